@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export const APP_URL = 'http://127.0.0.1:4301';
+export const API_URL = 'http://127.0.0.1:4311';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: APP_URL,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node tools/sample-api/server.mjs --port 4311',
+      url: `${API_URL}/__sample/requests`,
+      reuseExistingServer: false,
+    },
+    {
+      command: 'node tools/serve-app.mjs dist/e2e/browser 4301',
+      url: APP_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,93 @@
+import { InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+import {
+  browserAppLifecycle,
+  browserDialog,
+  browserKeyValueStorage,
+  browserLiveUpdate,
+  browserSafeArea,
+  browserSplashScreen,
+} from './browser-device';
+
+/** Persistent key-value storage of the device (survives restarts of the app). */
+export interface KeyValueStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface SplashScreenPlugin {
+  hide(): Promise<void>;
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface SafeAreaPlugin {
+  getInsets(): Promise<SafeAreaInsets>;
+}
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+}
+
+export interface DialogPlugin {
+  confirm(options: ConfirmOptions): Promise<boolean>;
+}
+
+/** A bundle of the app that the live-update service has downloaded. */
+export interface UpdateBundle {
+  id: string;
+  version: string;
+}
+
+export interface LiveUpdatePlugin {
+  onUpdateAvailable(listener: (bundle: UpdateBundle) => void): void;
+  /** Tells the service that the running bundle started correctly, so it is kept. */
+  notifyAppReady(): Promise<void>;
+  /** Switches to a downloaded bundle (takes effect on reload). */
+  set(bundle: UpdateBundle): Promise<void>;
+  reload(): void;
+}
+
+export interface AppLifecycle {
+  /** Resolves when the device platform is ready. */
+  ready(): Promise<void>;
+  /** Emits each time the app returns to the foreground. */
+  readonly resume$: Observable<void>;
+}
+
+export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('KEY_VALUE_STORAGE', {
+  providedIn: 'root',
+  factory: browserKeyValueStorage,
+});
+
+export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('SPLASH_SCREEN', {
+  providedIn: 'root',
+  factory: browserSplashScreen,
+});
+
+export const SAFE_AREA = new InjectionToken<SafeAreaPlugin>('SAFE_AREA', {
+  providedIn: 'root',
+  factory: browserSafeArea,
+});
+
+export const DIALOG = new InjectionToken<DialogPlugin>('DIALOG', {
+  providedIn: 'root',
+  factory: browserDialog,
+});
+
+export const LIVE_UPDATE = new InjectionToken<LiveUpdatePlugin>('LIVE_UPDATE', {
+  providedIn: 'root',
+  factory: browserLiveUpdate,
+});
+
+export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE', {
+  providedIn: 'root',
+  factory: browserAppLifecycle,
+});

@@ -1,0 +1,67 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { APP_ENVIRONMENT } from './environment.token';
+import { SharedDataService } from './shared-data.service';
+
+export type ToastColor = 'primary' | 'success' | 'danger' | 'warning' | 'medium' | 'secondary';
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/** The {code, message, what_to_do} form of a platform API error. */
+export interface UserError {
+  code?: string;
+  message?: string;
+  what_to_do?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  private readonly toastController = inject(ToastController);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+  private readonly modalClosed = new Subject<void>();
+
+  /** Signals sent after an opener's modal closed; late subscribers miss earlier ones. */
+  readonly modalClosed$: Observable<void> = this.modalClosed.asObservable();
+
+  async presentToast(
+    message: string,
+    color: ToastColor = 'primary',
+    duration = 2000,
+    position: ToastPosition = 'bottom',
+    header?: string,
+  ): Promise<void> {
+    const toast = await this.toastController.create({
+      header: header || undefined,
+      message,
+      color,
+      duration,
+      position,
+      buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  showUserError(error: UserError, header?: string): Promise<void> {
+    const message = `${error.message ?? ''}. ${error.what_to_do ?? ''}`;
+    return this.presentToast(message, 'danger', 4000, 'top', header || error.code);
+  }
+
+  getBaseWebUrl(): string {
+    const base = this.environment.vandrelWebLink || this.document.location.origin;
+    return `${base}/${this.getSystemLanguage()}/`;
+  }
+
+  getWebSignupLink(): string {
+    return `${this.environment.vandrelWebLink}/${this.getSystemLanguage()}/signup`;
+  }
+
+  getSystemLanguage(): string {
+    return this.sharedData.getSharedDataOf('userLang');
+  }
+
+  notifyModalClosed(): void {
+    this.modalClosed.next();
+  }
+}

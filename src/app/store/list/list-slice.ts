@@ -1,0 +1,95 @@
+import { EntityAdapter } from '@ngrx/entity';
+import {
+  FilterItem,
+  ListParams,
+  ListRequest,
+  ListSliceState,
+  SearchValue,
+} from './list.models';
+
+export const DEFAULT_PAGE_SIZE = 30;
+
+export function initialListFields(search: SearchValue = []) {
+  return { loading: false, offset: 0, limit: DEFAULT_PAGE_SIZE, search, totalCount: 0 };
+}
+
+/** Where a slice's callers put the page size in their params. */
+export type PageSizeKey = 'limit' | 'size';
+
+/**
+ * The body of a get: the caller's params completed with the slice's paging and
+ * search as they stand when the get is handled.
+ */
+export function buildListBody(
+  slice: Pick<ListSliceState<unknown>, 'offset' | 'limit' | 'search'>,
+  params: ListParams = {},
+  pageSizeKey: PageSizeKey,
+): ListRequest {
+  const offset = params.offset ?? slice.offset;
+  const size = params[pageSizeKey] ?? slice.limit;
+  const search =
+    typeof params.search === 'string' && params.search !== '' ? params.search : slice.search;
+  return { ...params, size, offset, search, filters: params.filters ?? [] };
+}
+
+function isIdCondition(item: FilterItem | undefined): boolean {
+  return !!item && 'field' in item && item.field === 'id' && item.operator === 'in';
+}
+
+/**
+ * A re-read of records touched by a write: offset 0 and one `id in` condition,
+ * bare or inside one "and" group.
+ */
+export function isRefetchById(params: ListParams | undefined): boolean {
+  if (!params || params.offset !== 0 || params.filters?.length !== 1) return false;
+  const [item] = params.filters;
+  if (isIdCondition(item)) return true;
+  return (
+    'filters' in item && item.operator === 'and' && item.filters.length === 1 && isIdCondition(item.filters[0])
+  );
+}
+
+/**
+ * A page arrived: the first page of a query (slice offset 0) replaces the
+ * collection, later pages are merged in by id. A re-read of touched records is
+ * merged without moving the paging offset, so the next page skips nothing.
+ */
+export function applyPage<T, S extends ListSliceState<T>>(
+  adapter: EntityAdapter<T>,
+  state: S,
+  records: readonly T[],
+  totalCount: number,
+  refresh = false,
+): S {
+  if (refresh) return adapter.upsertMany(records as T[], { ...state, loading: false });
+  if (state.offset === 0) {
+    return adapter.setAll(records as T[], {
+      ...state,
+      totalCount,
+      offset: records.length,
+      loading: false,
+    });
+  }
+  return adapter.upsertMany(records as T[], {
+    ...state,
+    offset: state.offset + records.length,
+    loading: false,
+  });
+}
+
+/** A search starts over: empty collection, new text, offset 0, loading. */
+export function applySearch<T, S extends ListSliceState<T>>(
+  adapter: EntityAdapter<T>,
+  state: S,
+  payload: { search?: SearchValue; [key: string]: unknown },
+  pageSizeKey?: PageSizeKey,
+): S {
+  const pageSize = pageSizeKey ? payload[pageSizeKey] : undefined;
+  return adapter.removeAll({
+    ...state,
+    search: payload.search ?? state.search,
+    offset: 0,
+    loading: true,
+    limit: typeof pageSize === 'number' ? pageSize : state.limit,
+  });
+}

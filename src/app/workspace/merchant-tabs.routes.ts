@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
+
+export const merchantTabsRoutes: Routes = [placeholderRoute('', 'MerchantTabsPage')];

@@ -1,0 +1,10 @@
+import { EnvironmentSettings } from './environment.model';
+
+// `npm start` runs the sample platform API on this address.
+export const environment: EnvironmentSettings = {
+  production: false,
+  splashDuration: 5000,
+  apiUrl: 'http://localhost:4310/api',
+  vandrelWebLink: '',
+  pushAppId: '',
+};

@@ -1,0 +1,12 @@
+/** Build-time settings; each build configuration supplies its own values. */
+export interface EnvironmentSettings {
+  production: boolean;
+  /** How long the app's own splash stays before it fades, in ms. */
+  splashDuration: number;
+  /** Base URL of the platform API; endpoint paths are appended to it. */
+  apiUrl: string;
+  /** Base URL of the platform's web site; empty means the app's own origin. */
+  vandrelWebLink: string;
+  /** Application id of the push-notification service. */
+  pushAppId: string;
+}

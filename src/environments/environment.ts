@@ -1,0 +1,9 @@
+import { EnvironmentSettings } from './environment.model';
+
+export const environment: EnvironmentSettings = {
+  production: true,
+  splashDuration: 5000,
+  apiUrl: 'https://api.vandrel.example/api',
+  vandrelWebLink: 'https://vandrel.example',
+  pushAppId: '',
+};

@@ -1,0 +1,13 @@
+import { browserKeyValueStorage } from './app/shell/device/browser-device';
+import { languageInitializer } from './app/shell/language/language.initializer';
+import { SharedDataService } from './app/shell/shared-data.service';
+
+// The language and its message file are settled first; the app's code is
+// imported only then, so no text is looked up before the file is loaded.
+const storage = browserKeyValueStorage();
+const sharedData = new SharedDataService();
+
+languageInitializer(storage, sharedData)
+  .then(() => import('./app/bootstrap'))
+  .then(({ bootstrap }) => bootstrap({ storage, sharedData }))
+  .catch((error) => console.error(error));

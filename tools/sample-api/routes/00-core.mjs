@@ -1,0 +1,24 @@
+// Sessions, system configuration and banners.
+import { makeJwt, MERCHANT_TOKEN } from '../lib.mjs';
+
+export const RESELLER_TOKEN = makeJwt({ user_id: 42, username: 'reseller' });
+
+export function seed(db) {
+  db.companies = [{ id: 1, name: 'Sample Store', company_currency: 'JOD' }];
+  db.users = [
+    { id: 7, first_name: 'Sami', last_name: 'Haddad', mobile_number: '0791234567', country_code: '+962', company: 1 },
+  ];
+  db.sessions = {
+    [MERCHANT_TOKEN]: { kind: 'merchant', userId: 7, companyId: 1 },
+    [RESELLER_TOKEN]: { kind: 'reseller', resellerId: 42 },
+  };
+  db.systemConfiguration = { support_mobile_number: '+962790000000' };
+  db.banners = [];
+}
+
+export function routes(api) {
+  api.get('/user/get_system_configuration', () => ({
+    system_configuration: api.db.systemConfiguration,
+  }));
+  api.get('/notification/get_active_banners', () => ({ banners: api.db.banners }));
+}
