@@ -9,4 +9,5 @@ export class AdminAuthService extends Session {
   protected readonly storageKey = ADMIN_TOKEN_KEY;
   protected readonly loginRoute = '/admin/login';
   protected readonly mainRoute = '/admin/';
+  protected readonly kind = 'admin';
 }

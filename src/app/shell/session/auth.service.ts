@@ -9,14 +9,10 @@ export class AuthService extends Session {
   protected readonly storageKey = MERCHANT_TOKEN_KEY;
   protected readonly loginRoute = '/login';
   protected readonly mainRoute = '/';
+  protected readonly kind = 'merchant';
 
   /** Ends the session without leaving the page. */
   clearSession(): void {
-    localStorage.removeItem(this.storageKey);
-  }
-
-  override logout(): Promise<boolean> {
-    this.clearSession();
-    return this.goToLogin();
+    this.removeToken();
   }
 }

@@ -10,6 +10,7 @@ export class ResellerAuthService extends Session {
   protected readonly storageKey = RESELLER_TOKEN_KEY;
   protected readonly loginRoute = '/reseller/reseller-login';
   protected readonly mainRoute = '/reseller';
+  protected readonly kind = 'reseller';
 
   /** `user_id` of the stored token's payload; read afresh so a new sign-in counts at once. */
   get userId(): number | string | undefined {

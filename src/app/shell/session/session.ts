@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { SessionEvents, SessionKind } from './session-events.service';
 
 /**
  * One sign-in session: a token kept whole in local storage under its key, with
@@ -9,7 +10,9 @@ export abstract class Session {
   protected abstract readonly storageKey: string;
   protected abstract readonly loginRoute: string;
   protected abstract readonly mainRoute: string;
+  protected abstract readonly kind: SessionKind;
   protected readonly router = inject(Router);
+  private readonly events = inject(SessionEvents);
 
   getAuthorizationToken(): string {
     return localStorage.getItem(this.storageKey) ?? '';
@@ -32,7 +35,13 @@ export abstract class Session {
   }
 
   logout(): Promise<boolean> {
-    localStorage.removeItem(this.storageKey);
+    this.removeToken();
     return this.goToLogin();
+  }
+
+  /** Removes the token and tells the account's caches to forget it. */
+  protected removeToken(): void {
+    localStorage.removeItem(this.storageKey);
+    this.events.notifyEnded(this.kind);
   }
 }
