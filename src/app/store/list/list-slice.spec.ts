@@ -1,0 +1,112 @@
+import { createEntityAdapter } from '@ngrx/entity';
+import { buildListBody, applyPage, applySearch, initialListFields, isRefetchById } from './list-slice';
+import { ListParams, ListSliceState } from './list.models';
+
+interface Rec {
+  id: number;
+  name: string;
+}
+
+const adapter = createEntityAdapter<Rec>();
+type State = ListSliceState<Rec>;
+const empty: State = adapter.getInitialState(initialListFields());
+const recs = (...ids: number[]) => ids.map((id) => ({ id, name: `r${id}` }));
+
+function loaded(ids: number[], offset = ids.length, totalCount = 100): State {
+  return adapter.setAll(recs(...ids), { ...empty, offset, totalCount });
+}
+
+describe('buildListBody', () => {
+  const slice = { offset: 30, limit: 30, search: 'abc' };
+
+  it.each<[string, ListParams, 'limit' | 'size', Record<string, unknown>]>([
+    ['slice values when params are empty', {}, 'limit', { offset: 30, size: 30, search: 'abc', filters: [] }],
+    ['offset 0 from params', { offset: 0 }, 'limit', { offset: 0 }],
+    ['page size under limit', { limit: 10 }, 'limit', { size: 10, limit: 10 }],
+    ['page size under size', { size: 5 }, 'size', { size: 5 }],
+    ['size ignored where the slice reads limit', { size: 5 }, 'limit', { size: 30 }],
+    ['a non-empty search text', { search: 'x' }, 'limit', { search: 'x' }],
+    ['an empty search keeps the slice text', { search: '' }, 'limit', { search: 'abc' }],
+    ['extra keys pass on', { order_by: '-id', mine: 1 }, 'limit', { order_by: '-id', mine: 1 }],
+  ])('%s', (_, params, key, expected) => {
+    expect(buildListBody(slice, params, key)).toMatchObject(expected);
+  });
+
+  it('sends the initial empty-list search before any search action', () => {
+    expect(buildListBody({ offset: 0, limit: 30, search: [] }, {}, 'size').search).toEqual([]);
+  });
+});
+
+describe('applyPage', () => {
+  it('replaces the collection with a first page', () => {
+    const state = applyPage(adapter, { ...loaded([1, 2]), offset: 0, loading: true }, recs(5, 6), 9);
+    expect(state.ids).toEqual([5, 6]);
+    expect(state).toMatchObject({ offset: 2, totalCount: 9, loading: false });
+  });
+
+  it('leaves a first page with no records empty at offset 0', () => {
+    const state = applyPage(adapter, empty, [], 0);
+    expect(state).toMatchObject({ ids: [], offset: 0, totalCount: 0 });
+  });
+
+  it('merges a later page, keeping one copy of a record that moved, the later version', () => {
+    const moved = { id: 2, name: 'moved' };
+    const state = applyPage(adapter, loaded([1, 2]), [moved, ...recs(3)], 50);
+    expect(state.ids).toEqual([1, 2, 3]);
+    expect(state.entities[2]).toEqual(moved);
+    expect(state).toMatchObject({ offset: 4, totalCount: 100 });
+  });
+
+  it('changes only loading for an empty later page', () => {
+    const before = { ...loaded([1, 2]), loading: true };
+    const after = applyPage(adapter, before, [], 0);
+    expect(after).toEqual({ ...before, loading: false });
+  });
+
+  it('merges a re-read without moving the offset, so the next page skips nothing', () => {
+    const state = applyPage(adapter, loaded([1, 2, 3]), [{ id: 2, name: 'fresh' }], 1, true);
+    expect(state.offset).toBe(3);
+    expect(state.totalCount).toBe(100);
+    expect(state.entities[2]?.name).toBe('fresh');
+    expect(buildListBody(state, {}, 'limit').offset).toBe(3);
+  });
+
+  it('lets a search answer replace the list even when a re-read arrived first', () => {
+    const searching = applySearch(adapter, loaded([1, 2]), { search: 'q' });
+    const afterReread = applyPage(adapter, searching, recs(2), 1, true);
+    const answered = applyPage(adapter, afterReread, recs(7, 8), 2);
+    expect(answered.ids).toEqual([7, 8]);
+    expect(answered).toMatchObject({ offset: 2, totalCount: 2 });
+  });
+});
+
+describe('applySearch', () => {
+  it('empties the list, sets the text, offset 0 and loading', () => {
+    const state = applySearch(adapter, loaded([1, 2]), { search: 'q', filters: [] });
+    expect(state).toMatchObject({ ids: [], search: 'q', offset: 0, loading: true, limit: 30 });
+  });
+
+  it.each([
+    [{ search: 'q', limit: 10 }, 'limit' as const, 10],
+    [{ search: 'q' }, 'limit' as const, 30],
+    [{ search: 'q', limit: 10 }, undefined, 30],
+  ])('takes the page size from %j only where the slice asks (%s)', (payload, key, limit) => {
+    expect(applySearch(adapter, empty, payload, key).limit).toBe(limit);
+  });
+});
+
+describe('isRefetchById', () => {
+  const byId = { field: 'id', operator: 'in' as const, value: [1, 2] };
+  it.each<[string, ListParams | undefined, boolean]>([
+    ['a bare id condition at offset 0', { filters: [byId], offset: 0 }, true],
+    ['an id condition in one "and" group', { filters: [{ operator: 'and', filters: [byId] }], offset: 0 }, true],
+    ['no offset', { filters: [byId] }, false],
+    ['another offset', { filters: [byId], offset: 30 }, false],
+    ['other filters beside it', { filters: [byId, { field: 'x', operator: 'exact', value: 1 }], offset: 0 }, false],
+    ['an "or" group', { filters: [{ operator: 'or', filters: [byId] }], offset: 0 }, false],
+    ['another field', { filters: [{ field: 'code', operator: 'in', value: [] }], offset: 0 }, false],
+    ['no params', undefined, false],
+  ])('%s', (_, params, expected) => {
+    expect(isRefetchById(params)).toBe(expected);
+  });
+});
