@@ -16,6 +16,8 @@ export const API_URL = 'http://127.0.0.1:4311';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Beside the unit report, which this folder's cleaning would remove.
+  outputDir: 'test-results/playwright',
   fullyParallel: false,
   workers: 1,
   timeout: 30_000,

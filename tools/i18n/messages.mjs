@@ -4,6 +4,8 @@
 //                                          stale ids from both files and lists the Arabic texts
 //                                          still to be written (tools/i18n/missing.ar.json)
 //   node tools/i18n/messages.mjs --merge-ar F  adds the Arabic texts of F ({id: text}) to message.ar.json
+// --write also takes the Arabic of a text still missing from tools/i18n/ar-texts.json
+// ({English source text: Arabic text}), where texts can be written before their code is in the app.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,6 +51,10 @@ if (mode === '--merge-ar') {
   write(FILES.en, sorted(source));
   const ar = read(FILES.ar);
   const keptAr = Object.fromEntries(Object.entries(ar).filter(([id]) => id in source));
+  const byText = read('tools/i18n/ar-texts.json');
+  for (const [id, text] of Object.entries(source)) {
+    if (!(id in keptAr) && byText[text]) keptAr[id] = byText[text];
+  }
   write(FILES.ar, sorted(keptAr));
   const missing = Object.fromEntries(Object.entries(source).filter(([id]) => !(id in keptAr)));
   write('tools/i18n/missing.ar.json', missing);

@@ -19,6 +19,7 @@ async function loadModules() {
 export async function createSampleApi() {
   const modules = await loadModules();
   const routes = new Map();
+  const outsideRoutes = [];
   const api = {
     db: {},
     requests: [],
@@ -35,6 +36,10 @@ export async function createSampleApi() {
     put(path, handler) {
       api.route('PUT', path, handler);
     },
+    /** A route outside the platform API's base path, matched by prefix (the storage service). */
+    outside(method, prefix, handler) {
+      outsideRoutes.push({ method, prefix, handler });
+    },
     reset() {
       api.db = {};
       api.requests = [];
@@ -45,7 +50,7 @@ export async function createSampleApi() {
   for (const m of modules) m.routes?.(api);
   api.reset();
 
-  const server = createServer((req, res) => handle(api, routes, req, res));
+  const server = createServer((req, res) => handle(api, routes, outsideRoutes, req, res));
   return { api, server };
 }
 
@@ -84,7 +89,7 @@ async function readBody(req) {
   return { bytes: raw.length, contentType: type };
 }
 
-async function handle(api, routes, req, res) {
+async function handle(api, routes, outsideRoutes, req, res) {
   const origin = req.headers.origin;
   const url = new URL(req.url, 'http://sample.local');
   if (req.method === 'OPTIONS') {
@@ -118,10 +123,25 @@ async function handle(api, routes, req, res) {
     return script.delay ? setTimeout(reply, script.delay) : reply();
   }
 
-  const handler = routes.get(`${req.method} ${url.pathname}`);
+  const handler =
+    routes.get(`${req.method} ${url.pathname}`) ??
+    outsideRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))?.handler;
   if (!handler) return send(res, 404, { error: 'NOT_FOUND' }, origin);
   try {
-    const answer = await handler({ body, query: record.query, headers: req.headers, api, record });
+    const answer = await handler({
+      body,
+      query: record.query,
+      searchParams: url.searchParams,
+      headers: req.headers,
+      api,
+      record,
+      path: url.pathname,
+    });
+    // A document (a PDF) goes out as its bytes with its own type.
+    if (answer?.rawBody instanceof Uint8Array) {
+      res.writeHead(200, { 'content-type': answer.contentType || 'application/octet-stream', ...corsHeaders(origin) });
+      return res.end(answer.rawBody);
+    }
     send(res, 200, answer, origin);
   } catch (error) {
     if (error instanceof HttpError) return send(res, error.status, error.body, origin);

@@ -1,12 +1,17 @@
 import { Routes } from '@angular/router';
+import { authGuard } from './guards/auth.guard';
+import { businessDataGuard } from './guards/business-data.guard';
+import { loginGuard } from './guards/login.guard';
 
 export const rootRoutes: Routes = [
   {
     path: 'tabs',
+    canActivate: [authGuard, businessDataGuard],
     loadChildren: () => import('../workspace/merchant-tabs.routes').then((m) => m.merchantTabsRoutes),
   },
   {
     path: 'login',
+    canActivate: [loginGuard],
     loadChildren: () => import('../signin/signin.routes').then((m) => m.loginRoutes),
   },
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },

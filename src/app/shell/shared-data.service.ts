@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { BusinessInfo, ConfigRef } from './business/business.models';
 
 /** Configuration values that many screens read, by key. */
 export interface SharedData {
@@ -8,9 +9,10 @@ export interface SharedData {
   userLang: string;
   tessaroSupportMobile: string;
   appVersion: string;
-  businessInfo: Record<string, unknown>;
+  businessInfo: BusinessInfo;
   conversionRate: number | string;
-  defaultWarehouse: Record<string, unknown>;
+  /** The configuration's default warehouse (null when the company has none); readers use its `id`. */
+  defaultWarehouse: ConfigRef | null;
   orderConfigurableFields: string[];
   orderPrintWaybillTemplates: string[];
   orderMobileCardConfigurableFields: string[];

@@ -1,5 +1,5 @@
 // Sessions, system configuration and banners.
-import { makeJwt, MERCHANT_TOKEN } from '../lib.mjs';
+import { HttpError, makeJwt, MERCHANT_TOKEN } from '../lib.mjs';
 
 export const RESELLER_TOKEN = makeJwt({ user_id: 42, username: 'reseller' });
 
@@ -17,6 +17,14 @@ export function seed(db) {
 }
 
 export function routes(api) {
+  // One grouped read serves several models: route modules add theirs to `api.readGroupModels`.
+  api.readGroupModels = {};
+  api.post('/general/read_group', (ctx) => {
+    const model = ctx.body?.model;
+    const read = typeof model === 'string' && Object.hasOwn(api.readGroupModels, model) ? api.readGroupModels[model] : undefined;
+    if (!read) throw new HttpError(400, { error: 'UNKNOWN_MODEL' });
+    return read(ctx, ctx.body);
+  });
   api.get('/user/get_system_configuration', () => ({
     system_configuration: api.db.systemConfiguration,
   }));

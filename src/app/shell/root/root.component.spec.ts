@@ -18,7 +18,7 @@ import {
 } from '../device/device.tokens';
 import { APP_ENVIRONMENT } from '../environment.token';
 import { SharedDataService } from '../shared-data.service';
-import { RESUME_HANDLER } from './resume-handler';
+import { NotificationUtil } from '../../store/notification-center/notification.util';
 import { RootComponent } from './root.component';
 
 const API = 'https://api.test/api';
@@ -74,7 +74,7 @@ describe('RootComponent', () => {
             ...liveUpdate,
           },
         },
-        { provide: RESUME_HANDLER, useValue: resumeHandler },
+        { provide: NotificationUtil, useValue: { fetchNotifications: resumeHandler } },
       ],
     });
     await TestBed.compileComponents();

@@ -13,6 +13,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { ErrorLogEntry } from '../../store/error/error-log.models';
 import { selectAllErrors } from '../../store/error/error.selectors';
+import { NotificationUtil } from '../../store/notification-center/notification.util';
 import { BannerNotification, BannerNotificationService } from '../banners/banner-notification.service';
 import {
   APP_LIFECYCLE,
@@ -26,7 +27,6 @@ import { APP_ENVIRONMENT } from '../environment.token';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 import { UtilService } from '../util.service';
-import { RESUME_HANDLER } from './resume-handler';
 import { AppShellComponent } from './app-shell.component';
 import { CustomizedSplashScreenComponent } from './customized-splash-screen.component';
 import { TessaroGeneralConfiguration } from './tessaro-general-configuration.service';
@@ -74,7 +74,7 @@ export class RootComponent implements OnInit {
   private readonly safeArea = inject(SAFE_AREA);
   private readonly dialog = inject(DIALOG);
   private readonly liveUpdate = inject(LIVE_UPDATE);
-  private readonly resumeHandler = inject(RESUME_HANDLER);
+  private readonly notificationUtil = inject(NotificationUtil);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -170,7 +170,7 @@ export class RootComponent implements OnInit {
   }
 
   private onResume(): void {
-    if (this.authService.isAuthenticated()) this.resumeHandler();
+    if (this.authService.isAuthenticated()) this.notificationUtil.fetchNotifications();
   }
 
   private checkForUpdate(): void {

@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { FileUploadService } from '../../shell/upload/file-upload.service';
+import { ListParams } from '../list/list.models';
+import * as A from './category.actions';
+import { CategoryEffects } from './category.effects';
+import { initialCategoryState } from './category.reducer';
+import { CategoryService } from './category.service';
+
+const picture = new File(['x'], 'shoes.png', { type: 'image/png' });
+const storedUrl = 'https://bucket.test/shoes.png';
+const failure = { status: 400, message: 'bad', error: { error: 'INVALID_IMAGE' } };
+
+describe('CategoryEffects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let effects: CategoryEffects;
+  let api: Record<
+    'getCategoriesList' | 'createNewCategory' | 'updateCategory',
+    ReturnType<typeof vi.fn>
+  >;
+  let upload: { uploadFiles: ReturnType<typeof vi.fn> };
+
+  function collect(effect: Observable<Action>): Action[] {
+    const out: Action[] = [];
+    effect.subscribe((action) => out.push(action));
+    return out;
+  }
+
+  beforeEach(() => {
+    actions$ = new Subject();
+    api = { getCategoriesList: vi.fn(), createNewCategory: vi.fn(), updateCategory: vi.fn() };
+    upload = { uploadFiles: vi.fn(() => of([storedUrl])) };
+    TestBed.configureTestingModule({
+      providers: [
+        CategoryEffects,
+        provideMockActions(() => actions$),
+        provideMockStore({ initialState: { category: initialCategoryState } }),
+        { provide: CategoryService, useValue: api },
+        { provide: FileUploadService, useValue: upload },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    effects = TestBed.inject(CategoryEffects);
+  });
+
+  describe('addCategory$', () => {
+    it.each([
+      [
+        'with a picture: uploaded first, its stored URL posted',
+        { categoryImageFile: picture },
+        storedUrl,
+        1,
+      ],
+      ['without a picture: no upload, the own URL posted', {}, '', 0],
+    ])('%s, then reloads the first page before the success', (_, extra, url, uploads) => {
+      api.createNewCategory.mockReturnValue(of({ category: { id: 4 } }));
+      const out = collect(effects.addCategory$);
+      actions$.next(
+        A.addCategory({ category: { name: 'Shoes', category_image_url: '', ...extra } }),
+      );
+      expect(upload.uploadFiles).toHaveBeenCalledTimes(uploads);
+      expect(api.createNewCategory).toHaveBeenCalledWith({
+        name: 'Shoes',
+        category_image_url: url,
+      });
+      expect(out).toEqual([
+        A.getCategory({ params: { filters: [], offset: 0 } }),
+        A.addCategorySuccess({ success: true }),
+      ]);
+    });
+
+    it('a failed upload posts nothing', () => {
+      upload.uploadFiles.mockReturnValue(throwError(() => failure));
+      const out = collect(effects.addCategory$);
+      actions$.next(
+        A.addCategory({
+          category: { name: 'Shoes', category_image_url: '', categoryImageFile: picture },
+        }),
+      );
+      expect(api.createNewCategory).not.toHaveBeenCalled();
+      expect(out).toEqual([A.addCategoryFail({ error: failure })]);
+    });
+  });
+
+  describe('editCategory$', () => {
+    it("uploads a new picture first and stores the answer's record", () => {
+      const saved = { id: 4, name: 'Shoes', category_image_url: storedUrl };
+      api.updateCategory.mockReturnValue(of({ category: saved }));
+      const out = collect(effects.editCategory$);
+      actions$.next(
+        A.updateCategory({
+          category: { id: 4, name: 'Shoes', category_image_url: 'old', categoryImageFile: picture },
+        }),
+      );
+      expect(api.updateCategory).toHaveBeenCalledWith({
+        id: 4,
+        name: 'Shoes',
+        category_image_url: storedUrl,
+      });
+      // No re-read follows an update.
+      expect(out).toEqual([A.updateCategorySuccess({ category: saved })]);
+    });
+
+    it.each([
+      ['a failed upload', () => upload.uploadFiles.mockReturnValue(throwError(() => failure))],
+      ['a failed write', () => api.updateCategory.mockReturnValue(throwError(() => failure))],
+    ])('%s ends with the fail action', (_, arrange) => {
+      arrange();
+      const out = collect(effects.editCategory$);
+      actions$.next(
+        A.updateCategory({
+          category: { id: 4, name: 'S', category_image_url: '', categoryImageFile: picture },
+        }),
+      );
+      expect(out).toEqual([A.updateCategoryFail({ error: failure })]);
+    });
+  });
+
+  describe('getCategory$', () => {
+    it.each<[string, ListParams, Record<string, unknown>, boolean]>([
+      [
+        'empty params ask for the next page, without filters',
+        {},
+        { offset: 3, size: 30, search: [] },
+        false,
+      ],
+      ['the page size from size', { size: 10 }, { offset: 3, size: 10, search: [] }, false],
+      [
+        'filters go out when given',
+        { filters: [], offset: 0 },
+        { offset: 0, size: 30, search: [], filters: [] },
+        false,
+      ],
+    ])('%s', (_, params, body, refresh) => {
+      store.setState({ category: { ...initialCategoryState, offset: 3 } });
+      const page = { categories: [], total_count: 3 };
+      api.getCategoriesList.mockReturnValue(of(page));
+      const out = collect(effects.getCategory$);
+      actions$.next(A.getCategory({ params }));
+      expect(api.getCategoriesList).toHaveBeenCalledWith(body);
+      expect(out).toEqual([A.getCategorySuccess({ ...page, refresh })]);
+    });
+
+    it('reports a failure', () => {
+      api.getCategoriesList.mockReturnValue(throwError(() => failure));
+      const out = collect(effects.getCategory$);
+      actions$.next(A.getCategory({ params: {} }));
+      expect(out).toEqual([A.getCategoryFail({ error: failure })]);
+    });
+  });
+
+  it('a search asks for its first page with a copy of its params', () => {
+    const out = collect(effects.updateSearchCategory$);
+    const params = { search: 'sho', filters: [] };
+    actions$.next(A.searchCategory({ params }));
+    expect(out).toEqual([A.getCategory({ params })]);
+    expect((out[0] as ReturnType<typeof A.getCategory>).params).not.toBe(params);
+  });
+});

@@ -1,0 +1,55 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { ApiError } from '../list/list.models';
+import {
+  ConversionRateResponse,
+  DashboardContext,
+  DashboardFilter,
+  ExpectedCloseOrders,
+  WarehouseDashboardFilter,
+} from './dashboard.models';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer's `context`; an answer without one fails like a failed request. */
+function contextOf<T>(answer: unknown): T {
+  const context = isObject(answer) ? answer['context'] : undefined;
+  if (!isObject(context)) {
+    const error: ApiError = { message: 'Unexpected answer from the platform API' };
+    throw error;
+  }
+  return context as T;
+}
+
+/** The dashboards' figures and the currency conversion rate. */
+@Injectable({ providedIn: 'root' })
+export class DashboardService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
+
+  getDashboardData(filter: DashboardFilter = {}): Observable<DashboardContext> {
+    return this.http
+      .post<unknown>(`${this.apiUrl}/dashboard/get_dashboard`, filter)
+      .pipe(map((answer) => contextOf<DashboardContext>(answer)));
+  }
+
+  getConversionRate(): Observable<ConversionRateResponse> {
+    return this.http.get<ConversionRateResponse>(`${this.apiUrl}/billing/get_conversion_rates`);
+  }
+
+  getWarehouseDashboardData(filter: WarehouseDashboardFilter): Observable<DashboardContext> {
+    return this.http
+      .post<unknown>(`${this.apiUrl}/warehouse/get_dashboard`, filter)
+      .pipe(map((answer) => contextOf<DashboardContext>(answer)));
+  }
+
+  getExpectedCloseOrders(): Observable<ExpectedCloseOrders> {
+    return this.http
+      .get<unknown>(`${this.apiUrl}/dashboard/get_expected_close_orders`)
+      .pipe(map((answer) => contextOf<ExpectedCloseOrders>(answer)));
+  }
+}

@@ -1,0 +1,22 @@
+import { createReducer, on } from '@ngrx/store';
+import * as DashboardActions from './dashboard.actions';
+import { DashboardState } from './dashboard.models';
+
+export const dashboardFeatureKey = 'dashboard';
+
+export const initialDashboardState: DashboardState = { data: null, loading: false, error: null };
+
+export const dashboardReducer = createReducer(
+  initialDashboardState,
+  on(DashboardActions.loadDashboard, (state) => ({ ...state, loading: true, error: null })),
+  on(DashboardActions.loadDashboardSuccess, (state, { data }) => ({
+    ...state,
+    data,
+    loading: false,
+  })),
+  on(DashboardActions.loadDashboardFailure, (state, { error }) => ({
+    ...state,
+    error,
+    loading: false,
+  })),
+);

@@ -1,0 +1,104 @@
+import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import * as DeliveryCompanyActions from './delivery-company.actions';
+import { DeliveryCompany, DeliveryConnection } from './delivery-company.models';
+
+export const deliveryCompanyFeatureKey = 'delivery_company';
+
+export interface DeliveryCompanyState extends EntityState<DeliveryCompany> {
+  /** One flag for company and connection reads: the first of two to finish clears it. */
+  loading: boolean;
+  isConnecting: boolean;
+  isConnectSuccess: boolean;
+  deliveryConnections: DeliveryConnection[];
+  uploading: boolean;
+  uploadingSuccess: boolean;
+}
+
+/** Companies stay in answer order. */
+export const deliveryCompanyAdapter = createEntityAdapter<DeliveryCompany>();
+
+export const initialDeliveryCompanyState: DeliveryCompanyState =
+  deliveryCompanyAdapter.getInitialState({
+    loading: false,
+    isConnecting: false,
+    isConnectSuccess: false,
+    deliveryConnections: [],
+    uploading: false,
+    uploadingSuccess: false,
+  });
+
+const startSaving = (state: DeliveryCompanyState): DeliveryCompanyState => ({
+  ...state,
+  uploading: true,
+  uploadingSuccess: false,
+});
+const saved = (state: DeliveryCompanyState): DeliveryCompanyState => ({
+  ...state,
+  uploading: false,
+  uploadingSuccess: true,
+});
+const saveFailed = (state: DeliveryCompanyState): DeliveryCompanyState => ({
+  ...state,
+  uploading: false,
+  uploadingSuccess: false,
+});
+
+export const deliveryCompanyReducer = createReducer(
+  initialDeliveryCompanyState,
+  on(DeliveryCompanyActions.getDeliveryCompanies, (state) => ({ ...state, loading: true })),
+  // The list is not paged: a read replaces it, but a re-read of a few companies
+  // (after a connect) is merged in so the rest of the list stays.
+  on(
+    DeliveryCompanyActions.getDeliveryCompaniesSuccess,
+    (state, { delivery_companies, refresh }) =>
+      refresh
+        ? deliveryCompanyAdapter.upsertMany(delivery_companies, { ...state, loading: false })
+        : deliveryCompanyAdapter.setAll(delivery_companies, { ...state, loading: false }),
+  ),
+  on(DeliveryCompanyActions.getDeliveryCompaniesFail, (state) => ({ ...state, loading: false })),
+
+  on(DeliveryCompanyActions.connectCompany, (state) => ({
+    ...state,
+    isConnecting: true,
+    isConnectSuccess: false,
+  })),
+  on(DeliveryCompanyActions.connectCompanySuccess, (state) => ({
+    ...state,
+    isConnecting: false,
+    isConnectSuccess: true,
+  })),
+  on(DeliveryCompanyActions.connectCompanyFail, (state) => ({
+    ...state,
+    isConnecting: false,
+    isConnectSuccess: false,
+  })),
+
+  on(DeliveryCompanyActions.getDeliveryConnections, (state) => ({
+    ...state,
+    loading: true,
+    deliveryConnections: [],
+  })),
+  on(DeliveryCompanyActions.getDeliveryConnectionsSuccess, (state, { deliveryConnections }) => ({
+    ...state,
+    loading: false,
+    deliveryConnections,
+  })),
+  on(DeliveryCompanyActions.getDeliveryConnectionsFail, (state) => ({ ...state, loading: false })),
+
+  on(
+    DeliveryCompanyActions.addDeliveryConnections,
+    DeliveryCompanyActions.updateDeliveryConnections,
+    startSaving,
+  ),
+  on(
+    DeliveryCompanyActions.addDeliveryConnectionsSuccess,
+    DeliveryCompanyActions.updateDeliveryConnectionsSuccess,
+    saved,
+  ),
+  on(
+    DeliveryCompanyActions.addDeliveryConnectionsFail,
+    DeliveryCompanyActions.updateDeliveryConnectionsFail,
+    saveFailed,
+  ),
+);

@@ -1,0 +1,49 @@
+import { createAction, props } from '@ngrx/store';
+import { ApiError } from '../list/list.models';
+import {
+  NotificationCenterItem,
+  NotificationCenterParams,
+  NotificationUpdatePayload,
+} from './notification-center.models';
+
+export const getNotificationCenter = createAction(
+  '[NotificationCenter] get Notification Center HTTP',
+  props<{ params: NotificationCenterParams }>(),
+);
+export const getNotificationCenterSuccess = createAction(
+  '[NotificationCenter] get Notification Center HTTP Success',
+  props<{
+    NotificationCenterItems: NotificationCenterItem[];
+    total_count: number;
+    /** A re-read of one notice after marking it seen, not a page. */
+    refresh?: boolean;
+  }>(),
+);
+export const getNotificationCenterFail = createAction(
+  '[NotificationCenter] get Notification Center HTTP Fail',
+  props<{ error: ApiError }>(),
+);
+
+export const updateNotificationCenter = createAction(
+  '[NotificationCenter] update Notification Center HTTP',
+  props<{ payload: NotificationUpdatePayload }>(),
+);
+/** Carries the fields of the server's answer. */
+export const updateNotificationCenterSuccess = createAction(
+  '[NotificationCenter] update Notification Center HTTP Success',
+  props<Record<string, unknown>>(),
+);
+export const updateNotificationCenterFail = createAction(
+  '[NotificationCenter] update Notification Center HTTP Fail',
+  props<{ error: ApiError }>(),
+);
+
+export const searchNotificationCenter = createAction(
+  '[NotificationCenter] search Notification Center HTTP',
+  props<{ payload: NotificationCenterParams }>(),
+);
+
+/** The merchant's session ended: the next merchant must not see these notices. */
+export const clearNotificationCenter = createAction(
+  '[NotificationCenter] clear Notification Center',
+);

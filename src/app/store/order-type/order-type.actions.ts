@@ -1,0 +1,16 @@
+import { createAction, props } from '@ngrx/store';
+import { ApiError } from '../list/list.models';
+import { OrderType } from './order-type.models';
+
+export const getOrderType = createAction('[OrderType] get Order Type HTTP');
+export const getOrderTypeSuccess = createAction(
+  '[OrderType] get Order Type HTTP Success',
+  props<{ orderType: OrderType[] }>(),
+);
+export const getOrderTypeFail = createAction(
+  '[OrderType] get Order Type HTTP Fail',
+  props<{ error: ApiError }>(),
+);
+
+/** The merchant's session ended: the next company has order types of its own. */
+export const clearOrderType = createAction('[OrderType] clear Order Type');

@@ -1,0 +1,42 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, concatMap, filter, map, of } from 'rxjs';
+import { SessionEvents } from '../../shell/session/session-events.service';
+import { ApiError } from '../list/list.models';
+import * as OrderTypeActions from './order-type.actions';
+import { OrderTypeService } from './order-type-api.service';
+import { isOrderTypeList } from './order-type.models';
+
+@Injectable()
+export class OrderTypeEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly orderTypeService = inject(OrderTypeService);
+  private readonly sessionEvents = inject(SessionEvents);
+
+  // One answer per request, applied in the order asked, so the latest read wins.
+  readonly getOrderType$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderTypeActions.getOrderType),
+      concatMap(() =>
+        this.orderTypeService.getOrderTypes().pipe(
+          map((answer: unknown) => {
+            const list = (answer as { order_types?: unknown } | null)?.order_types;
+            return isOrderTypeList(list)
+              ? OrderTypeActions.getOrderTypeSuccess({ orderType: list })
+              : OrderTypeActions.getOrderTypeFail({
+                  error: { message: 'Unexpected answer from the platform API' },
+                });
+          }),
+          catchError((error: ApiError) => of(OrderTypeActions.getOrderTypeFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly clearOnSessionEnd$ = createEffect(() =>
+    this.sessionEvents.ended$.pipe(
+      filter((kind) => kind === 'merchant'),
+      map(() => OrderTypeActions.clearOrderType()),
+    ),
+  );
+}

@@ -1,0 +1,22 @@
+import { createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import * as OrderTypeActions from './order-type.actions';
+import { OrderType, OrderTypeState } from './order-type.models';
+
+export const orderTypeFeatureKey = 'order_type';
+
+export const orderTypeAdapter = createEntityAdapter<OrderType>();
+
+export const initialOrderTypeState: OrderTypeState = orderTypeAdapter.getInitialState({
+  loading: false,
+});
+
+export const orderTypeReducer = createReducer(
+  initialOrderTypeState,
+  on(OrderTypeActions.getOrderType, (state) => ({ ...state, loading: true })),
+  on(OrderTypeActions.getOrderTypeSuccess, (state, { orderType }) =>
+    orderTypeAdapter.setAll(orderType, { ...state, loading: false }),
+  ),
+  on(OrderTypeActions.getOrderTypeFail, (state) => ({ ...state, loading: false })),
+  on(OrderTypeActions.clearOrderType, () => initialOrderTypeState),
+);

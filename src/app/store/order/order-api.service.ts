@@ -1,0 +1,226 @@
+import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { GroupedResult, GroupRecord, ListParams, ReadGroupRequest } from '../list/list.models';
+import {
+  isJsonObject,
+  Json,
+  readList,
+  readObject,
+  readOrdersPage,
+  readSavedOrder,
+  readStatusAnswer,
+  UnexpectedAnswerError,
+} from './order.answers';
+import {
+  AnswerBody,
+  BulkStatusResponse,
+  CreateOrderAnswer,
+  DeliveryStatus,
+  DriverNotePayload,
+  Order,
+  OrderLine,
+  OrderLineVariant,
+  OrderPayload,
+  OrdersPage,
+  OrderStatus,
+  StatusActionPayload,
+  UpdateOrderAnswer,
+} from './order.models';
+
+export const SAMPLE_PRODUCT_IMAGE = 'assets/images/product-sample.png';
+
+const PRODUCT_INFO_LABELS = /Name:|Quantity:|Product Number:/g;
+
+/** The labels of a product note in the current language, in one pass so no translation is replaced again. */
+export function localizeProductInfo(text: string): string {
+  const labels: Record<string, string> = {
+    'Name:': $localize`Name:`,
+    'Quantity:': $localize`Quantity:`,
+    'Product Number:': $localize`Product Number:`,
+  };
+  return text.replace(PRODUCT_INFO_LABELS, (label) => labels[label] ?? label);
+}
+
+function withDefaultImage(line: OrderLine): OrderLine {
+  const holder: unknown = isJsonObject(line) ? line.product_variant : undefined;
+  if (!isJsonObject(holder) || !isJsonObject(holder['variant'])) return line;
+  const variant = holder['variant'] as OrderLineVariant;
+  const image = variant.variant_image_url;
+  return {
+    ...line,
+    product_variant: {
+      ...(holder as NonNullable<OrderLine['product_variant']>),
+      variant: {
+        ...variant,
+        defaultImageFile: typeof image === 'string' && image ? image : SAMPLE_PRODUCT_IMAGE,
+      },
+    },
+  };
+}
+
+/** What the app adds to an order of a list answer before anyone reads it. */
+export function adjustReceivedOrder(order: Order): Order {
+  const adjusted: Order = { ...order };
+  if (typeof order.product_info === 'string')
+    adjusted.product_info = localizeProductInfo(order.product_info);
+  if (Array.isArray(order.order_lines))
+    adjusted.order_lines = order.order_lines.map(withDefaultImage);
+  return adjusted;
+}
+
+/** The platform API's order endpoints. Each method makes one request and yields its one answer or failure. */
+@Injectable({ providedIn: 'root' })
+export class OrderServiceApi {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
+
+  private url(path: string): string {
+    return `${this.apiUrl}${path}`;
+  }
+
+  getOrdersList(request: ListParams): Observable<OrdersPage> {
+    const url = this.url('/order/get_orders');
+    return this.http.post<unknown>(url, request).pipe(
+      map((answer) => {
+        const page = readOrdersPage(answer, url);
+        return {
+          total_count: page.total_records,
+          orders: page.records.map(adjustReceivedOrder),
+          sum_results: page.sum_results,
+        };
+      }),
+    );
+  }
+
+  getOrdersExactSearch(request: Json): Observable<Json & { orders: Order[] }> {
+    const url = this.url('/order/get_order_by_sequence_or_mobile');
+    return this.http
+      .post<unknown>(url, request)
+      .pipe(map((answer) => readList(answer, 'orders', url) as Json & { orders: Order[] }));
+  }
+
+  createOrder(payload: OrderPayload): Observable<CreateOrderAnswer> {
+    const url = this.url('/order/add_order');
+    return this.http.post<unknown>(url, payload).pipe(map((answer) => readSavedOrder(answer, url)));
+  }
+
+  updateOrder(payload: OrderPayload): Observable<UpdateOrderAnswer> {
+    const url = this.url('/order/update_order');
+    return this.http.put<unknown>(url, payload).pipe(map((answer) => readSavedOrder(answer, url)));
+  }
+
+  changeBulkStatus(ids: number[], values: Record<string, unknown>): Observable<BulkStatusResponse> {
+    const url = this.url('/order/update_order_status');
+    return this.http
+      .put<unknown>(url, { order_ids: ids, ...values })
+      .pipe(map((answer) => readStatusAnswer(answer, url) as BulkStatusResponse));
+  }
+
+  getOrdersStatuses(): Observable<Json & { records: OrderStatus[] }> {
+    const url = this.url('/order/get_statuses');
+    return this.http
+      .get<unknown>(url)
+      .pipe(map((answer) => readList(answer, 'records', url) as Json & { records: OrderStatus[] }));
+  }
+
+  getOrderPaymentLink(id: number, provider: string): Observable<AnswerBody> {
+    const url = this.url('/order/get_payment_link');
+    return this.http
+      .post<unknown>(url, { id, provider })
+      .pipe(map((answer) => readObject(answer, url)));
+  }
+
+  /** The printed document of the orders: the whole answer, whose body is the PDF's bytes. */
+  printOrders(report: string, ids: number[]): Observable<HttpResponse<ArrayBuffer>> {
+    const params = new HttpParams({ fromObject: { report, ids: ids.map(String) } });
+    return this.http.get(this.url('/order/generate_report'), {
+      params,
+      observe: 'response',
+      responseType: 'arraybuffer',
+    });
+  }
+
+  updateOrderStatusAction(payload: StatusActionPayload): Observable<BulkStatusResponse> {
+    const url = this.url('/order/update_order_status');
+    return this.http
+      .put<unknown>(url, payload)
+      .pipe(map((answer) => readStatusAnswer(answer, url) as BulkStatusResponse));
+  }
+
+  getDeliveryCompanyStatuses(): Observable<Json & { statuses: DeliveryStatus[] }> {
+    const url = this.url('/order/get_delivery_statuses');
+    return this.http
+      .get<unknown>(url)
+      .pipe(
+        map((answer) => readList(answer, 'statuses', url) as Json & { statuses: DeliveryStatus[] }),
+      );
+  }
+
+  getOrdersGroup(request: ReadGroupRequest): Observable<GroupedResult> {
+    const url = this.url('/general/read_group');
+    return this.http.post<unknown>(url, request).pipe(
+      map((answer) => {
+        const data = readObject(answer, url)['data'];
+        if (!isJsonObject(data) || !Array.isArray(data['results']))
+          throw new UnexpectedAnswerError(url);
+        return {
+          group_name: data['group_by'],
+          group_level: data['level'] as number,
+          records: data['results'] as GroupRecord[],
+          sum_fields: data['sum_fields'],
+        };
+      }),
+    );
+  }
+
+  uploadTestExcelFile(file: Blob): Observable<AnswerBody> {
+    return this.postFile('/order/test_import_excel', file);
+  }
+
+  uploadExcelFile(file: Blob): Observable<AnswerBody> {
+    return this.postFile('/order/import_orders_from_excel', file);
+  }
+
+  resyncDelvieryStatuses(ids: number[]): Observable<AnswerBody> {
+    const url = this.url('/order/resync_with_delivery_company');
+    return this.http
+      .post<unknown>(url, { order_ids: ids })
+      .pipe(map((answer) => readObject(answer, url)));
+  }
+
+  resyncDelvieryFees(ids: number[]): Observable<AnswerBody> {
+    const url = this.url('/order/sync_delivery_fees');
+    return this.http
+      .post<unknown>(url, { order_ids: ids })
+      .pipe(map((answer) => readObject(answer, url)));
+  }
+
+  getPreviousStates(body?: Json): Observable<{ total_count: number; records: Json[] }> {
+    const url = this.url('/order/get_previous_states');
+    return this.http.post<unknown>(url, body ?? {}).pipe(
+      map((answer) => {
+        const page = readList(answer, 'records', url);
+        const total = page['total_records'];
+        if (typeof total !== 'number') throw new UnexpectedAnswerError(url);
+        return { total_count: total, records: page['records'] as Json[] };
+      }),
+    );
+  }
+
+  /** Its answer is not read: a success is all the caller needs. */
+  setDriverNote(payload: DriverNotePayload): Observable<unknown> {
+    return this.http.put<unknown>(this.url('/order/set_order_driver_note'), {
+      order_id: payload.order_id,
+      driver_note: payload.driver_note,
+    });
+  }
+
+  private postFile(path: string, file: Blob): Observable<AnswerBody> {
+    const url = this.url(path);
+    const form = new FormData();
+    form.append('file', file);
+    return this.http.post<unknown>(url, form).pipe(map((answer) => readObject(answer, url)));
+  }
+}

@@ -1,0 +1,233 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  filter,
+  map,
+  merge,
+  mergeMap,
+  Observable,
+  of,
+  share,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
+import { SharedDataService } from '../../shell/shared-data.service';
+import { buildListBody, isRefetchById } from '../list/list-slice';
+import { ListParams } from '../list/list.models';
+import { OrderServiceApi } from './order-api.service';
+import * as OrderActions from './order.actions';
+import { OrderState } from './order.models';
+import { selectOrderState } from './order.selectors';
+
+/** The get that re-reads the orders a write touched. */
+export function refetchParams(ids: number[]): ListParams {
+  return { filters: [{ field: 'id', operator: 'in', value: ids }], offset: 0 };
+}
+
+/**
+ * A first page that is already loaded: no search text, the slice at offset 0
+ * and holding orders. A re-read of touched orders is never redundant: its
+ * writer waits for it and the list would keep stale orders.
+ */
+export function isRedundantFirstPage(params: ListParams | undefined, state: OrderState): boolean {
+  const hasSearchText = typeof params?.search === 'string' && params.search !== '';
+  const first: unknown = params?.filters?.[0];
+  const keyedFirst =
+    typeof first === 'object' && first !== null && (first as Record<string, unknown>)['0'] != null;
+  return (
+    !hasSearchText &&
+    !keyedFirst &&
+    state.offset === 0 &&
+    state.ids.length > 0 &&
+    !isRefetchById(params)
+  );
+}
+
+type GetOrdersAction = ReturnType<typeof OrderActions.getOrders>;
+
+@Injectable()
+export class OrderEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly orderServiceApi = inject(OrderServiceApi);
+  private readonly store = inject(Store);
+  private readonly sharedDataService = inject(SharedDataService);
+  private lastRequestId = 0;
+
+  readonly getOrders$ = createEffect(() => {
+    const wanted$ = this.actions$.pipe(
+      ofType(OrderActions.getOrders),
+      withLatestFrom(this.store.select(selectOrderState)),
+      filter(([action, state]) => !isRedundantFirstPage(action.params, state)),
+      share(),
+    );
+    // Every re-read is answered, since a write may wait for it; a newer page or
+    // search makes an older page moot.
+    const rereads$ = wanted$.pipe(
+      filter(([action]) => isRefetchById(action.params)),
+      mergeMap(([action, state]) => this.fetchOrders(action, state)),
+    );
+    const pages$ = wanted$.pipe(
+      filter(([action]) => !isRefetchById(action.params)),
+      switchMap(([action, state]) => this.fetchOrders(action, state)),
+    );
+    return merge(rereads$, pages$);
+  });
+
+  readonly updateSearchOrder$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.searchOrders),
+      map(({ payload }) => OrderActions.getOrders({ params: payload })),
+    ),
+  );
+
+  readonly createOrder$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.createOrder),
+      concatMap(({ payload }) =>
+        this.orderServiceApi.createOrder(payload).pipe(
+          mergeMap((answer) => [
+            OrderActions.createOrderSuccess(answer),
+            OrderActions.getOrders({ params: refetchParams([answer.order.id]) }),
+          ]),
+          catchError((error) => of(OrderActions.createOrderFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateOrder$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateOrder),
+      concatMap(({ payload }) =>
+        this.orderServiceApi.updateOrder(payload).pipe(
+          map((answer) => OrderActions.updateOrderSuccess(answer)),
+          catchError((error) => of(OrderActions.updateOrderFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  /**
+   * The change is announced only once its own re-read has answered or failed,
+   * so a page that waits for the updating flag to fall finds the orders re-read.
+   */
+  readonly updateOrderStatus$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateOrderStatus),
+      concatMap(({ payload }) =>
+        this.orderServiceApi.changeBulkStatus(payload.ordersIds, payload.newValues).pipe(
+          switchMap((answer) => {
+            const requestId = this.nextRequestId();
+            const reread = OrderActions.getOrders({
+              params: refetchParams(payload.ordersIds),
+              requestId,
+            });
+            const settled$ = this.actions$.pipe(
+              ofType(OrderActions.getOrdersSuccess, OrderActions.getOrdersFail),
+              filter((done) => done.requestId === requestId),
+              take(1),
+              map(() => OrderActions.updateOrderStatusSuccess(answer)),
+            );
+            // Listen before the re-read leaves, so its answer cannot be missed.
+            return merge(settled$, of(reread));
+          }),
+          catchError((error) => of(OrderActions.updateOrderStatusFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateOrderStatusAction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.updateOrderStatusAction),
+      concatMap(({ payload }) =>
+        this.orderServiceApi.updateOrderStatusAction(payload).pipe(
+          mergeMap((answer) => [
+            OrderActions.updateOrderStatusActionSuccess(answer),
+            // An answer without the touched ids still refreshes the orders that were sent.
+            OrderActions.getOrders({
+              params: refetchParams(answer.order_ids ?? payload.order_ids ?? []),
+            }),
+          ]),
+          catchError((error) => of(OrderActions.updateOrderStatusActionFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly resyncDeliveryStatus$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.resyncDeliveryStatus),
+      concatMap(({ payload }) =>
+        this.orderServiceApi.resyncDelvieryStatuses(payload.ordersIds).pipe(
+          mergeMap((answer) => [
+            OrderActions.resyncDeliveryStatusSuccess(answer),
+            OrderActions.getOrders({ params: refetchParams(payload.ordersIds) }),
+          ]),
+          catchError((error) => of(OrderActions.resyncDeliveryStatusFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly resyncDeliveryFees$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.resyncDeliveryFees),
+      concatMap(({ payload }) =>
+        this.orderServiceApi.resyncDelvieryFees(payload.ordersIds).pipe(
+          mergeMap((answer) => [
+            OrderActions.resyncDeliveryFeesSuccess(answer),
+            OrderActions.getOrders({ params: refetchParams(payload.ordersIds) }),
+          ]),
+          catchError((error) => of(OrderActions.resyncDeliveryFeesFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly setDriverNote$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.setDriverNote),
+      concatMap(({ orderData }) =>
+        this.orderServiceApi.setDriverNote(orderData).pipe(
+          mergeMap(() => [
+            OrderActions.setDriverNoteSuccess({ success: true }),
+            OrderActions.getOrders({ params: refetchParams([orderData.order_id]) }),
+          ]),
+          catchError((error) => of(OrderActions.setDriverNoteFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  private fetchOrders(
+    { params, requestId }: GetOrdersAction,
+    state: OrderState,
+  ): Observable<Action> {
+    const body = { ...buildListBody(state, params, 'limit'), sum_fields: state.sumFieldsNames };
+    const refresh = isRefetchById(params);
+    return this.orderServiceApi.getOrdersList(body).pipe(
+      map((page) =>
+        OrderActions.getOrdersSuccess({
+          orders: page.orders,
+          total_count: page.total_count,
+          sum_results: page.sum_results,
+          baseCurrency: this.sharedDataService.getSharedDataOf('baseCurrency'),
+          conversionRate: this.sharedDataService.getSharedDataOf('conversionRate'),
+          refresh,
+          requestId,
+        }),
+      ),
+      catchError((error) => of(OrderActions.getOrdersFail({ error, requestId }))),
+    );
+  }
+
+  private nextRequestId(): string {
+    this.lastRequestId += 1;
+    return `order-status-${this.lastRequestId}`;
+  }
+}

@@ -1,0 +1,141 @@
+import { createEntityAdapter, EntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import * as OrderActions from './order.actions';
+import { Order, OrderState } from './order.models';
+import { addOrderSums, mergeOrderSums, ORDER_SUM_FIELDS } from './order.sums';
+
+export const orderFeatureKey = 'order';
+
+export const orderAdapter: EntityAdapter<Order> = createEntityAdapter<Order>();
+
+export const initialOrderState: OrderState = orderAdapter.getInitialState({
+  ...initialListFields(''),
+  search: '',
+  silentLoading: false,
+  sum_results: {},
+  sumFieldsNames: ORDER_SUM_FIELDS.map((spec) => ({ key: spec.key, fields: [...spec.fields] })),
+  isAdding: false,
+  isUpdating: false,
+  isSaveSucceed: false,
+  isSavingDriverNote: false,
+  savingDriverNoteSuccess: false,
+});
+
+/** Writes whose start clears the previous outcome. */
+const startClearingOutcome = (state: OrderState): OrderState => ({
+  ...state,
+  isUpdating: true,
+  isSaveSucceed: false,
+});
+const succeeded = (state: OrderState): OrderState => ({
+  ...state,
+  isUpdating: false,
+  isSaveSucceed: true,
+});
+const failed = (state: OrderState): OrderState => ({
+  ...state,
+  isUpdating: false,
+  isSaveSucceed: false,
+});
+
+export const orderReducer = createReducer(
+  initialOrderState,
+
+  on(OrderActions.getOrders, (state): OrderState => ({ ...state, silentLoading: true })),
+  on(OrderActions.getOrdersSuccess, (state, action): OrderState => {
+    // The first page of a query brings its sums; later pages and re-reads adjust the running ones.
+    const sums =
+      state.offset === 0
+        ? action.sum_results
+        : mergeOrderSums(
+            state.sum_results,
+            action.sum_results,
+            action.orders,
+            action.baseCurrency,
+            action.conversionRate,
+          );
+    const next = applyPage(
+      orderAdapter,
+      state,
+      action.orders,
+      action.total_count,
+      action.refresh ?? false,
+    );
+    return { ...next, sum_results: sums, loading: false, silentLoading: false };
+  }),
+  on(OrderActions.getOrdersFail, (state): OrderState => ({
+    ...state,
+    loading: false,
+    silentLoading: false,
+  })),
+
+  on(OrderActions.searchOrders, (state, { payload }): OrderState => {
+    const emptied = applySearch(orderAdapter, state, {
+      search: typeof payload.search === 'string' ? payload.search : '',
+    });
+    // A page size of 0 would ask for nothing: keep the current one.
+    const limit =
+      typeof payload.limit === 'number' && payload.limit > 0 ? payload.limit : state.limit;
+    return { ...emptied, limit };
+  }),
+
+  on(OrderActions.createOrder, (state): OrderState => ({ ...state, isAdding: true })),
+  on(OrderActions.createOrderSuccess, (state, { order }): OrderState => ({
+    ...state,
+    isAdding: false,
+    isSaveSucceed: true,
+    totalCount: state.totalCount + 1,
+    sum_results: addOrderSums(state.sum_results, order),
+  })),
+  on(OrderActions.createOrderFail, (state): OrderState => ({
+    ...state,
+    isAdding: false,
+    isSaveSucceed: false,
+  })),
+
+  on(OrderActions.updateOrder, (state): OrderState => ({ ...state, isUpdating: true })),
+  on(OrderActions.updateOrderSuccess, (state, { order }): OrderState =>
+    succeeded(orderAdapter.updateOne({ id: order.id, changes: order }, state)),
+  ),
+  on(OrderActions.updateOrderFail, failed),
+
+  on(OrderActions.updateOrderStatus, (state): OrderState => ({ ...state, isUpdating: true })),
+  on(OrderActions.updateOrderStatusSuccess, succeeded),
+  on(OrderActions.updateOrderStatusFail, failed),
+
+  on(
+    OrderActions.updateOrderStatusAction,
+    OrderActions.resyncDeliveryStatus,
+    OrderActions.resyncDeliveryFees,
+    startClearingOutcome,
+  ),
+  on(
+    OrderActions.updateOrderStatusActionSuccess,
+    OrderActions.resyncDeliveryStatusSuccess,
+    OrderActions.resyncDeliveryFeesSuccess,
+    succeeded,
+  ),
+  on(
+    OrderActions.updateOrderStatusActionFail,
+    OrderActions.resyncDeliveryStatusFail,
+    OrderActions.resyncDeliveryFeesFail,
+    failed,
+  ),
+
+  on(OrderActions.setDriverNote, (state): OrderState => ({
+    ...state,
+    isSavingDriverNote: true,
+    savingDriverNoteSuccess: false,
+  })),
+  on(OrderActions.setDriverNoteSuccess, (state): OrderState => ({
+    ...state,
+    isSavingDriverNote: false,
+    savingDriverNoteSuccess: true,
+  })),
+  on(OrderActions.setDriverNoteFail, (state): OrderState => ({
+    ...state,
+    isSavingDriverNote: false,
+    savingDriverNoteSuccess: false,
+  })),
+);

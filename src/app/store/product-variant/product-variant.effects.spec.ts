@@ -1,0 +1,201 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { FileUploadService } from '../../shell/upload/file-upload.service';
+import { ListParams } from '../list/list.models';
+import { ProductVariantApiService } from './product-variant-api.service';
+import * as A from './product-variant.actions';
+import {
+  isVariantRefetch,
+  ProductVariantEffects,
+  variantRefetchParams,
+} from './product-variant.effects';
+import { ProductVariantState } from './product-variant.models';
+import { initialProductVariantState } from './product-variant.reducer';
+
+const picture = new File(['x'], 'red shirt.png', { type: 'image/png' });
+const storedUrl = 'https://bucket.test/red%20shirt.png';
+const failure = { status: 500, message: 'down', error: null };
+
+describe('ProductVariantEffects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let effects: ProductVariantEffects;
+  let api: Record<
+    'getProductVariantsList' | 'createNewProductVariant' | 'updateProductVariant',
+    ReturnType<typeof vi.fn>
+  >;
+  let upload: { uploadFiles: ReturnType<typeof vi.fn> };
+
+  function collect(effect: Observable<Action>): Action[] {
+    const out: Action[] = [];
+    effect.subscribe((action) => out.push(action));
+    return out;
+  }
+
+  beforeEach(() => {
+    actions$ = new Subject();
+    api = {
+      getProductVariantsList: vi.fn(),
+      createNewProductVariant: vi.fn(),
+      updateProductVariant: vi.fn(),
+    };
+    upload = { uploadFiles: vi.fn(() => of([storedUrl])) };
+    TestBed.configureTestingModule({
+      providers: [
+        ProductVariantEffects,
+        provideMockActions(() => actions$),
+        provideMockStore({ initialState: { product_variant: initialProductVariantState } }),
+        { provide: ProductVariantApiService, useValue: api },
+        { provide: FileUploadService, useValue: upload },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    effects = TestBed.inject(ProductVariantEffects);
+  });
+
+  // Both writes share the flow; only the call, the success action and its props differ.
+  const writes = [
+    {
+      name: 'create',
+      effect: () => effects.addProductVariant$,
+      call: () => api.createNewProductVariant,
+      trigger: A.addProductVariant,
+      success: (answer: { variant: { id: number } }) => A.addProductVariantSuccess(answer),
+      fail: A.addProductVariantFail,
+    },
+    {
+      name: 'update',
+      effect: () => effects.editProductVariantAccount$,
+      call: () => api.updateProductVariant,
+      trigger: A.updateProductVariant,
+      success: () => A.updateProductVariantSuccess(),
+      fail: A.updateProductVariantFail,
+    },
+  ];
+
+  describe.each(writes)('$name', ({ effect, call, trigger, success, fail }) => {
+    const answer = { variant: { id: 21 }, message: 'ok' };
+
+    it.each([
+      [
+        'with a new picture: uploaded first, its stored URL sent',
+        { variantImageFile: picture },
+        storedUrl,
+        1,
+      ],
+      [
+        'without a picture: no upload, the form URL kept',
+        { variantImageFile: null },
+        'https://cdn/old.png',
+        0,
+      ],
+    ])('%s', (_, extra, url, uploads) => {
+      call().mockReturnValue(of(answer));
+      const out = collect(effect());
+      actions$.next(
+        trigger({
+          productVariant: {
+            id: 21,
+            name: 'Red',
+            variant_image_url: 'https://cdn/old.png',
+            ...extra,
+          },
+        }),
+      );
+      expect(upload.uploadFiles).toHaveBeenCalledTimes(uploads);
+      if (uploads) expect(upload.uploadFiles).toHaveBeenCalledWith([{ imageFile: picture }]);
+      const sent = call().mock.calls[0][0];
+      expect(sent).toEqual({ id: 21, name: 'Red', variant_image_url: url });
+      expect('variantImageFile' in sent).toBe(false);
+      // The saved variant is re-read by id before the form hears of the success.
+      expect(out).toEqual([
+        A.getProductVariant({ params: variantRefetchParams(21) }),
+        success(answer),
+      ]);
+    });
+
+    it('a failed upload writes nothing and ends with the fail action', () => {
+      upload.uploadFiles.mockReturnValue(throwError(() => failure));
+      const out = collect(effect());
+      actions$.next(trigger({ productVariant: { id: 21, variantImageFile: picture } }));
+      expect(call()).not.toHaveBeenCalled();
+      expect(out).toEqual([fail({ error: failure })]);
+    });
+
+    it('a failed write ends with the fail action and the effect lives on', () => {
+      call()
+        .mockReturnValueOnce(throwError(() => failure))
+        .mockReturnValue(of(answer));
+      const out = collect(effect());
+      actions$.next(trigger({ productVariant: { id: 21 } }));
+      actions$.next(trigger({ productVariant: { id: 21 } }));
+      expect(out.map((a) => a.type)).toEqual([
+        fail.type,
+        A.getProductVariant.type,
+        success(answer).type,
+      ]);
+    });
+  });
+
+  describe('getProductVariant$', () => {
+    it.each<[string, ListParams, Record<string, unknown>, boolean]>([
+      ['a next page', {}, { offset: 30, size: 30, filters: [], search: [] }, false],
+      ['the page size from limit', { limit: 5 }, { size: 5 }, false],
+      [
+        'the re-read of a saved variant',
+        variantRefetchParams(21),
+        { offset: 0, ...variantRefetchParams(21) },
+        true,
+      ],
+    ])('%s', (_, params, body, refresh) => {
+      store.setState({
+        product_variant: {
+          ...initialProductVariantState,
+          offset: 30,
+        } satisfies ProductVariantState,
+      });
+      const page = { total_count: 1, records: [] };
+      api.getProductVariantsList.mockReturnValue(of(page));
+      const out = collect(effects.getProductVariant$);
+      actions$.next(A.getProductVariant({ params }));
+      expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject(body);
+      expect(out).toEqual([A.getProductVariantSuccess({ ...page, refresh })]);
+    });
+
+    it('reports a failure', () => {
+      api.getProductVariantsList.mockReturnValue(throwError(() => failure));
+      const out = collect(effects.getProductVariant$);
+      actions$.next(A.getProductVariant({ params: {} }));
+      expect(out).toEqual([A.getProductVariantFail({ error: failure })]);
+    });
+  });
+
+  it('a search asks for its first page', () => {
+    const out = collect(effects.updateSearchProductVariant$);
+    actions$.next(A.searchProductVariant({ payload: { search: 'red' } }));
+    expect(out).toEqual([A.getProductVariant({ params: { search: 'red' } })]);
+  });
+});
+
+describe('isVariantRefetch', () => {
+  it.each<[string, ListParams, boolean]>([
+    ['one id exact in an "and" group', variantRefetchParams(3), true],
+    [
+      'a bare id exact',
+      { filters: [{ field: 'id', operator: 'exact', value: 3 }], offset: 0 },
+      true,
+    ],
+    ['id in', { filters: [{ field: 'id', operator: 'in', value: [3] }], offset: 0 }, true],
+    ['without offset 0', { filters: [{ field: 'id', operator: 'exact', value: 3 }] }, false],
+    [
+      'another field',
+      { filters: [{ field: 'sku', operator: 'exact', value: 3 }], offset: 0 },
+      false,
+    ],
+  ])('%s: %s', (_, params, expected) => {
+    expect(isVariantRefetch(params)).toBe(expected);
+  });
+});

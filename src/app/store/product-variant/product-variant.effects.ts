@@ -1,0 +1,128 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  defer,
+  from,
+  map,
+  Observable,
+  of,
+  switchMap,
+  withLatestFrom,
+} from 'rxjs';
+import { FileUploadService } from '../../shell/upload/file-upload.service';
+import { buildListBody, isRefetchById } from '../list/list-slice';
+import { ApiError, FilterItem, ListParams } from '../list/list.models';
+import { ProductVariantApiService } from './product-variant-api.service';
+import * as VariantActions from './product-variant.actions';
+import { ProductVariantPayload } from './product-variant.models';
+import { selectProductVariantState } from './product-variant.selectors';
+
+/** The params that re-read one saved variant. */
+export function variantRefetchParams(id: number | string): ListParams {
+  return {
+    filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'exact', value: id }] }],
+    offset: 0,
+  };
+}
+
+function isIdExact(item: FilterItem | undefined): boolean {
+  return !!item && 'field' in item && item.field === 'id' && item.operator === 'exact';
+}
+
+/** A re-read after a write, by `id in` or by the one `id exact` that variant writes send. */
+export function isVariantRefetch(params: ListParams | undefined): boolean {
+  if (isRefetchById(params)) return true;
+  if (!params || params.offset !== 0 || params.filters?.length !== 1) return false;
+  const [item] = params.filters;
+  return (
+    isIdExact(item) ||
+    ('filters' in item &&
+      item.operator === 'and' &&
+      item.filters.length === 1 &&
+      isIdExact(item.filters[0]))
+  );
+}
+
+@Injectable()
+export class ProductVariantEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly productVariantApiService = inject(ProductVariantApiService);
+  private readonly fileUploadService = inject(FileUploadService);
+
+  addProductVariant$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VariantActions.addProductVariant),
+      concatMap(({ productVariant }) =>
+        this.withUploadedImage(productVariant).pipe(
+          concatMap((body) => this.productVariantApiService.createNewProductVariant(body)),
+          concatMap((answer) =>
+            from([
+              VariantActions.getProductVariant({ params: variantRefetchParams(answer.variant.id) }),
+              VariantActions.addProductVariantSuccess({ ...answer }),
+            ]),
+          ),
+          catchError((error: ApiError) => of(VariantActions.addProductVariantFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  getProductVariant$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VariantActions.getProductVariant),
+      withLatestFrom(this.store.select(selectProductVariantState)),
+      switchMap(([{ params }, state]) =>
+        this.productVariantApiService
+          .getProductVariantsList(buildListBody(state, params, 'limit'))
+          .pipe(
+            map(({ total_count, records }) =>
+              VariantActions.getProductVariantSuccess({
+                total_count,
+                records,
+                refresh: isVariantRefetch(params),
+              }),
+            ),
+            catchError((error: ApiError) => of(VariantActions.getProductVariantFail({ error }))),
+          ),
+      ),
+    ),
+  );
+
+  editProductVariantAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VariantActions.updateProductVariant),
+      concatMap(({ productVariant }) =>
+        this.withUploadedImage(productVariant).pipe(
+          concatMap((body) => this.productVariantApiService.updateProductVariant(body)),
+          concatMap((answer) =>
+            from([
+              VariantActions.getProductVariant({ params: variantRefetchParams(answer.variant.id) }),
+              VariantActions.updateProductVariantSuccess(),
+            ]),
+          ),
+          catchError((error: ApiError) => of(VariantActions.updateProductVariantFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  updateSearchProductVariant$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VariantActions.searchProductVariant),
+      map(({ payload }) => VariantActions.getProductVariant({ params: payload })),
+    ),
+  );
+
+  /** The payload without its file; a picked file is uploaded first and its stored URL sent. */
+  private withUploadedImage(payload: ProductVariantPayload): Observable<ProductVariantPayload> {
+    const { variantImageFile, ...body } = payload;
+    if (!variantImageFile) return of(body);
+    return defer(() => this.fileUploadService.uploadFiles([{ imageFile: variantImageFile }])).pipe(
+      map(([url]) => ({ ...body, variant_image_url: url })),
+    );
+  }
+}

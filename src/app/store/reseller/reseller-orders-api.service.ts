@@ -1,0 +1,64 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import { isJsonObject, UnexpectedResellerAnswer } from './reseller-answers';
+import { ResellerBulkStatusAnswer, ResellerListAnswer } from './reseller.models';
+
+/** The orders held in the reseller's warehouses. */
+@Injectable({ providedIn: 'root' })
+export class ResellerOrdersApiService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
+
+  resellerGetOrders(body: ListParams): Observable<ResellerListAnswer> {
+    return this.http.post<ResellerListAnswer>(
+      `${this.apiUrl}/reseller/orders/get_reseller_orders`,
+      body,
+    );
+  }
+
+  getResellerOrdersGroup(body: ReadGroupRequest): Observable<GroupedResult> {
+    return this.http
+      .post<unknown>(`${this.apiUrl}/reseller/reseller_general_api/read_group`, body)
+      .pipe(
+        map((answer) => {
+          const data = isJsonObject(answer) ? answer['data'] : undefined;
+          if (!isJsonObject(data) || !Array.isArray(data['results']))
+            throw new UnexpectedResellerAnswer();
+          return {
+            group_name: data['group_by'],
+            group_level: data['level'] as number,
+            records: data['results'] as GroupedResult['records'],
+            sum_fields: data['sum_fields'],
+          };
+        }),
+      );
+  }
+
+  /** One object: the order ids, then every key of the new values beside them. */
+  resellerChangeBulkStatus(
+    orderIds: readonly number[],
+    values: Record<string, unknown>,
+  ): Observable<ResellerBulkStatusAnswer> {
+    const { order_ids: _ignored, ...newValues } = values;
+    return this.http.put<ResellerBulkStatusAnswer>(
+      `${this.apiUrl}/reseller/orders/update_order_status`,
+      {
+        order_ids: [...orderIds],
+        ...newValues,
+      },
+    );
+  }
+
+  getResellerOrdersStatuses(): Observable<ResellerListAnswer> {
+    return this.http.get<ResellerListAnswer>(`${this.apiUrl}/reseller/orders/get_order_statuses`);
+  }
+
+  resellerSendOrdersToDelivery(orders: unknown[]): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/reseller/orders/send_to_delivery_company`, {
+      orders_to_sent: orders,
+    });
+  }
+}

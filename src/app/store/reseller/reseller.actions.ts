@@ -1,0 +1,16 @@
+import { createAction, props } from '@ngrx/store';
+import { ApiError } from '../list/list.models';
+import { Reseller } from './reseller.models';
+
+export const loadResellerInfo = createAction('[Reseller] Load Reseller Info');
+export const loadResellerInfoSuccess = createAction(
+  '[Reseller] Load Reseller Info Success',
+  props<{ reseller: Reseller }>(),
+);
+export const loadResellerInfoFailure = createAction(
+  '[Reseller] Load Reseller Info Failure',
+  props<{ error: ApiError }>(),
+);
+
+/** The reseller session ended: the next reseller must not see this record. */
+export const clearResellerInfo = createAction('[Reseller] Clear Reseller Info');

@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, filter, map, of, switchMap } from 'rxjs';
+import { SessionEvents } from '../../shell/session/session-events.service';
+import { ApiError } from '../list/list.models';
+import * as ResellerActions from './reseller.actions';
+import { ResellerApiService } from './reseller-api.service';
+import { isJsonObject, UnexpectedResellerAnswer } from './reseller-answers';
+import { Reseller } from './reseller.models';
+
+@Injectable()
+export class ResellerEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly resellerApiService = inject(ResellerApiService);
+  private readonly sessionEvents = inject(SessionEvents);
+
+  readonly loadReseller$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ResellerActions.loadResellerInfo),
+      switchMap(() =>
+        this.resellerApiService.getResellerInfo().pipe(
+          map((answer: unknown) => {
+            const reseller = isJsonObject(answer) ? answer['reseller'] : undefined;
+            return isJsonObject(reseller)
+              ? ResellerActions.loadResellerInfoSuccess({ reseller: reseller as Reseller })
+              : ResellerActions.loadResellerInfoFailure({ error: new UnexpectedResellerAnswer() });
+          }),
+          catchError((error: ApiError) => of(ResellerActions.loadResellerInfoFailure({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly clearOnSessionEnd$ = createEffect(() =>
+    this.sessionEvents.ended$.pipe(
+      filter((kind) => kind === 'reseller'),
+      map(() => ResellerActions.clearResellerInfo()),
+    ),
+  );
+}

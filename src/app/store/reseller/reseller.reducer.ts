@@ -1,0 +1,24 @@
+import { createReducer, on } from '@ngrx/store';
+import * as ResellerActions from './reseller.actions';
+import { ResellerState } from './reseller.models';
+
+export const resellerFeatureKey = 'reseller';
+
+export const initialResellerState: ResellerState = { reseller: null, loading: false, error: null };
+
+export const resellerReducer = createReducer(
+  initialResellerState,
+  on(ResellerActions.loadResellerInfo, (state) => ({ ...state, loading: true })),
+  on(ResellerActions.loadResellerInfoSuccess, (state, { reseller }) => ({
+    ...state,
+    reseller,
+    loading: false,
+    error: null,
+  })),
+  on(ResellerActions.loadResellerInfoFailure, (state, { error }) => ({
+    ...state,
+    error,
+    loading: false,
+  })),
+  on(ResellerActions.clearResellerInfo, () => initialResellerState),
+);

@@ -1,0 +1,16 @@
+import { createAction, props } from '@ngrx/store';
+import { ApiError } from '../list/list.models';
+import { OrderStatus } from './status.models';
+
+export const getStatus = createAction('[Status] get Status HTTP');
+export const getStatusSuccess = createAction(
+  '[Status] get Status HTTP Success',
+  props<{ statuses: OrderStatus[] }>(),
+);
+export const getStatusFail = createAction(
+  '[Status] get Status HTTP Fail',
+  props<{ error: ApiError }>(),
+);
+
+/** The merchant's session ended: the next company has statuses of its own. */
+export const clearStatus = createAction('[Status] clear Status');

@@ -1,0 +1,42 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, concatMap, filter, map, of } from 'rxjs';
+import { SessionEvents } from '../../shell/session/session-events.service';
+import { ApiError } from '../list/list.models';
+import * as StatusActions from './status.actions';
+import { StatusService } from './status-api.service';
+import { isOrderStatusList } from './status.models';
+
+@Injectable()
+export class StatusEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly statusService = inject(StatusService);
+  private readonly sessionEvents = inject(SessionEvents);
+
+  // One answer per request, applied in the order asked, so the latest read wins.
+  readonly getStatus$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(StatusActions.getStatus),
+      concatMap(() =>
+        this.statusService.getOrdersStatuses().pipe(
+          map((answer: unknown) => {
+            const list = (answer as { records?: unknown } | null)?.records;
+            return isOrderStatusList(list)
+              ? StatusActions.getStatusSuccess({ statuses: list })
+              : StatusActions.getStatusFail({
+                  error: { message: 'Unexpected answer from the platform API' },
+                });
+          }),
+          catchError((error: ApiError) => of(StatusActions.getStatusFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly clearOnSessionEnd$ = createEffect(() =>
+    this.sessionEvents.ended$.pipe(
+      filter((kind) => kind === 'merchant'),
+      map(() => StatusActions.clearStatus()),
+    ),
+  );
+}

@@ -1,0 +1,415 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  exhaustMap,
+  filter,
+  from,
+  map,
+  merge,
+  mergeMap,
+  Observable,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { AuthService } from '../../shell/session/auth.service';
+import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
+import { SessionEvents } from '../../shell/session/session-events.service';
+import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
+import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
+import { isRefetchById } from '../list/list-slice';
+import { ApiError, ListParams } from '../list/list.models';
+import * as UserActions from './user.actions';
+import { UserServiceApi } from './user-api.service';
+import {
+  answerFields,
+  isJsonObject,
+  isNonEmptyText,
+  isUser,
+  Json,
+  loginWithoutToken,
+  resellerLoginWithoutToken,
+  unexpectedAnswer,
+  withLeadingZero,
+} from './user-answers';
+import { ResellerFormPayload, User, UserPayload, UserPayloadWithImage } from './user.models';
+
+type GetUsersAction = ReturnType<typeof UserActions.getUsers>;
+
+/** The documents of a reseller form, in upload order, with the field that receives each URL. */
+const RESELLER_DOCUMENTS = [
+  { file: 'nationalIdFile', url: 'national_id_url' },
+  { file: 'resellerLogoFile', url: 'company_logo_url' },
+  { file: 'certificateImgFile', url: 'certificate_url' },
+] as const;
+
+/** A re-read of the users touched by a write. */
+function byIdParams(id: number): ListParams {
+  return {
+    filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }],
+    offset: 0,
+  };
+}
+
+/** The answer as a JSON object, or the request fails; its fields then make a Success action. */
+function expectObject(answer: unknown): Json {
+  if (!isJsonObject(answer)) throw unexpectedAnswer();
+  return answerFields(answer);
+}
+
+// Payloads carry passwords, one-time codes and tokens: nothing here logs them.
+@Injectable()
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly userServiceApi = inject(UserServiceApi);
+  private readonly fileUploadService = inject(FileUploadService);
+  private readonly authService = inject(AuthService);
+  private readonly resellerAuthService = inject(ResellerAuthService);
+  private readonly sessionEvents = inject(SessionEvents);
+
+  readonly loginUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.login),
+      exhaustMap(({ payload }) =>
+        this.userServiceApi.login(payload).pipe(
+          map((answer: unknown) => {
+            // Without a token there is no session to open: a failed sign-in, not the app.
+            if (!isJsonObject(answer) || !isNonEmptyText(answer['token'])) {
+              return UserActions.loginFail({ error: loginWithoutToken() });
+            }
+            if (!isUser(answer['user']))
+              return UserActions.loginFail({ error: unexpectedAnswer() });
+            this.authService.setToken(answer['token']);
+            return UserActions.loginSuccess({
+              ...answerFields(answer),
+              token: answer['token'],
+              user: answer['user'],
+            });
+          }),
+          catchError((error: ApiError) => of(UserActions.loginFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  /** The token is stored and the success reduced before the app opens. */
+  readonly openAppAfterLogin$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.loginSuccess),
+        tap(() => void this.router.navigateByUrl('/', { replaceUrl: true })),
+      ),
+    { dispatch: false },
+  );
+
+  readonly sendOTpUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.sendOtp),
+      concatMap(({ payload }) =>
+        this.userServiceApi
+          .sendotpCodeRegistration(withLeadingZero(payload.mobile_number), payload.country_code)
+          .pipe(
+            map((answer) => UserActions.sendOtpSuccess(expectObject(answer))),
+            catchError((error: ApiError) => of(UserActions.sendOtpFail({ error }))),
+          ),
+      ),
+    ),
+  );
+
+  readonly verifyOTpUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.verifyOtp),
+      concatMap(({ payload }) =>
+        this.userServiceApi.verifyOtpCode(payload.mobile_number, payload.otp_code).pipe(
+          map((answer: unknown) => {
+            const fields = expectObject(answer);
+            if (!isNonEmptyText(fields['token'])) throw unexpectedAnswer();
+            return UserActions.verifyOtpSuccess({ ...fields, token: fields['token'] });
+          }),
+          catchError((error: ApiError) => of(UserActions.verifyOtpFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly registerUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.register),
+      exhaustMap(({ payload }) =>
+        this.userServiceApi.createNewUser(payload).pipe(
+          map((answer) => UserActions.registerSuccess(expectObject(answer))),
+          catchError((error: ApiError) => of(UserActions.registerFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly sendForgetPasswordOTpUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.sendForgetPasswordOtp),
+      concatMap(({ payload }) =>
+        this.userServiceApi
+          .sendotpCodeForgetPass(withLeadingZero(payload.mobile_number), payload.country_code)
+          .pipe(
+            map((answer) => UserActions.sendForgetPasswordOtpSuccess(expectObject(answer))),
+            catchError((error: ApiError) => of(UserActions.sendForgetPasswordOtpFail({ error }))),
+          ),
+      ),
+    ),
+  );
+
+  readonly changePasswordUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.changePassword),
+      exhaustMap(({ payload }) =>
+        this.userServiceApi
+          .changePassword(payload.token, withLeadingZero(payload.mobile_number), payload.password)
+          .pipe(
+            map((answer) => UserActions.changePasswordSuccess(expectObject(answer))),
+            catchError((error: ApiError) => of(UserActions.changePasswordFail({ error }))),
+          ),
+      ),
+    ),
+  );
+
+  readonly getUser$ = createEffect(() => {
+    const gets$ = this.actions$.pipe(ofType(UserActions.getUsers));
+    // Only the latest page request counts; a re-read after a write must always land.
+    const pages$ = gets$.pipe(
+      filter((action) => !isRefetchById(action.payload.params)),
+      switchMap((action) => this.fetchUsers(action)),
+    );
+    const rereads$ = gets$.pipe(
+      filter((action) => isRefetchById(action.payload.params)),
+      mergeMap((action) => this.fetchUsers(action)),
+    );
+    return merge(pages$, rereads$);
+  });
+
+  /** A search starts the users list over with its first page. */
+  readonly searchUsers$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.searchUsers),
+      map(({ payload }) =>
+        UserActions.getUsers({
+          payload: { params: { offset: 0, limit: 30, search: payload.search } },
+        }),
+      ),
+    ),
+  );
+
+  readonly getUserInfo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getUserInfo),
+      switchMap(() =>
+        this.userServiceApi.getCurrentUser().pipe(
+          map((user: unknown) =>
+            isUser(user)
+              ? UserActions.getUserInfoSuccess({ user })
+              : UserActions.getUserInfoFail({ error: unexpectedAnswer() }),
+          ),
+          catchError((error: ApiError) => of(UserActions.getUserInfoFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly addUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.addUser),
+      concatMap(({ payload }) =>
+        this.withPicture(payload.userInfo).pipe(
+          concatMap((user) => this.userServiceApi.addNewUser(user)),
+          mergeMap((answer: unknown) => {
+            const fields = expectObject(answer);
+            const added = fields['user'];
+            if (!isUser(added)) throw unexpectedAnswer();
+            return [
+              UserActions.getUsers({ payload: { params: byIdParams(added.id) } }),
+              UserActions.addUserSuccess({ ...fields, user: added }),
+            ];
+          }),
+          catchError((error: ApiError) => of(UserActions.addUserFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly editUserAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.updateUser),
+      concatMap(({ user, isCurrentUser }) =>
+        this.withPicture(user).pipe(
+          concatMap((copy) =>
+            this.userServiceApi.updateUser(copy).pipe(map((answer) => ({ copy, answer }))),
+          ),
+          mergeMap(({ copy, answer }) => {
+            expectObject(answer);
+            const reread: Action[] = isCurrentUser
+              ? [UserActions.getUserInfo()]
+              : typeof copy.id === 'number'
+                ? [UserActions.getUsers({ payload: { params: byIdParams(copy.id) } })]
+                : [];
+            return [...reread, UserActions.updateUserSuccess()];
+          }),
+          catchError((error: ApiError) => of(UserActions.updateUserFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly deleteUserAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.deleteUser),
+      exhaustMap(() =>
+        this.userServiceApi.deleteAccount().pipe(
+          // The account is gone whatever the body says: end the session first.
+          concatMap(() => from(this.authService.logout().catch(() => false))),
+          map(() => UserActions.deleteUserSuccess()),
+          catchError((error: ApiError) => of(UserActions.deleteUserFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly resellerLoginUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.resellerLogin),
+      exhaustMap(({ payload }) =>
+        this.userServiceApi.resellerLogin(payload).pipe(
+          map((answer: unknown) => {
+            if (!isJsonObject(answer) || !isNonEmptyText(answer['token'])) {
+              return UserActions.resellerLoginFail({ error: resellerLoginWithoutToken() });
+            }
+            const reseller = answer['reseller'];
+            if (!isJsonObject(reseller))
+              return UserActions.resellerLoginFail({ error: unexpectedAnswer() });
+            this.resellerAuthService.setToken(answer['token']);
+            return UserActions.resellerLoginSuccess({ user: reseller });
+          }),
+          catchError((error: ApiError) => of(UserActions.resellerLoginFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly openResellerAreaAfterLogin$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.resellerLoginSuccess),
+        tap(() => void this.router.navigateByUrl('/reseller', { replaceUrl: true })),
+      ),
+    { dispatch: false },
+  );
+
+  readonly resellerCreateUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.resellerRegister),
+      exhaustMap(({ payload }) =>
+        this.withDocuments(payload).pipe(
+          concatMap((body) => this.userServiceApi.resellerCreateLogisticUser(body)),
+          map((answer) => UserActions.resellerRegisterSuccess(expectObject(answer))),
+          catchError((error: ApiError) => of(UserActions.resellerRegisterFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly resellerUpdateProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.resellerUpdateProfile),
+      concatMap(({ payload }) =>
+        this.withDocuments(payload).pipe(
+          concatMap((body) => this.userServiceApi.resellerUpdateProfile(body)),
+          map((answer) => UserActions.resellerUpdateProfileSuccess(expectObject(answer))),
+          catchError((error: ApiError) => of(UserActions.resellerUpdateProfileFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  /** The next account must never see the previous company's users or record. */
+  readonly clearOnSessionEnd$ = createEffect(() =>
+    this.sessionEvents.ended$.pipe(
+      filter((kind) => kind === 'merchant'),
+      map(() => UserActions.clearUserData()),
+    ),
+  );
+
+  private fetchUsers(action: GetUsersAction): Observable<Action> {
+    const { params } = action.payload;
+    return this.userServiceApi.getUsersList(params).pipe(
+      map((answer: unknown) => {
+        if (
+          !isJsonObject(answer) ||
+          !Array.isArray(answer['records']) ||
+          !answer['records'].every(isUser) ||
+          typeof answer['total_records'] !== 'number'
+        ) {
+          return UserActions.getUsersFail({ error: unexpectedAnswer() });
+        }
+        return UserActions.getUsersSuccess({
+          total_count: answer['total_records'],
+          users: answer['records'] as User[],
+          refresh: isRefetchById(params),
+        });
+      }),
+      catchError((error: ApiError) => of(UserActions.getUsersFail({ error }))),
+    );
+  }
+
+  /** A copy of the user payload without its picture file, carrying the stored URL when one was picked. */
+  private withPicture(payload: UserPayloadWithImage): Observable<UserPayload> {
+    const { userImageFile, ...copy } = payload;
+    if (!userImageFile) return of(copy);
+    return this.fileUploadService
+      .getPresignedUrl(userImageFile.name ?? '', userImageFile.type ?? '')
+      .pipe(
+        concatMap((answer: unknown) => {
+          const url = isJsonObject(answer) ? answer['url'] : undefined;
+          if (!isNonEmptyText(url)) throw unexpectedAnswer();
+          const stored = this.storedUrl(url);
+          return this.fileUploadService
+            .uploadFileToS3(url, userImageFile)
+            .pipe(map(() => ({ ...copy, user_image_url: stored })));
+        }),
+      );
+  }
+
+  /**
+   * The reseller form's values ready to send: mobile with its "0", the present
+   * documents uploaded in order (national id, logo, certificate) and their URLs
+   * in place, the file fields removed. A failed upload fails the whole write.
+   */
+  private withDocuments(payload: ResellerFormPayload): Observable<Json> {
+    const body: Json = { ...payload, mobile_number: withLeadingZero(payload.mobile_number) };
+    const present = RESELLER_DOCUMENTS.filter((doc) => !!payload[doc.file]);
+    for (const doc of RESELLER_DOCUMENTS) delete body[doc.file];
+    if (!present.length) return of(body);
+    const items: UploadItem[] = present.map((doc) => ({
+      imageFile: payload[doc.file] as UploadFile,
+    }));
+    return this.fileUploadService.uploadFiles(items).pipe(
+      map((urls: unknown) => {
+        if (!Array.isArray(urls) || urls.length !== present.length || !urls.every(isNonEmptyText)) {
+          throw unexpectedAnswer();
+        }
+        present.forEach((doc, i) => (body[doc.url] = urls[i]));
+        return body;
+      }),
+    );
+  }
+
+  private storedUrl(presignedUrl: string): string {
+    try {
+      return storedUrlOf(presignedUrl);
+    } catch {
+      throw unexpectedAnswer();
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { concatFilters } from '../../shell/common/filters';
+import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import {
+  FilterGroup,
+  GroupedResult,
+  GroupRecord,
+  ListParams,
+  ReadGroupRequest,
+} from '../list/list.models';
+import { expectListPage, isRecord, UnexpectedAnswerError } from '../product/unexpected-answer';
+import { withDefaultImage } from '../product-variant/product-variant.models';
+import {
+  StockApproval,
+  StockUpdateBody,
+  StockUpdateResult,
+  WarehouseVariant,
+  WarehouseVariantsPage,
+} from './warehouse.models';
+
+/** Stock lines of inactive products are never listed. */
+const ACTIVE_PRODUCT_STOCK: FilterGroup = {
+  operator: 'and',
+  filters: [{ field: 'variant__product__active', operator: 'exact', value: true }],
+};
+
+@Injectable({ providedIn: 'root' })
+export class WarehouseApiService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
+
+  getWarehouseProductsVariantList(body: ListParams): Observable<WarehouseVariantsPage> {
+    const request = { ...body, filters: concatFilters(body.filters, [ACTIVE_PRODUCT_STOCK]) };
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_warehouse_variants`, request).pipe(
+      map((answer) => {
+        const page = expectListPage<WarehouseVariant>(answer);
+        if (!page.records.every((line) => isRecord(line) && isRecord(line.variant))) {
+          throw new UnexpectedAnswerError(answer);
+        }
+        return {
+          total_count: page.total_records,
+          products: page.records.map((line) => ({
+            ...line,
+            variant: withDefaultImage(line.variant),
+          })),
+        };
+      }),
+    );
+  }
+
+  updateWarehouseStock(body: StockUpdateBody): Observable<StockUpdateResult> {
+    const request = { warehouse_id: body.warehouse_id, variants: body.variants };
+    return this.http.put<unknown>(`${this.apiUrl}/warehouse/update_warehouse_stock`, request).pipe(
+      map((answer) => {
+        const ids = isRecord(answer) ? answer['variant_ids'] : undefined;
+        if (!Array.isArray(ids)) throw new UnexpectedAnswerError(answer);
+        const approval = (answer as Record<string, unknown>)['stock_approval'];
+        return {
+          variantsIds: ids as number[],
+          stockApproval: isRecord(approval) ? (approval as StockApproval) : null,
+        };
+      }),
+    );
+  }
+
+  getStockApproval(body: unknown): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_stock_approval`, body);
+  }
+
+  /** Its `records` are warehouses; callers send `size` 30. */
+  getWarehouses(body: ListParams): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_warehouses`, body);
+  }
+
+  getAvailableWarehouses(body: unknown): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_available_warehouses`, body);
+  }
+
+  connectWithWarehouse(warehouseId: number): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/connect_with_warehouse`, {
+      warehouse_id: warehouseId,
+    });
+  }
+
+  updateStockApproval(values: unknown): Observable<unknown> {
+    return this.http.put<unknown>(`${this.apiUrl}/warehouse/update_stock_approval`, { values });
+  }
+
+  /** `records` (warehouse logs) and `total_records`. */
+  getWarehouseLogs(body: ListParams): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_warehouse_logs`, body);
+  }
+
+  /** The grouped read of warehouse logs (`model` "WarehouseTracking"). */
+  getWarehouseGroup(body: ReadGroupRequest): Observable<GroupedResult> {
+    return this.http.post<unknown>(`${this.apiUrl}/general/read_group`, body).pipe(
+      map((answer) => {
+        const data = isRecord(answer) ? answer['data'] : undefined;
+        if (!isRecord(data) || !Array.isArray(data['results']))
+          throw new UnexpectedAnswerError(answer);
+        return {
+          group_name: data['group_by'],
+          group_level: data['level'] as number,
+          records: data['results'] as GroupRecord[],
+          sum_fields: data['sum_fields'],
+        };
+      }),
+    );
+  }
+
+  /** Imports the spreadsheet stored at `excelUrl`. */
+  uploadExcelFile(excelUrl: string): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/import_excel`, {
+      excel_url: excelUrl,
+    });
+  }
+
+  addStocktaking(body: { stocktaking_products: unknown }): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/add_stocktaking`, {
+      stocktaking_products: body.stocktaking_products,
+    });
+  }
+
+  getStocktaking(body: unknown): Observable<unknown> {
+    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_stocktaking`, body);
+  }
+}

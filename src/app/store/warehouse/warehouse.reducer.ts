@@ -1,0 +1,58 @@
+import { createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { ListParams } from '../list/list.models';
+import * as WarehouseActions from './warehouse.actions';
+import { WarehouseState, WarehouseVariant } from './warehouse.models';
+
+export const warehouseFeatureKey = 'warehouse';
+
+export const warehouseAdapter = createEntityAdapter<WarehouseVariant>();
+
+export const initialWarehouseState: WarehouseState = warehouseAdapter.getInitialState({
+  ...initialListFields(),
+  saving: false,
+  savingSuccess: false,
+  stockApproval: null,
+});
+
+/** A page size the caller really set: given and not 0. */
+export function pageSizeOf(params: ListParams | undefined): number | undefined {
+  const size = params?.size;
+  return typeof size === 'number' && size !== 0 ? size : undefined;
+}
+
+export const warehouseReducer = createReducer(
+  initialWarehouseState,
+  // A later page keeps `loading` as it is; only a search turns it on.
+  on(WarehouseActions.getWarehouseProductVariant, (state, { params }) => ({
+    ...state,
+    limit: pageSizeOf(params) ?? state.limit,
+  })),
+  on(
+    WarehouseActions.getWarehouseProductVariantSuccess,
+    (state, { products, total_count, refresh }) =>
+      applyPage(warehouseAdapter, state, products, total_count, refresh),
+  ),
+  on(WarehouseActions.getWarehouseProductVariantFail, (state) => ({ ...state, loading: false })),
+  on(WarehouseActions.updateWarehouseProductVariant, (state) => ({
+    ...state,
+    saving: true,
+    savingSuccess: false,
+  })),
+  on(WarehouseActions.updateWarehouseProductVariantSuccess, (state, { stock_approval }) => ({
+    ...state,
+    saving: false,
+    savingSuccess: true,
+    stockApproval: stock_approval,
+  })),
+  on(WarehouseActions.updateWarehouseProductVariantFail, (state) => ({
+    ...state,
+    saving: false,
+    savingSuccess: false,
+  })),
+  on(WarehouseActions.searchWarehouseProductVariant, (state, { payload }) => ({
+    ...applySearch(warehouseAdapter, state, payload),
+    limit: pageSizeOf(payload) ?? state.limit,
+  })),
+);
