@@ -3,6 +3,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideE2eHooks } from './e2e-hooks';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
 import { rootRoutes } from './shell/root.routes';
 import { AuthInterceptor } from './shell/session/auth.interceptor';
@@ -28,6 +29,7 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       ...provideAppStore(),
+      ...provideE2eHooks(),
     ],
   };
 }
