@@ -4,7 +4,7 @@ import { EnvironmentSettings } from './environment.model';
 export const environment: EnvironmentSettings = {
   production: false,
   splashDuration: 5000,
-  apiUrl: 'http://localhost:4310/api',
+  apiUrl: 'http://127.0.0.1:4310/api',
   vandrelWebLink: '',
   pushAppId: '',
 };

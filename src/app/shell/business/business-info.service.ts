@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable, switchMap, take, throwError } from 'rxjs';
+import { isRecord } from '../common/is-record';
 import { getFullMediaUrl } from '../common/media-url';
 import { APP_ENVIRONMENT } from '../environment.token';
 import { FileUploadService, storedUrlOf } from '../upload/file-upload.service';
@@ -11,10 +12,6 @@ import {
   CompanyInfoAnswer,
   CompanyPayload,
 } from './business.models';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Reads and writes the merchant company's record and business configuration. */
 @Injectable({ providedIn: 'root' })

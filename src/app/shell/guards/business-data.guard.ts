@@ -8,6 +8,7 @@ import { UserServiceApi } from '../../store/user/user-api.service';
 import { BusinessFeaturesService } from '../business/business-features.service';
 import { BusinessInfoService } from '../business/business-info.service';
 import { BusinessConfig, BusinessInfo } from '../business/business.models';
+import { isRecord } from '../common/is-record';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 
@@ -17,9 +18,6 @@ interface MerchantData {
   company: BusinessInfo;
   rate: number | string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const CONFIG_MEMBERS = [
   'order_form_fields',
@@ -36,7 +34,8 @@ export function readMerchantData(
   company: unknown,
 ): MerchantData | undefined {
   const list = isRecord(permissions) ? permissions['permissions'] : undefined;
-  if (!Array.isArray(list) || !list.every((p) => isRecord(p) && typeof p['codename'] === 'string')) return undefined;
+  if (!Array.isArray(list) || !list.every((p) => isRecord(p) && typeof p['codename'] === 'string'))
+    return undefined;
   if (!isRecord(config) || !CONFIG_MEMBERS.every((key) => key in config)) return undefined;
   if (!isRecord(company) || !('company_currency' in company)) return undefined;
   const rateRecord = isRecord(rate) ? rate['rate'] : undefined;
@@ -68,15 +67,25 @@ export const businessDataGuard: CanActivateFn = (_route, state) => {
     inject(DashboardService).getConversionRate(),
     businessInfo.getBusinessInfo(),
   ]).pipe(
-    map(([permissions, config, rate, company]) => readMerchantData(permissions, config, rate, company)),
-    catchError((error: unknown) => of(error instanceof HttpErrorResponse && error.status === 401 ? null : undefined)),
+    map(([permissions, config, rate, company]) =>
+      readMerchantData(permissions, config, rate, company),
+    ),
+    catchError((error: unknown) =>
+      of(error instanceof HttpErrorResponse && error.status === 401 ? null : undefined),
+    ),
     map((data) => {
       if (data) {
         sharedData.setSharedDataOf('privilegeList', data.privileges);
         features.setConfig(data.config);
         sharedData.setSharedDataOf('orderConfigurableFields', data.config.order_form_fields ?? []);
-        sharedData.setSharedDataOf('orderPrintWaybillTemplates', data.config.order_waybill_templates ?? []);
-        sharedData.setSharedDataOf('orderMobileCardConfigurableFields', data.config.order_mobile_card_fields ?? []);
+        sharedData.setSharedDataOf(
+          'orderPrintWaybillTemplates',
+          data.config.order_waybill_templates ?? [],
+        );
+        sharedData.setSharedDataOf(
+          'orderMobileCardConfigurableFields',
+          data.config.order_mobile_card_fields ?? [],
+        );
         sharedData.setSharedDataOf('defaultWarehouse', data.config.default_warehouse ?? null);
         sharedData.setSharedDataOf('businessInfo', data.company);
         sharedData.setSharedDataOf('baseCurrency', data.company.company_currency ?? 'JOD');

@@ -17,7 +17,8 @@ export const addCategoryFail = createAction(
 
 export const getCategory = createAction(
   '[Category] get Category HTTP',
-  props<{ params: ListParams }>(),
+  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getCategorySuccess = createAction(
   '[Category] get Category HTTP Success',

@@ -4,10 +4,12 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
+import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import * as A from './category.actions';
 import { CategoryEffects } from './category.effects';
-import { initialCategoryState } from './category.reducer';
+import { Category } from './category.models';
+import { categoryAdapter, categoryReducer, initialCategoryState } from './category.reducer';
 import { CategoryService } from './category.service';
 
 const picture = new File(['x'], 'shoes.png', { type: 'image/png' });
@@ -68,9 +70,30 @@ describe('CategoryEffects', () => {
         category_image_url: url,
       });
       expect(out).toEqual([
-        A.getCategory({ params: { filters: [], offset: 0 } }),
+        A.getCategory({ params: { filters: [], offset: 0 }, refresh: true }),
         A.addCategorySuccess({ success: true }),
       ]);
+    });
+
+    it('merges its first-page re-read into a loaded list without moving the offset', () => {
+      const loaded = categoryAdapter.setAll([{ id: 1 }, { id: 2 }] as Category[], {
+        ...initialCategoryState,
+        offset: 30,
+        totalCount: 90,
+      });
+      store.setState({ category: loaded });
+      api.createNewCategory.mockReturnValue(of({ category: { id: 4 } }));
+      api.getCategoriesList.mockReturnValue(of({ categories: [{ id: 4 }], total_count: 91 }));
+      const writes = collect(effects.addCategory$);
+      const reads = collect(effects.getCategory$);
+      actions$.next(A.addCategory({ category: { name: 'Shoes', category_image_url: '' } }));
+      actions$.next(writes[0]);
+
+      expect(api.getCategoriesList.mock.calls[0][0]).toMatchObject({ offset: 0 });
+      const after = [writes[0], ...reads].reduce(categoryReducer, loaded);
+      expect(after.ids).toEqual([1, 2, 4]);
+      expect(after.offset).toBe(30);
+      expect(buildListBody(after, {}, 'size').offset).toBe(30);
     });
 
     it('a failed upload posts nothing', () => {

@@ -1,19 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  defer,
-  from,
-  map,
-  Observable,
-  of,
-  switchMap,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, concatMap, defer, from, map, Observable, of, withLatestFrom } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
-import { buildListBody, isRefetchById } from '../list/list-slice';
+import { buildListBody, isReread, readPages } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import * as CategoryActions from './category.actions';
 import { CategoryListRequest, CategoryPayload } from './category.models';
@@ -35,7 +25,7 @@ export class CategoryEffects {
           concatMap((body) => this.categoryService.createNewCategory(body)),
           concatMap(() =>
             from([
-              CategoryActions.getCategory({ params: { filters: [], offset: 0 } }),
+              CategoryActions.getCategory({ params: { filters: [], offset: 0 }, refresh: true }),
               CategoryActions.addCategorySuccess({ success: true }),
             ]),
           ),
@@ -49,13 +39,15 @@ export class CategoryEffects {
     this.actions$.pipe(
       ofType(CategoryActions.getCategory),
       withLatestFrom(this.store.select(selectCategoryState)),
-      switchMap(([{ params }, state]) =>
-        this.categoryService.getCategoriesList(categoryListBody(state, params)).pipe(
-          map((page) =>
-            CategoryActions.getCategorySuccess({ ...page, refresh: isRefetchById(params) }),
+      readPages(
+        ([action]) => isReread(action),
+        ([action, state]) =>
+          this.categoryService.getCategoriesList(categoryListBody(state, action.params)).pipe(
+            map((page) =>
+              CategoryActions.getCategorySuccess({ ...page, refresh: isReread(action) }),
+            ),
+            catchError((error: ApiError) => of(CategoryActions.getCategoryFail({ error }))),
           ),
-          catchError((error: ApiError) => of(CategoryActions.getCategoryFail({ error }))),
-        ),
       ),
     ),
   );

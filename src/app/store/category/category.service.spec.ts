@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { UnexpectedAnswerError } from '../product/unexpected-answer';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CategoryService } from './category.service';
 
 const apiUrl = 'https://api.test/api';

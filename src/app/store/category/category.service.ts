@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { expectObject, hasId, isRecord, UnexpectedAnswerError } from '../product/unexpected-answer';
+import { isRecord } from '../../shell/common/is-record';
+import { expectObject, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CategoriesPage, Category, CategoryListRequest, CategoryListRow } from './category.models';
 
 function expectRows(answer: unknown): CategoryListRow[] {
@@ -42,7 +43,7 @@ export class CategoryService {
   createNewCategory(body: unknown): Observable<Record<string, unknown>> {
     return this.http
       .post<unknown>(`${this.apiUrl}/category/add_category`, body)
-      .pipe(map(expectObject));
+      .pipe(map((answer) => expectObject(answer)));
   }
 
   /** The answer's `category` is the stored record. */

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { ApiError } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import {
   ConversionRateResponse,
   DashboardContext,
@@ -11,17 +12,10 @@ import {
   WarehouseDashboardFilter,
 } from './dashboard.models';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The answer's `context`; an answer without one fails like a failed request. */
 function contextOf<T>(answer: unknown): T {
-  const context = isObject(answer) ? answer['context'] : undefined;
-  if (!isObject(context)) {
-    const error: ApiError = { message: 'Unexpected answer from the platform API' };
-    throw error;
-  }
+  const context = isRecord(answer) ? answer['context'] : undefined;
+  if (!isRecord(context)) throw new UnexpectedAnswerError(answer);
   return context as T;
 }
 

@@ -3,7 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { ListParams } from '../list/list.models';
-import { readAnswerObject, readConnections, readSavedConnection } from './delivery-company.answers';
+import { expectObject } from '../list/unexpected-answer';
+import { readConnections, readSavedConnection } from './delivery-company.answers';
 import {
   ConnectionAnswer,
   ConnectionFormPayload,
@@ -81,7 +82,7 @@ export class CompanyConnectionService {
 
   private postForObject(path: string, body: object): Observable<ConnectionAnswer> {
     const url = `${this.apiUrl}${path}`;
-    return this.http.post<unknown>(url, body).pipe(map((answer) => readAnswerObject(answer, url)));
+    return this.http.post<unknown>(url, body).pipe(map((answer) => expectObject(answer, { url })));
   }
 
   private saveConnection(

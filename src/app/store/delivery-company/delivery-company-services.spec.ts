@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CompanyConnectionService } from './company-connection-api.service';
-import { UnexpectedAnswerError } from './delivery-company.answers';
 import { ConnectionFormPayload } from './delivery-company.models';
 import { DeliveryCompanyService } from './delivery-company-api.service';
 

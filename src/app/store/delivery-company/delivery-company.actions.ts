@@ -12,7 +12,8 @@ import {
 
 export const getDeliveryCompanies = createAction(
   '[DeliveryCompany] GetList HTTP',
-  props<{ payload: DeliveryCompanyListPayload }>(),
+  // `refresh`: a write's re-read; a get without it is told by its payload (`isCompanyRefetch`).
+  props<{ payload: DeliveryCompanyListPayload; refresh?: boolean }>(),
 );
 /** `refresh`: the answer re-reads a few companies by id and is merged into the list. */
 export const getDeliveryCompaniesSuccess = createAction(

@@ -143,6 +143,7 @@ describe('DeliveryCompanyEffects', () => {
               offset: 0,
               filters: [{ '0': [{ field: 'id', operator: 'in', value: [3] }] }],
             },
+            refresh: true,
           }),
         ],
       },

@@ -1,18 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  filter,
-  from,
-  map,
-  merge,
-  mergeMap,
-  Observable,
-  of,
-  switchMap,
-} from 'rxjs';
+import { catchError, concatMap, from, map, mergeMap, Observable, of, switchMap } from 'rxjs';
+import { readPages } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { CompanyConnectionService } from './company-connection-api.service';
 import * as DeliveryCompanyActions from './delivery-company.actions';
@@ -29,6 +19,8 @@ import {
 } from './delivery-company.models';
 import { DeliveryCompanyService } from './delivery-company-api.service';
 
+type GetCompaniesAction = ReturnType<typeof DeliveryCompanyActions.getDeliveryCompanies>;
+
 @Injectable()
 export class DeliveryCompanyEffects {
   private readonly actions$ = inject(Actions);
@@ -40,16 +32,11 @@ export class DeliveryCompanyEffects {
    * runs beside it, so neither cancels the other.
    */
   getDeliveryCompanies$ = createEffect(() => {
-    const reads$ = this.actions$.pipe(ofType(DeliveryCompanyActions.getDeliveryCompanies));
-    return merge(
-      reads$.pipe(
-        filter(({ payload }) => !isCompanyRefetch(payload)),
-        switchMap(({ payload }) => this.readCompanies(payload, false)),
-      ),
-      reads$.pipe(
-        filter(({ payload }) => isCompanyRefetch(payload)),
-        mergeMap(({ payload }) => this.readCompanies(payload, true)),
-      ),
+    const isReread = ({ payload, refresh }: GetCompaniesAction) =>
+      refresh ?? isCompanyRefetch(payload);
+    return this.actions$.pipe(
+      ofType(DeliveryCompanyActions.getDeliveryCompanies),
+      readPages(isReread, (action) => this.readCompanies(action.payload, isReread(action))),
     );
   });
 
@@ -65,6 +52,7 @@ export class DeliveryCompanyEffects {
                 DeliveryCompanyActions.connectCompanySuccess(answer),
                 DeliveryCompanyActions.getDeliveryCompanies({
                   payload: companyRefetchPayload(payload.companyId),
+                  refresh: true,
                 }),
               ]),
             ),

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 import { errorReducer } from '../error/error.reducer';
 import { selectAllErrors } from '../error/error.selectors';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as A from './delivery-company.actions';
-import { UnexpectedAnswerError } from './delivery-company.answers';
 import { DeliveryCompany, DeliveryConnection } from './delivery-company.models';
 import {
   deliveryCompanyAdapter,

@@ -1,5 +1,14 @@
 import { createEntityAdapter } from '@ngrx/entity';
-import { buildListBody, applyPage, applySearch, initialListFields, isRefetchById } from './list-slice';
+import { Subject } from 'rxjs';
+import {
+  buildListBody,
+  applyPage,
+  applySearch,
+  initialListFields,
+  isRefetchById,
+  isReread,
+  readPages,
+} from './list-slice';
 import { ListParams, ListSliceState } from './list.models';
 
 interface Rec {
@@ -20,7 +29,12 @@ describe('buildListBody', () => {
   const slice = { offset: 30, limit: 30, search: 'abc' };
 
   it.each<[string, ListParams, 'limit' | 'size', Record<string, unknown>]>([
-    ['slice values when params are empty', {}, 'limit', { offset: 30, size: 30, search: 'abc', filters: [] }],
+    [
+      'slice values when params are empty',
+      {},
+      'limit',
+      { offset: 30, size: 30, search: 'abc', filters: [] },
+    ],
     ['offset 0 from params', { offset: 0 }, 'limit', { offset: 0 }],
     ['page size under limit', { limit: 10 }, 'limit', { size: 10, limit: 10 }],
     ['page size under size', { size: 5 }, 'size', { size: 5 }],
@@ -39,7 +53,12 @@ describe('buildListBody', () => {
 
 describe('applyPage', () => {
   it('replaces the collection with a first page', () => {
-    const state = applyPage(adapter, { ...loaded([1, 2]), offset: 0, loading: true }, recs(5, 6), 9);
+    const state = applyPage(
+      adapter,
+      { ...loaded([1, 2]), offset: 0, loading: true },
+      recs(5, 6),
+      9,
+    );
     expect(state.ids).toEqual([5, 6]);
     expect(state).toMatchObject({ offset: 2, totalCount: 9, loading: false });
   });
@@ -97,16 +116,97 @@ describe('applySearch', () => {
 
 describe('isRefetchById', () => {
   const byId = { field: 'id', operator: 'in' as const, value: [1, 2] };
+  const byExactId = { field: 'id', operator: 'exact' as const, value: 3 };
   it.each<[string, ListParams | undefined, boolean]>([
     ['a bare id condition at offset 0', { filters: [byId], offset: 0 }, true],
-    ['an id condition in one "and" group', { filters: [{ operator: 'and', filters: [byId] }], offset: 0 }, true],
+    [
+      'an id condition in one "and" group',
+      { filters: [{ operator: 'and', filters: [byId] }], offset: 0 },
+      true,
+    ],
+    ['a bare id exact', { filters: [byExactId], offset: 0 }, true],
+    [
+      'one id exact in an "and" group',
+      { filters: [{ operator: 'and', filters: [byExactId] }], offset: 0 },
+      true,
+    ],
+    ['id exact without offset 0', { filters: [byExactId] }, false],
+    [
+      'another operator on id',
+      { filters: [{ field: 'id', operator: 'not_in', value: [3] }], offset: 0 },
+      false,
+    ],
+    [
+      'another field, exact',
+      { filters: [{ field: 'sku', operator: 'exact', value: 3 }], offset: 0 },
+      false,
+    ],
     ['no offset', { filters: [byId] }, false],
     ['another offset', { filters: [byId], offset: 30 }, false],
-    ['other filters beside it', { filters: [byId, { field: 'x', operator: 'exact', value: 1 }], offset: 0 }, false],
+    [
+      'other filters beside it',
+      { filters: [byId, { field: 'x', operator: 'exact', value: 1 }], offset: 0 },
+      false,
+    ],
     ['an "or" group', { filters: [{ operator: 'or', filters: [byId] }], offset: 0 }, false],
-    ['another field', { filters: [{ field: 'code', operator: 'in', value: [] }], offset: 0 }, false],
+    [
+      'another field',
+      { filters: [{ field: 'code', operator: 'in', value: [] }], offset: 0 },
+      false,
+    ],
     ['no params', undefined, false],
   ])('%s', (_, params, expected) => {
     expect(isRefetchById(params)).toBe(expected);
+  });
+});
+
+describe('isReread', () => {
+  const byId: ListParams = { filters: [{ field: 'id', operator: 'in', value: [1] }], offset: 0 };
+  const firstPage: ListParams = { filters: [], offset: 0 };
+  it.each<[string, { params: ListParams; refresh?: boolean }, boolean]>([
+    ["a writer's mark on a first page", { params: firstPage, refresh: true }, true],
+    ['an unmarked first page', { params: firstPage }, false],
+    ['an unmarked get by id, told by its shape', { params: byId }, true],
+    ['a get by id marked as no re-read', { params: byId, refresh: false }, false],
+  ])('%s', (_, get, expected) => {
+    expect(isReread(get)).toBe(expected);
+  });
+});
+
+describe('readPages', () => {
+  interface Get {
+    name: string;
+    reread: boolean;
+  }
+
+  it('lets a newer page make an older one moot, and answers every re-read', () => {
+    const answers = new Map<string, Subject<{ type: string }>>();
+    const gets = new Subject<Get>();
+    const done: string[] = [];
+    gets
+      .pipe(
+        readPages(
+          (get) => get.reread,
+          (get) => {
+            const answer = new Subject<{ type: string }>();
+            answers.set(get.name, answer);
+            return answer;
+          },
+        ),
+      )
+      .subscribe((action) => done.push(action.type));
+
+    for (const get of [
+      { name: 'page 1', reread: false },
+      { name: 'reread a', reread: true },
+      { name: 'page 2', reread: false },
+      { name: 'reread b', reread: true },
+    ]) {
+      gets.next(get);
+    }
+    for (const name of ['page 1', 'reread a', 'reread b', 'page 2'])
+      answers.get(name)?.next({ type: name });
+
+    expect(done).toEqual(['reread a', 'reread b', 'page 2']);
   });
 });

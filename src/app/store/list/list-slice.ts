@@ -1,11 +1,7 @@
-import { EntityAdapter } from '@ngrx/entity';
-import {
-  FilterItem,
-  ListParams,
-  ListRequest,
-  ListSliceState,
-  SearchValue,
-} from './list.models';
+import { EntityAdapter, EntityState } from '@ngrx/entity';
+import { Action } from '@ngrx/store';
+import { connect, filter, merge, mergeMap, Observable, OperatorFunction, switchMap } from 'rxjs';
+import { FilterItem, ListParams, ListRequest, ListSliceState, SearchValue } from './list.models';
 
 export const DEFAULT_PAGE_SIZE = 30;
 
@@ -33,28 +29,70 @@ export function buildListBody(
 }
 
 function isIdCondition(item: FilterItem | undefined): boolean {
-  return !!item && 'field' in item && item.field === 'id' && item.operator === 'in';
+  return (
+    !!item &&
+    'field' in item &&
+    item.field === 'id' &&
+    (item.operator === 'in' || item.operator === 'exact')
+  );
 }
 
 /**
- * A re-read of records touched by a write: offset 0 and one `id in` condition,
- * bare or inside one "and" group.
+ * A re-read of records touched by a write: offset 0 and one `id` condition
+ * ("in" or "exact"), bare or inside one "and" group. Writes mark their re-reads
+ * with `refresh: true`; this tells a re-read by its shape where a get carries no
+ * mark, as when a screen re-reads what it just changed.
  */
 export function isRefetchById(params: ListParams | undefined): boolean {
   if (!params || params.offset !== 0 || params.filters?.length !== 1) return false;
   const [item] = params.filters;
   if (isIdCondition(item)) return true;
   return (
-    'filters' in item && item.operator === 'and' && item.filters.length === 1 && isIdCondition(item.filters[0])
+    'filters' in item &&
+    item.operator === 'and' &&
+    item.filters.length === 1 &&
+    isIdCondition(item.filters[0])
   );
 }
+
+/** A get that re-reads touched records: marked `refresh` by its writer, else told by its params. */
+export function isReread(get: { params?: ListParams; refresh?: boolean }): boolean {
+  return get.refresh ?? isRefetchById(get.params);
+}
+
+/**
+ * Runs a list slice's gets: of pages and searches only the latest counts, but
+ * every re-read is answered, since its writer may wait for it and the list
+ * would otherwise keep the records as they were.
+ */
+export function readPages<T>(
+  isRereadGet: (get: T) => boolean,
+  read: (get: T) => Observable<Action>,
+): OperatorFunction<T, Action> {
+  return connect((gets$) =>
+    merge(
+      gets$.pipe(filter(isRereadGet), mergeMap(read)),
+      gets$.pipe(
+        filter((get) => !isRereadGet(get)),
+        switchMap(read),
+      ),
+    ),
+  );
+}
+
+/** What paging needs of a slice's state. */
+export type PagedState<T> = EntityState<T> & {
+  loading: boolean;
+  offset: number;
+  totalCount?: number;
+};
 
 /**
  * A page arrived: the first page of a query (slice offset 0) replaces the
  * collection, later pages are merged in by id. A re-read of touched records is
  * merged without moving the paging offset, so the next page skips nothing.
  */
-export function applyPage<T, S extends ListSliceState<T>>(
+export function applyPage<T, S extends PagedState<T>>(
   adapter: EntityAdapter<T>,
   state: S,
   records: readonly T[],

@@ -8,7 +8,8 @@ import {
 
 export const getNotificationCenter = createAction(
   '[NotificationCenter] get Notification Center HTTP',
-  props<{ params: NotificationCenterParams }>(),
+  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  props<{ params: NotificationCenterParams; refresh?: boolean }>(),
 );
 export const getNotificationCenterSuccess = createAction(
   '[NotificationCenter] get Notification Center HTTP Success',

@@ -199,7 +199,7 @@ describe('NotificationCenterEffects', () => {
       expect(service.updateNotificationCenterItems).toHaveBeenCalledWith({ notification_id: 4 });
       expect(out).toEqual([
         A.updateNotificationCenterSuccess({ message: 'done' }),
-        A.getNotificationCenter({ params: reread(4) }),
+        A.getNotificationCenter({ params: reread(4), refresh: true }),
       ]);
     });
 

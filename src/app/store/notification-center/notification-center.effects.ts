@@ -1,21 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  filter,
-  map,
-  merge,
-  mergeMap,
-  Observable,
-  of,
-  switchMap,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, concatMap, filter, map, mergeMap, Observable, of, withLatestFrom } from 'rxjs';
 import { SessionEvents } from '../../shell/session/session-events.service';
-import { buildListBody, isRefetchById } from '../list/list-slice';
+import { buildListBody, isReread, readPages } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as NotificationCenterActions from './notification-center.actions';
 import { NotificationService } from './notification-api.service';
 import {
@@ -24,8 +14,6 @@ import {
   NotificationCenterState,
 } from './notification-center.models';
 import { selectNotificationCenterState } from './notification-center.selectors';
-
-const unexpectedAnswer = (): ApiError => ({ message: 'Unexpected answer from the platform API' });
 
 type GetAction = ReturnType<typeof NotificationCenterActions.getNotificationCenter>;
 
@@ -37,21 +25,15 @@ export class NotificationCenterEffects {
   private readonly sessionEvents = inject(SessionEvents);
 
   readonly getNotificationCenter$ = createEffect(() => {
-    const gets$ = this.actions$.pipe(
+    // A re-read after marking a notice seen must always land, or the notice would stay listed.
+    return this.actions$.pipe(
       ofType(NotificationCenterActions.getNotificationCenter),
       withLatestFrom(this.store.select(selectNotificationCenterState)),
+      readPages(
+        ([action]) => isReread(action),
+        ([action, slice]) => this.fetch(action, slice),
+      ),
     );
-    // Only the latest page request counts; a re-read after marking a notice
-    // seen must always land, or the notice would stay listed.
-    const pages$ = gets$.pipe(
-      filter(([action]) => !isRefetchById(action.params)),
-      switchMap(([action, slice]) => this.fetch(action, slice)),
-    );
-    const rereads$ = gets$.pipe(
-      filter(([action]) => isRefetchById(action.params)),
-      mergeMap(([action, slice]) => this.fetch(action, slice)),
-    );
-    return merge(pages$, rereads$);
   });
 
   readonly updateNotificationCenter$ = createEffect(() =>
@@ -63,7 +45,7 @@ export class NotificationCenterEffects {
             if (!isUpdateAnswer(answer)) {
               return [
                 NotificationCenterActions.updateNotificationCenterFail({
-                  error: unexpectedAnswer(),
+                  error: new UnexpectedAnswerError(answer),
                 }),
               ];
             }
@@ -75,6 +57,7 @@ export class NotificationCenterEffects {
                   filters: [{ field: 'id', operator: 'in', value: [payload.notification_id] }],
                   offset: 0,
                 },
+                refresh: true,
               }),
             ];
           }),
@@ -109,12 +92,14 @@ export class NotificationCenterEffects {
       | typeof NotificationCenterActions.getNotificationCenterFail
     >
   > {
-    const refresh = isRefetchById(action.params);
+    const refresh = isReread(action);
     const body = buildListBody(slice, action.params, 'limit');
     return this.notificationCenterService.getNotificationCenterItems(body).pipe(
       map((answer: unknown) => {
         if (!isNotificationCenterResponse(answer)) {
-          return NotificationCenterActions.getNotificationCenterFail({ error: unexpectedAnswer() });
+          return NotificationCenterActions.getNotificationCenterFail({
+            error: new UnexpectedAnswerError(answer),
+          });
         }
         // A re-read counts only the notice asked for; the slice's lowered
         // count reaches the header through the tab shell instead.

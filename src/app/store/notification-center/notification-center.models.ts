@@ -1,3 +1,4 @@
+import { isRecord } from '../../shell/common/is-record';
 import { ListParams, ListSliceState } from '../list/list.models';
 
 /** One notice to the merchant. */
@@ -29,23 +30,19 @@ export interface NotificationCenterState extends ListSliceState<NotificationCent
   dataLength: number;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
 function isItem(value: unknown): value is NotificationCenterItem {
-  return isObject(value) && typeof value['id'] === 'number';
+  return isRecord(value) && typeof value['id'] === 'number';
 }
 
 export function isNotificationCenterResponse(
   answer: unknown,
 ): answer is NotificationCenterResponse {
   return (
-    isObject(answer) &&
+    isRecord(answer) &&
     isCount(answer['total_records']) &&
     Array.isArray(answer['records']) &&
     answer['records'].every(isItem)
@@ -54,5 +51,5 @@ export function isNotificationCenterResponse(
 
 /** An update answer is an object whose fields travel on the success action. */
 export function isUpdateAnswer(answer: unknown): answer is Record<string, unknown> {
-  return isObject(answer);
+  return isRecord(answer);
 }

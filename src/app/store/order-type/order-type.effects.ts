@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, of } from 'rxjs';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { ApiError } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as OrderTypeActions from './order-type.actions';
 import { OrderTypeService } from './order-type-api.service';
 import { isOrderTypeList } from './order-type.models';
@@ -23,9 +24,7 @@ export class OrderTypeEffects {
             const list = (answer as { order_types?: unknown } | null)?.order_types;
             return isOrderTypeList(list)
               ? OrderTypeActions.getOrderTypeSuccess({ orderType: list })
-              : OrderTypeActions.getOrderTypeFail({
-                  error: { message: 'Unexpected answer from the platform API' },
-                });
+              : OrderTypeActions.getOrderTypeFail({ error: new UnexpectedAnswerError(answer) });
           }),
           catchError((error: ApiError) => of(OrderTypeActions.getOrderTypeFail({ error }))),
         ),

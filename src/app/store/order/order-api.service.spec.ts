@@ -8,8 +8,8 @@ import {
 } from '@angular/localize';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { OrderServiceApi, SAMPLE_PRODUCT_IMAGE } from './order-api.service';
-import { UnexpectedAnswerError } from './order.answers';
 
 const API = 'https://api.example.test/api';
 

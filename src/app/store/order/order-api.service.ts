@@ -1,18 +1,11 @@
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { GroupedResult, GroupRecord, ListParams, ReadGroupRequest } from '../list/list.models';
-import {
-  isJsonObject,
-  Json,
-  readList,
-  readObject,
-  readOrdersPage,
-  readSavedOrder,
-  readStatusAnswer,
-  UnexpectedAnswerError,
-} from './order.answers';
+import { expectObject, UnexpectedAnswerError } from '../list/unexpected-answer';
+import { Json, readList, readOrdersPage, readSavedOrder, readStatusAnswer } from './order.answers';
 import {
   AnswerBody,
   BulkStatusResponse,
@@ -44,8 +37,8 @@ export function localizeProductInfo(text: string): string {
 }
 
 function withDefaultImage(line: OrderLine): OrderLine {
-  const holder: unknown = isJsonObject(line) ? line.product_variant : undefined;
-  if (!isJsonObject(holder) || !isJsonObject(holder['variant'])) return line;
+  const holder: unknown = isRecord(line) ? line.product_variant : undefined;
+  if (!isRecord(holder) || !isRecord(holder['variant'])) return line;
   const variant = holder['variant'] as OrderLineVariant;
   const image = variant.variant_image_url;
   return {
@@ -129,7 +122,7 @@ export class OrderServiceApi {
     const url = this.url('/order/get_payment_link');
     return this.http
       .post<unknown>(url, { id, provider })
-      .pipe(map((answer) => readObject(answer, url)));
+      .pipe(map((answer) => expectObject(answer, { url })));
   }
 
   /** The printed document of the orders: the whole answer, whose body is the PDF's bytes. */
@@ -162,9 +155,9 @@ export class OrderServiceApi {
     const url = this.url('/general/read_group');
     return this.http.post<unknown>(url, request).pipe(
       map((answer) => {
-        const data = readObject(answer, url)['data'];
-        if (!isJsonObject(data) || !Array.isArray(data['results']))
-          throw new UnexpectedAnswerError(url);
+        const data = expectObject(answer, { url })['data'];
+        if (!isRecord(data) || !Array.isArray(data['results']))
+          throw new UnexpectedAnswerError(answer, { url });
         return {
           group_name: data['group_by'],
           group_level: data['level'] as number,
@@ -187,14 +180,14 @@ export class OrderServiceApi {
     const url = this.url('/order/resync_with_delivery_company');
     return this.http
       .post<unknown>(url, { order_ids: ids })
-      .pipe(map((answer) => readObject(answer, url)));
+      .pipe(map((answer) => expectObject(answer, { url })));
   }
 
   resyncDelvieryFees(ids: number[]): Observable<AnswerBody> {
     const url = this.url('/order/sync_delivery_fees');
     return this.http
       .post<unknown>(url, { order_ids: ids })
-      .pipe(map((answer) => readObject(answer, url)));
+      .pipe(map((answer) => expectObject(answer, { url })));
   }
 
   getPreviousStates(body?: Json): Observable<{ total_count: number; records: Json[] }> {
@@ -203,7 +196,7 @@ export class OrderServiceApi {
       map((answer) => {
         const page = readList(answer, 'records', url);
         const total = page['total_records'];
-        if (typeof total !== 'number') throw new UnexpectedAnswerError(url);
+        if (typeof total !== 'number') throw new UnexpectedAnswerError(answer, { url });
         return { total_count: total, records: page['records'] as Json[] };
       }),
     );
@@ -221,6 +214,6 @@ export class OrderServiceApi {
     const url = this.url(path);
     const form = new FormData();
     form.append('file', file);
-    return this.http.post<unknown>(url, form).pipe(map((answer) => readObject(answer, url)));
+    return this.http.post<unknown>(url, form).pipe(map((answer) => expectObject(answer, { url })));
   }
 }

@@ -16,11 +16,12 @@ import {
 
 /**
  * `requestId` ties a re-read to the write that waits for it: the get's success
- * or failure carries the same id back.
+ * or failure carries the same id back. `refresh` marks a write's re-read; a get
+ * without it is told by its params (`isRefetchById`).
  */
 export const getOrders = createAction(
   '[Orders] Get Orders HTTP',
-  props<{ params: ListParams; requestId?: string }>(),
+  props<{ params: ListParams; requestId?: string; refresh?: boolean }>(),
 );
 export const getOrdersSuccess = createAction(
   '[Orders] Get Orders HTTP Success',

@@ -6,9 +6,10 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
+import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { OrderServiceApi } from './order-api.service';
-import { UnexpectedAnswerError } from './order.answers';
 import * as A from './order.actions';
 import { OrderEffects, refetchParams } from './order.effects';
 import { Order, OrdersPage, OrderState } from './order.models';
@@ -249,7 +250,10 @@ describe('OrderEffects', () => {
         'createOrder$',
         A.createOrder({ payload: { customer_name: 'A' } }),
         [{ customer_name: 'A' }],
-        [A.createOrderSuccess(created), A.getOrders({ params: refetchParams([41]) })],
+        [
+          A.createOrderSuccess(created),
+          A.getOrders({ params: refetchParams([41]), refresh: true }),
+        ],
       ],
       [
         'update',
@@ -271,7 +275,7 @@ describe('OrderEffects', () => {
         [{ order_ids: [3, 4, 5], status: 'returned', edited: [] }],
         [
           A.updateOrderStatusActionSuccess(bulkAnswer),
-          A.getOrders({ params: refetchParams([3, 4]) }),
+          A.getOrders({ params: refetchParams([3, 4]), refresh: true }),
         ],
       ],
       [
@@ -283,7 +287,7 @@ describe('OrderEffects', () => {
         [{ order_ids: [3, 5], status: 'returned' }],
         [
           A.updateOrderStatusActionSuccess({ message: 'done' }),
-          A.getOrders({ params: refetchParams([3, 5]) }),
+          A.getOrders({ params: refetchParams([3, 5]), refresh: true }),
         ],
       ],
       [
@@ -295,7 +299,7 @@ describe('OrderEffects', () => {
         [[8, 9]],
         [
           A.resyncDeliveryStatusSuccess({ message: 'synced' }),
-          A.getOrders({ params: refetchParams([8, 9]) }),
+          A.getOrders({ params: refetchParams([8, 9]), refresh: true }),
         ],
       ],
       [
@@ -307,7 +311,7 @@ describe('OrderEffects', () => {
         [[8]],
         [
           A.resyncDeliveryFeesSuccess({ message: 'synced' }),
-          A.getOrders({ params: refetchParams([8]) }),
+          A.getOrders({ params: refetchParams([8]), refresh: true }),
         ],
       ],
       [
@@ -317,7 +321,10 @@ describe('OrderEffects', () => {
         'setDriverNote$',
         A.setDriverNote({ orderData: { order_id: 12, driver_note: 'ring twice' } }),
         [{ order_id: 12, driver_note: 'ring twice' }],
-        [A.setDriverNoteSuccess({ success: true }), A.getOrders({ params: refetchParams([12]) })],
+        [
+          A.setDriverNoteSuccess({ success: true }),
+          A.getOrders({ params: refetchParams([12]), refresh: true }),
+        ],
       ],
     ];
 
@@ -331,6 +338,25 @@ describe('OrderEffects', () => {
         expect(out).toEqual(expected);
       },
     );
+
+    it('a create merges its re-read into a loaded list without moving the offset', () => {
+      const loaded = { ...initialOrderState, ...loadedSlice(30) } as OrderState;
+      setSlice(loaded);
+      api.createOrder.mockReturnValue(of(created));
+      api.getOrdersList.mockReturnValue(of(page([created.order], 1)));
+      const writes = collect(effects.createOrder$);
+      const reads = collect(effects.getOrders$);
+      actions$.next(A.createOrder({ payload: { customer_name: 'A' } }));
+      const reread = writes[1];
+      actions$.next(reread);
+
+      expect(api.getOrdersList.mock.calls[0][0]).toMatchObject(refetchParams([41]));
+      const after = [reread, ...reads].reduce(orderReducer, loaded);
+      expect(after.ids).toHaveLength(31);
+      expect(after.entities[41]).toEqual(created.order);
+      expect(after.offset).toBe(30);
+      expect(buildListBody(after, {}, 'limit').offset).toBe(30);
+    });
 
     const failures: [
       string,
@@ -425,6 +451,7 @@ describe('OrderEffects', () => {
       expect(out).toHaveLength(1);
       expect(reread.params).toEqual(refetchParams([5, 7]));
       expect(reread.requestId).toEqual(expect.any(String));
+      expect(reread.refresh).toBe(true);
     });
 
     it.each([

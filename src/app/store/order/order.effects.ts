@@ -10,13 +10,12 @@ import {
   mergeMap,
   Observable,
   of,
-  share,
   switchMap,
   take,
   withLatestFrom,
 } from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
-import { buildListBody, isRefetchById } from '../list/list-slice';
+import { buildListBody, isReread, readPages } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';
@@ -28,26 +27,26 @@ export function refetchParams(ids: number[]): ListParams {
   return { filters: [{ field: 'id', operator: 'in', value: ids }], offset: 0 };
 }
 
+type GetOrdersAction = ReturnType<typeof OrderActions.getOrders>;
+
 /**
  * A first page that is already loaded: no search text, the slice at offset 0
  * and holding orders. A re-read of touched orders is never redundant: its
  * writer waits for it and the list would keep stale orders.
  */
-export function isRedundantFirstPage(params: ListParams | undefined, state: OrderState): boolean {
+export function isRedundantFirstPage(
+  action: Pick<GetOrdersAction, 'params' | 'refresh'>,
+  state: OrderState,
+): boolean {
+  const { params } = action;
   const hasSearchText = typeof params?.search === 'string' && params.search !== '';
   const first: unknown = params?.filters?.[0];
   const keyedFirst =
     typeof first === 'object' && first !== null && (first as Record<string, unknown>)['0'] != null;
   return (
-    !hasSearchText &&
-    !keyedFirst &&
-    state.offset === 0 &&
-    state.ids.length > 0 &&
-    !isRefetchById(params)
+    !hasSearchText && !keyedFirst && state.offset === 0 && state.ids.length > 0 && !isReread(action)
   );
 }
-
-type GetOrdersAction = ReturnType<typeof OrderActions.getOrders>;
 
 @Injectable()
 export class OrderEffects {
@@ -58,23 +57,15 @@ export class OrderEffects {
   private lastRequestId = 0;
 
   readonly getOrders$ = createEffect(() => {
-    const wanted$ = this.actions$.pipe(
+    return this.actions$.pipe(
       ofType(OrderActions.getOrders),
       withLatestFrom(this.store.select(selectOrderState)),
-      filter(([action, state]) => !isRedundantFirstPage(action.params, state)),
-      share(),
+      filter(([action, state]) => !isRedundantFirstPage(action, state)),
+      readPages(
+        ([action]) => isReread(action),
+        ([action, state]) => this.fetchOrders(action, state),
+      ),
     );
-    // Every re-read is answered, since a write may wait for it; a newer page or
-    // search makes an older page moot.
-    const rereads$ = wanted$.pipe(
-      filter(([action]) => isRefetchById(action.params)),
-      mergeMap(([action, state]) => this.fetchOrders(action, state)),
-    );
-    const pages$ = wanted$.pipe(
-      filter(([action]) => !isRefetchById(action.params)),
-      switchMap(([action, state]) => this.fetchOrders(action, state)),
-    );
-    return merge(rereads$, pages$);
   });
 
   readonly updateSearchOrder$ = createEffect(() =>
@@ -91,7 +82,7 @@ export class OrderEffects {
         this.orderServiceApi.createOrder(payload).pipe(
           mergeMap((answer) => [
             OrderActions.createOrderSuccess(answer),
-            OrderActions.getOrders({ params: refetchParams([answer.order.id]) }),
+            OrderActions.getOrders({ params: refetchParams([answer.order.id]), refresh: true }),
           ]),
           catchError((error) => of(OrderActions.createOrderFail({ error }))),
         ),
@@ -125,6 +116,7 @@ export class OrderEffects {
             const reread = OrderActions.getOrders({
               params: refetchParams(payload.ordersIds),
               requestId,
+              refresh: true,
             });
             const settled$ = this.actions$.pipe(
               ofType(OrderActions.getOrdersSuccess, OrderActions.getOrdersFail),
@@ -151,6 +143,7 @@ export class OrderEffects {
             // An answer without the touched ids still refreshes the orders that were sent.
             OrderActions.getOrders({
               params: refetchParams(answer.order_ids ?? payload.order_ids ?? []),
+              refresh: true,
             }),
           ]),
           catchError((error) => of(OrderActions.updateOrderStatusActionFail({ error }))),
@@ -166,7 +159,7 @@ export class OrderEffects {
         this.orderServiceApi.resyncDelvieryStatuses(payload.ordersIds).pipe(
           mergeMap((answer) => [
             OrderActions.resyncDeliveryStatusSuccess(answer),
-            OrderActions.getOrders({ params: refetchParams(payload.ordersIds) }),
+            OrderActions.getOrders({ params: refetchParams(payload.ordersIds), refresh: true }),
           ]),
           catchError((error) => of(OrderActions.resyncDeliveryStatusFail({ error }))),
         ),
@@ -181,7 +174,7 @@ export class OrderEffects {
         this.orderServiceApi.resyncDelvieryFees(payload.ordersIds).pipe(
           mergeMap((answer) => [
             OrderActions.resyncDeliveryFeesSuccess(answer),
-            OrderActions.getOrders({ params: refetchParams(payload.ordersIds) }),
+            OrderActions.getOrders({ params: refetchParams(payload.ordersIds), refresh: true }),
           ]),
           catchError((error) => of(OrderActions.resyncDeliveryFeesFail({ error }))),
         ),
@@ -196,7 +189,7 @@ export class OrderEffects {
         this.orderServiceApi.setDriverNote(orderData).pipe(
           mergeMap(() => [
             OrderActions.setDriverNoteSuccess({ success: true }),
-            OrderActions.getOrders({ params: refetchParams([orderData.order_id]) }),
+            OrderActions.getOrders({ params: refetchParams([orderData.order_id]), refresh: true }),
           ]),
           catchError((error) => of(OrderActions.setDriverNoteFail({ error }))),
         ),
@@ -204,12 +197,10 @@ export class OrderEffects {
     ),
   );
 
-  private fetchOrders(
-    { params, requestId }: GetOrdersAction,
-    state: OrderState,
-  ): Observable<Action> {
+  private fetchOrders(action: GetOrdersAction, state: OrderState): Observable<Action> {
+    const { params, requestId } = action;
     const body = { ...buildListBody(state, params, 'limit'), sum_fields: state.sumFieldsNames };
-    const refresh = isRefetchById(params);
+    const refresh = isReread(action);
     return this.orderServiceApi.getOrdersList(body).pipe(
       map((page) =>
         OrderActions.getOrdersSuccess({

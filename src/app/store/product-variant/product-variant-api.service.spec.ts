@@ -7,8 +7,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { PRODUCT_SAMPLE_IMAGE } from '../product/product.models';
-import { UnexpectedAnswerError } from '../product/unexpected-answer';
 import { ProductVariantApiService } from './product-variant-api.service';
 
 const apiUrl = 'https://api.test/api';

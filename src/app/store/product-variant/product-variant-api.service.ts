@@ -2,14 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { concatFilters } from '../../shell/common/filters';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { FilterGroup, ListParams } from '../list/list.models';
-import {
-  expectListPage,
-  hasId,
-  isRecord,
-  UnexpectedAnswerError,
-} from '../product/unexpected-answer';
+import { expectListPage, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import {
   ProductVariant,
   ProductVariantPayload,

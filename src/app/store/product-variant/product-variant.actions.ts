@@ -21,7 +21,8 @@ export const addProductVariantFail = createAction(
 
 export const getProductVariant = createAction(
   '[Product] get Product Variant HTTP',
-  props<{ params: ListParams }>(),
+  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getProductVariantSuccess = createAction(
   '[Product] get Product Variants list HTTP Success',

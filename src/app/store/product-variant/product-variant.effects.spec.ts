@@ -4,16 +4,17 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
+import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as A from './product-variant.actions';
+import { ProductVariantEffects, variantRefetchParams } from './product-variant.effects';
+import { ProductVariant, ProductVariantState } from './product-variant.models';
 import {
-  isVariantRefetch,
-  ProductVariantEffects,
-  variantRefetchParams,
-} from './product-variant.effects';
-import { ProductVariantState } from './product-variant.models';
-import { initialProductVariantState } from './product-variant.reducer';
+  initialProductVariantState,
+  productVariantAdapter,
+  productVariantReducer,
+} from './product-variant.reducer';
 
 const picture = new File(['x'], 'red shirt.png', { type: 'image/png' });
 const storedUrl = 'https://bucket.test/red%20shirt.png';
@@ -112,7 +113,7 @@ describe('ProductVariantEffects', () => {
       expect('variantImageFile' in sent).toBe(false);
       // The saved variant is re-read by id before the form hears of the success.
       expect(out).toEqual([
-        A.getProductVariant({ params: variantRefetchParams(21) }),
+        A.getProductVariant({ params: variantRefetchParams(21), refresh: true }),
         success(answer),
       ]);
     });
@@ -138,6 +139,27 @@ describe('ProductVariantEffects', () => {
         success(answer).type,
       ]);
     });
+  });
+
+  it('a create merges its re-read into a loaded list without moving the offset', () => {
+    const loaded = productVariantAdapter.setAll([{ id: 1 }, { id: 2 }] as ProductVariant[], {
+      ...initialProductVariantState,
+      offset: 30,
+      totalCount: 90,
+    });
+    store.setState({ product_variant: loaded });
+    api.createNewProductVariant.mockReturnValue(of({ variant: { id: 21 } }));
+    api.getProductVariantsList.mockReturnValue(of({ total_count: 1, records: [{ id: 21 }] }));
+    const writes = collect(effects.addProductVariant$);
+    const reads = collect(effects.getProductVariant$);
+    actions$.next(A.addProductVariant({ productVariant: { name: 'Red' } }));
+    actions$.next(writes[0]);
+
+    expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject(variantRefetchParams(21));
+    const after = [writes[0], ...reads].reduce(productVariantReducer, loaded);
+    expect(after.ids).toEqual([1, 2, 21]);
+    expect(after.offset).toBe(30);
+    expect(buildListBody(after, {}, 'limit').offset).toBe(30);
   });
 
   describe('getProductVariant$', () => {
@@ -177,25 +199,5 @@ describe('ProductVariantEffects', () => {
     const out = collect(effects.updateSearchProductVariant$);
     actions$.next(A.searchProductVariant({ payload: { search: 'red' } }));
     expect(out).toEqual([A.getProductVariant({ params: { search: 'red' } })]);
-  });
-});
-
-describe('isVariantRefetch', () => {
-  it.each<[string, ListParams, boolean]>([
-    ['one id exact in an "and" group', variantRefetchParams(3), true],
-    [
-      'a bare id exact',
-      { filters: [{ field: 'id', operator: 'exact', value: 3 }], offset: 0 },
-      true,
-    ],
-    ['id in', { filters: [{ field: 'id', operator: 'in', value: [3] }], offset: 0 }, true],
-    ['without offset 0', { filters: [{ field: 'id', operator: 'exact', value: 3 }] }, false],
-    [
-      'another field',
-      { filters: [{ field: 'sku', operator: 'exact', value: 3 }], offset: 0 },
-      false,
-    ],
-  ])('%s: %s', (_, params, expected) => {
-    expect(isVariantRefetch(params)).toBe(expected);
   });
 });

@@ -1,20 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  defer,
-  from,
-  map,
-  Observable,
-  of,
-  switchMap,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, concatMap, defer, from, map, Observable, of, withLatestFrom } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
-import { buildListBody, isRefetchById } from '../list/list-slice';
-import { ApiError, FilterItem, ListParams } from '../list/list.models';
+import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { ApiError, ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as VariantActions from './product-variant.actions';
 import { ProductVariantPayload } from './product-variant.models';
@@ -26,24 +16,6 @@ export function variantRefetchParams(id: number | string): ListParams {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'exact', value: id }] }],
     offset: 0,
   };
-}
-
-function isIdExact(item: FilterItem | undefined): boolean {
-  return !!item && 'field' in item && item.field === 'id' && item.operator === 'exact';
-}
-
-/** A re-read after a write, by `id in` or by the one `id exact` that variant writes send. */
-export function isVariantRefetch(params: ListParams | undefined): boolean {
-  if (isRefetchById(params)) return true;
-  if (!params || params.offset !== 0 || params.filters?.length !== 1) return false;
-  const [item] = params.filters;
-  return (
-    isIdExact(item) ||
-    ('filters' in item &&
-      item.operator === 'and' &&
-      item.filters.length === 1 &&
-      isIdExact(item.filters[0]))
-  );
 }
 
 @Injectable()
@@ -61,7 +33,10 @@ export class ProductVariantEffects {
           concatMap((body) => this.productVariantApiService.createNewProductVariant(body)),
           concatMap((answer) =>
             from([
-              VariantActions.getProductVariant({ params: variantRefetchParams(answer.variant.id) }),
+              VariantActions.getProductVariant({
+                params: variantRefetchParams(answer.variant.id),
+                refresh: true,
+              }),
               VariantActions.addProductVariantSuccess({ ...answer }),
             ]),
           ),
@@ -75,19 +50,21 @@ export class ProductVariantEffects {
     this.actions$.pipe(
       ofType(VariantActions.getProductVariant),
       withLatestFrom(this.store.select(selectProductVariantState)),
-      switchMap(([{ params }, state]) =>
-        this.productVariantApiService
-          .getProductVariantsList(buildListBody(state, params, 'limit'))
-          .pipe(
-            map(({ total_count, records }) =>
-              VariantActions.getProductVariantSuccess({
-                total_count,
-                records,
-                refresh: isVariantRefetch(params),
-              }),
+      readPages(
+        ([action]) => isReread(action),
+        ([action, state]) =>
+          this.productVariantApiService
+            .getProductVariantsList(buildListBody(state, action.params, 'limit'))
+            .pipe(
+              map(({ total_count, records }) =>
+                VariantActions.getProductVariantSuccess({
+                  total_count,
+                  records,
+                  refresh: isReread(action),
+                }),
+              ),
+              catchError((error: ApiError) => of(VariantActions.getProductVariantFail({ error }))),
             ),
-            catchError((error: ApiError) => of(VariantActions.getProductVariantFail({ error }))),
-          ),
       ),
     ),
   );
@@ -100,7 +77,10 @@ export class ProductVariantEffects {
           concatMap((body) => this.productVariantApiService.updateProductVariant(body)),
           concatMap((answer) =>
             from([
-              VariantActions.getProductVariant({ params: variantRefetchParams(answer.variant.id) }),
+              VariantActions.getProductVariant({
+                params: variantRefetchParams(answer.variant.id),
+                refresh: true,
+              }),
               VariantActions.updateProductVariantSuccess(),
             ]),
           ),

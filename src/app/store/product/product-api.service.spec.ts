@@ -7,9 +7,9 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import { PRODUCT_SAMPLE_IMAGE } from './product.models';
-import { UnexpectedAnswerError } from './unexpected-answer';
 
 const apiUrl = 'https://api.test/api';
 

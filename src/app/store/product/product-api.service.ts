@@ -5,7 +5,8 @@ import { concatFilters } from '../../shell/common/filters';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { FilterGroup, ListParams } from '../list/list.models';
 import { Product, ProductsPage, ProductTag, TagsRequest, withProductImage } from './product.models';
-import { expectListPage, isRecord, UnexpectedAnswerError } from './unexpected-answer';
+import { isRecord } from '../../shell/common/is-record';
+import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';
 
 /** Only active products are listed. */
 const ACTIVE_PRODUCTS: FilterGroup = {

@@ -23,7 +23,8 @@ export const addProductFail = createAction(
 
 export const getProduct = createAction(
   '[Product] get Product HTTP',
-  props<{ params: ListParams }>(),
+  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getProductSuccess = createAction(
   '[Product] get Product HTTP Success',

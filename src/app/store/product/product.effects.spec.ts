@@ -5,13 +5,14 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
+import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import * as A from './product.actions';
 import { ProductEffects } from './product.effects';
-import { PRODUCT_SAMPLE_IMAGE, ProductState } from './product.models';
-import { initialProductState } from './product.reducer';
-import { UnexpectedAnswerError } from './unexpected-answer';
+import { Product, PRODUCT_SAMPLE_IMAGE, ProductState } from './product.models';
+import { initialProductState, productAdapter, productReducer } from './product.reducer';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });
 const stored = (name: string) => `https://bucket.test/${name}`;
@@ -86,9 +87,9 @@ describe('ProductEffects', () => {
         price: 3,
         images: urls.map((product_image_url) => ({ product_image_url })),
       });
-      // The first page is reloaded before the form hears of the success.
+      // The first page is re-read before the form hears of the success.
       expect(out).toEqual([
-        A.getProduct({ params: { filters: [], offset: 0 } }),
+        A.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),
         A.addProductSuccess({ success: true }),
       ]);
     });
@@ -121,6 +122,27 @@ describe('ProductEffects', () => {
       expect((out[0] as ReturnType<typeof A.addProductFail>).error).toBeInstanceOf(
         UnexpectedAnswerError,
       );
+    });
+
+    it('merges its first-page re-read into a loaded list without moving the offset', () => {
+      const loaded = productAdapter.setAll([{ id: 1 }, { id: 2 }] as Product[], {
+        ...initialProductState,
+        offset: 30,
+        totalCount: 90,
+      });
+      setSlice(loaded);
+      api.createNewProduct.mockReturnValue(of({ product: { id: 9 } }));
+      api.getProductsList.mockReturnValue(of({ total_count: 91, products: [{ id: 9 }] }));
+      const writes = collect(effects.addProduct$);
+      const reads = collect(effects.getProduct$);
+      actions$.next(A.addProduct({ product: { name: 'Mug', images: [] } }));
+      actions$.next(writes[0]);
+
+      expect(api.getProductsList.mock.calls[0][0]).toMatchObject({ offset: 0 });
+      const after = [writes[0], ...reads].reduce(productReducer, loaded);
+      expect(after.ids).toEqual([1, 2, 9]);
+      expect(after.offset).toBe(30);
+      expect(buildListBody(after, {}, 'limit').offset).toBe(30);
     });
 
     it('keeps the effect alive after a failure', () => {
@@ -238,7 +260,7 @@ describe('ProductEffects', () => {
         true,
       ],
       [
-        'the create reload is a first page, not a re-read',
+        'an unmarked first page, as a screen asks it, is not a re-read',
         { filters: [], offset: 0 },
         { offset: 0 },
         false,

@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, concatMap, defer, from, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defer, from, map, of, withLatestFrom } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
-import { buildListBody, isRefetchById } from '../list/list-slice';
+import { buildListBody, isReread, readPages } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
+import { expectObject, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import * as ProductActions from './product.actions';
 import { NewProductImage, Product, ProductImage, withProductImage } from './product.models';
 import { selectProductState } from './product.selectors';
-import { expectObject, hasId, UnexpectedAnswerError } from './unexpected-answer';
 
 /** The picked files in pick order; an entry without a file has nothing to store. */
 function pickedFiles(images: readonly NewProductImage[] | null | undefined): UploadItem[] {
@@ -54,10 +54,10 @@ export class ProductEffects {
           concatMap((urls) =>
             this.productApiService.createNewProduct({ ...product, images: storedImages(urls) }),
           ),
-          map(expectObject),
+          map((answer) => expectObject(answer)),
           concatMap(() =>
             from([
-              ProductActions.getProduct({ params: { filters: [], offset: 0 } }),
+              ProductActions.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),
               ProductActions.addProductSuccess({ success: true }),
             ]),
           ),
@@ -71,17 +71,19 @@ export class ProductEffects {
     this.actions$.pipe(
       ofType(ProductActions.getProduct),
       withLatestFrom(this.store.select(selectProductState)),
-      switchMap(([{ params }, state]) =>
-        this.productApiService.getProductsList(buildListBody(state, params, 'limit')).pipe(
-          map(({ total_count, products }) =>
-            ProductActions.getProductSuccess({
-              total_count,
-              products,
-              refresh: isRefetchById(params),
-            }),
+      readPages(
+        ([action]) => isReread(action),
+        ([action, state]) =>
+          this.productApiService.getProductsList(buildListBody(state, action.params, 'limit')).pipe(
+            map(({ total_count, products }) =>
+              ProductActions.getProductSuccess({
+                total_count,
+                products,
+                refresh: isReread(action),
+              }),
+            ),
+            catchError((error: ApiError) => of(ProductActions.getProductFail({ error }))),
           ),
-          catchError((error: ApiError) => of(ProductActions.getProductFail({ error }))),
-        ),
       ),
     ),
   );

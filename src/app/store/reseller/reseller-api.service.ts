@@ -1,11 +1,16 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { ListParams } from '../list/list.models';
+import {
+  expectListPage,
+  UnexpectedAnswerError,
+  UnexpectedAnswerOptions,
+} from '../list/unexpected-answer';
 import { withDefaultImage } from '../product-variant/product-variant.models';
 import { WarehouseVariant } from '../warehouse/warehouse.models';
-import { expectList } from './reseller-answers';
 import {
   LocationProductsRequest,
   MerchantActivationRequest,
@@ -15,6 +20,21 @@ import {
 } from './reseller.models';
 
 type Body = Record<string, unknown>;
+
+/** Reseller failures carry their text in the body too, where the platform puts its own. */
+export const RESELLER_FAILURE: UnexpectedAnswerOptions = { textInBody: true };
+
+/** `records` and `total_records` of a list answer, each record an object that passes `check`. */
+function expectList<T>(
+  answer: unknown,
+  check: (record: Body) => boolean = () => true,
+): { records: T[]; total_records: number } {
+  const page = expectListPage<unknown>(answer, RESELLER_FAILURE);
+  if (!page.records.every((record) => isRecord(record) && check(record))) {
+    throw new UnexpectedAnswerError(answer, RESELLER_FAILURE);
+  }
+  return page as { records: T[]; total_records: number };
+}
 
 /**
  * The reseller's part of the platform API: account record, client merchants,

@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
-import { isJsonObject, UnexpectedResellerAnswer } from './reseller-answers';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { RESELLER_FAILURE } from './reseller-api.service';
 import { ResellerBulkStatusAnswer, ResellerListAnswer } from './reseller.models';
 
 /** The orders held in the reseller's warehouses. */
@@ -24,9 +26,9 @@ export class ResellerOrdersApiService {
       .post<unknown>(`${this.apiUrl}/reseller/reseller_general_api/read_group`, body)
       .pipe(
         map((answer) => {
-          const data = isJsonObject(answer) ? answer['data'] : undefined;
-          if (!isJsonObject(data) || !Array.isArray(data['results']))
-            throw new UnexpectedResellerAnswer();
+          const data = isRecord(answer) ? answer['data'] : undefined;
+          if (!isRecord(data) || !Array.isArray(data['results']))
+            throw new UnexpectedAnswerError(answer, RESELLER_FAILURE);
           return {
             group_name: data['group_by'],
             group_level: data['level'] as number,

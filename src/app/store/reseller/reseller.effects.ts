@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, filter, map, of, switchMap } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { ApiError } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as ResellerActions from './reseller.actions';
-import { ResellerApiService } from './reseller-api.service';
-import { isJsonObject, UnexpectedResellerAnswer } from './reseller-answers';
+import { RESELLER_FAILURE, ResellerApiService } from './reseller-api.service';
 import { Reseller } from './reseller.models';
 
 @Injectable()
@@ -20,10 +21,12 @@ export class ResellerEffects {
       switchMap(() =>
         this.resellerApiService.getResellerInfo().pipe(
           map((answer: unknown) => {
-            const reseller = isJsonObject(answer) ? answer['reseller'] : undefined;
-            return isJsonObject(reseller)
+            const reseller = isRecord(answer) ? answer['reseller'] : undefined;
+            return isRecord(reseller)
               ? ResellerActions.loadResellerInfoSuccess({ reseller: reseller as Reseller })
-              : ResellerActions.loadResellerInfoFailure({ error: new UnexpectedResellerAnswer() });
+              : ResellerActions.loadResellerInfoFailure({
+                  error: new UnexpectedAnswerError(answer, RESELLER_FAILURE),
+                });
           }),
           catchError((error: ApiError) => of(ResellerActions.loadResellerInfoFailure({ error }))),
         ),

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, of } from 'rxjs';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { ApiError } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as StatusActions from './status.actions';
 import { StatusService } from './status-api.service';
 import { isOrderStatusList } from './status.models';
@@ -23,9 +24,7 @@ export class StatusEffects {
             const list = (answer as { records?: unknown } | null)?.records;
             return isOrderStatusList(list)
               ? StatusActions.getStatusSuccess({ statuses: list })
-              : StatusActions.getStatusFail({
-                  error: { message: 'Unexpected answer from the platform API' },
-                });
+              : StatusActions.getStatusFail({ error: new UnexpectedAnswerError(answer) });
           }),
           catchError((error: ApiError) => of(StatusActions.getStatusFail({ error }))),
         ),

@@ -1,14 +1,11 @@
+import { isRecord } from '../../shell/common/is-record';
 import { ApiError } from '../list/list.models';
 import { User } from './user.models';
 
 export type Json = Record<string, unknown>;
 
-export function isJsonObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isUser(value: unknown): value is User {
-  return isJsonObject(value) && typeof value['id'] === 'number';
+  return isRecord(value) && typeof value['id'] === 'number';
 }
 
 export function isNonEmptyText(value: unknown): value is string {
@@ -19,16 +16,6 @@ export function isNonEmptyText(value: unknown): value is string {
 export function answerFields(answer: Json): Json {
   const { type: _type, ...fields } = answer;
   return fields;
-}
-
-/**
- * The failure that stands in for an answer of the wrong shape, so that it ends
- * as a fail action and never as stored data. Its body carries the text, so the
- * error log has something to show.
- */
-export function unexpectedAnswer(): ApiError {
-  const message = $localize`Unexpected answer from the server`;
-  return { status: 200, message, error: { error: message } };
 }
 
 /** A sign-in answered without a token: a failed sign-in with a message for the login page. */

@@ -80,7 +80,8 @@ export const addUserFail = createAction('[User] add User HTTP Fail', props<Failu
 
 export const getUsers = createAction(
   '[User] get User HTTP',
-  props<{ payload: { params: ListParams } }>(),
+  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  props<{ payload: { params: ListParams }; refresh?: boolean }>(),
 );
 /** `refresh`: the page was a re-read of records touched by a write. */
 export const getUsersSuccess = createAction(

@@ -16,7 +16,11 @@ const base64url = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 const resellerJwt = `${base64url({ alg: 'HS256' })}.${base64url({ user_id: 42 })}.sig`;
 const seedUser = { id: 7, name: 'Sami', mobile_number: '0791234567', country_code: '+962' };
-const httpFailure: ApiError = { status: 400, message: 'Http failure', error: { error: { code: 'X', message: 'Server says no' } } };
+const httpFailure: ApiError = {
+  status: 400,
+  message: 'Http failure',
+  error: { error: { code: 'X', message: 'Server says no' } },
+};
 
 describe('UserEffects', () => {
   let actions$: Subject<Action>;
@@ -72,7 +76,11 @@ describe('UserEffects', () => {
   }
 
   describe('merchant sign-in', () => {
-    const credentials = { mobile_number: '0791234567', password: 'secret123', country_code: '+962' };
+    const credentials = {
+      mobile_number: '0791234567',
+      password: 'secret123',
+      country_code: '+962',
+    };
 
     it('stores the token before Success, and opens "/" replacing the history entry after it', () => {
       api['login'].mockReturnValue(of({ token: 'merchant-token-1', user: seedUser }));
@@ -99,22 +107,30 @@ describe('UserEffects', () => {
       ['an empty token', { token: '', user: seedUser }],
       ['a text in place of an answer', 'Http failure response: 401'],
       ['no body at all', null],
-    ])('an answer with %s is a failed sign-in with a message, and nothing is opened', (_, answer) => {
-      api['login'].mockReturnValue(of(answer));
-      const out = run(effects.loginUser$, A.login({ payload: credentials }));
+    ])(
+      'an answer with %s is a failed sign-in with a message, and nothing is opened',
+      (_, answer) => {
+        api['login'].mockReturnValue(of(answer));
+        const out = run(effects.loginUser$, A.login({ payload: credentials }));
 
-      expect(out.map((a) => a.type)).toEqual(['[User] Login HTTP Fail']);
-      expect(localStorage.getItem('auth-token')).toBeNull();
-      const state = userReducer(userReducer(initialUserState, A.login({ payload: credentials })), out[0]);
-      expect(state.loginError).toBe('Login failed, please try again');
-      expect(state.loading).toBe(false);
-      expect(run(effects.openAppAfterLogin$, ...out)).toEqual([]);
-      expect(navigate).not.toHaveBeenCalled();
-    });
+        expect(out.map((a) => a.type)).toEqual(['[User] Login HTTP Fail']);
+        expect(localStorage.getItem('auth-token')).toBeNull();
+        const state = userReducer(
+          userReducer(initialUserState, A.login({ payload: credentials })),
+          out[0],
+        );
+        expect(state.loginError).toBe('Login failed, please try again');
+        expect(state.loading).toBe(false);
+        expect(run(effects.openAppAfterLogin$, ...out)).toEqual([]);
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
 
     it('a refused sign-in becomes Fail with the HTTP failure', () => {
       api['login'].mockReturnValue(throwError(() => httpFailure));
-      expect(run(effects.loginUser$, A.login({ payload: credentials }))).toEqual([A.loginFail({ error: httpFailure })]);
+      expect(run(effects.loginUser$, A.login({ payload: credentials }))).toEqual([
+        A.loginFail({ error: httpFailure }),
+      ]);
       expect(localStorage.getItem('auth-token')).toBeNull();
     });
   });
@@ -143,7 +159,9 @@ describe('UserEffects', () => {
       api['resellerLogin'].mockReturnValue(of(answer));
       const [fail] = run(effects.resellerLoginUser$, A.resellerLogin({ payload: credentials }));
       expect(fail.type).toBe('[User] Reseller Login HTTP Fail');
-      expect((fail as ReturnType<typeof A.resellerLoginFail>).error.error).toEqual({ error: 'Login failed, please try again' });
+      expect((fail as ReturnType<typeof A.resellerLoginFail>).error.error).toEqual({
+        error: 'Login failed, please try again',
+      });
       expect(localStorage.getItem('reseller-auth-token')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -156,9 +174,22 @@ describe('UserEffects', () => {
       ['', ''],
       [undefined as unknown as string, undefined],
     ])('%j is sent as %j by the code, recovery and password requests', (mobile, sent) => {
-      run(effects.sendOTpUser$, A.sendOtp({ payload: { mobile_number: mobile as string, country_code: '+962' } }));
-      run(effects.sendForgetPasswordOTpUser$, A.sendForgetPasswordOtp({ payload: { mobile_number: mobile as string, country_code: '+962' } }));
-      run(effects.changePasswordUser$, A.changePassword({ payload: { token: 't', mobile_number: mobile as string, password: 'p' } }));
+      run(
+        effects.sendOTpUser$,
+        A.sendOtp({ payload: { mobile_number: mobile as string, country_code: '+962' } }),
+      );
+      run(
+        effects.sendForgetPasswordOTpUser$,
+        A.sendForgetPasswordOtp({
+          payload: { mobile_number: mobile as string, country_code: '+962' },
+        }),
+      );
+      run(
+        effects.changePasswordUser$,
+        A.changePassword({
+          payload: { token: 't', mobile_number: mobile as string, password: 'p' },
+        }),
+      );
       expect(api['sendotpCodeRegistration']).toHaveBeenCalledWith(sent, '+962');
       expect(api['sendotpCodeForgetPass']).toHaveBeenCalledWith(sent, '+962');
       expect(api['changePassword']).toHaveBeenCalledWith('t', sent, 'p');
@@ -166,7 +197,10 @@ describe('UserEffects', () => {
 
     it('the code check sends the number as the screen holds it', () => {
       api['verifyOtpCode'].mockReturnValue(of({ token: 'proof' }));
-      const out = run(effects.verifyOTpUser$, A.verifyOtp({ payload: { mobile_number: '791234567', otp_code: '123456' } }));
+      const out = run(
+        effects.verifyOTpUser$,
+        A.verifyOtp({ payload: { mobile_number: '791234567', otp_code: '123456' } }),
+      );
       expect(api['verifyOtpCode']).toHaveBeenCalledWith('791234567', '123456');
       expect(out).toEqual([A.verifyOtpSuccess({ token: 'proof' })]);
     });
@@ -174,12 +208,48 @@ describe('UserEffects', () => {
 
   describe('answers of the wrong shape never become Success', () => {
     it.each<[string, () => void, () => Observable<unknown>, Action, string]>([
-      ['code check without a token', () => api['verifyOtpCode'].mockReturnValue(of({ ok: true })), () => effects.verifyOTpUser$, A.verifyOtp({ payload: { mobile_number: '0791', otp_code: '123456' } }), '[User] verify OTP HTTP Fail'],
-      ['code request answered with nothing', () => api['sendotpCodeRegistration'].mockReturnValue(of(null)), () => effects.sendOTpUser$, A.sendOtp({ payload: { mobile_number: '0791', country_code: '+962' } }), '[User] send OTP HTTP Fail'],
-      ['users page without records', () => api['getUsersList'].mockReturnValue(of({ total_records: 3 })), () => effects.getUser$, A.getUsers({ payload: { params: {} } }), '[User] get User HTTP Fail'],
-      ['users page with a text for a total', () => api['getUsersList'].mockReturnValue(of({ records: [], total_records: 'x' })), () => effects.getUser$, A.getUsers({ payload: { params: {} } }), '[User] get User HTTP Fail'],
-      ['own record that is a text', () => api['getCurrentUser'].mockReturnValue(of('Http failure response: 401')), () => effects.getUserInfo$, A.getUserInfo(), '[User API] get User Info HTTP Fail'],
-      ['added user without its record', () => api['addNewUser'].mockReturnValue(of({ message: 'ok' })), () => effects.addUser$, A.addUser({ payload: { userInfo: { name: 'N' } } }), '[User] add User HTTP Fail'],
+      [
+        'code check without a token',
+        () => api['verifyOtpCode'].mockReturnValue(of({ ok: true })),
+        () => effects.verifyOTpUser$,
+        A.verifyOtp({ payload: { mobile_number: '0791', otp_code: '123456' } }),
+        '[User] verify OTP HTTP Fail',
+      ],
+      [
+        'code request answered with nothing',
+        () => api['sendotpCodeRegistration'].mockReturnValue(of(null)),
+        () => effects.sendOTpUser$,
+        A.sendOtp({ payload: { mobile_number: '0791', country_code: '+962' } }),
+        '[User] send OTP HTTP Fail',
+      ],
+      [
+        'users page without records',
+        () => api['getUsersList'].mockReturnValue(of({ total_records: 3 })),
+        () => effects.getUser$,
+        A.getUsers({ payload: { params: {} } }),
+        '[User] get User HTTP Fail',
+      ],
+      [
+        'users page with a text for a total',
+        () => api['getUsersList'].mockReturnValue(of({ records: [], total_records: 'x' })),
+        () => effects.getUser$,
+        A.getUsers({ payload: { params: {} } }),
+        '[User] get User HTTP Fail',
+      ],
+      [
+        'own record that is a text',
+        () => api['getCurrentUser'].mockReturnValue(of('Http failure response: 401')),
+        () => effects.getUserInfo$,
+        A.getUserInfo(),
+        '[User API] get User Info HTTP Fail',
+      ],
+      [
+        'added user without its record',
+        () => api['addNewUser'].mockReturnValue(of({ message: 'ok' })),
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        '[User] add User HTTP Fail',
+      ],
     ])('%s', (_, arrange, effect, action, failType) => {
       arrange();
       expect(run(effect(), action).map((a) => a.type)).toEqual([failType]);
@@ -192,19 +262,32 @@ describe('UserEffects', () => {
       api['getUsersList'].mockReturnValue(of({ records: [seedUser], total_records: 1 }));
       const out = run(effects.getUser$, A.getUsers({ payload: { params } }));
       expect(api['getUsersList']).toHaveBeenCalledWith(params);
-      expect(out).toEqual([A.getUsersSuccess({ total_count: 1, users: [seedUser], refresh: false })]);
+      expect(out).toEqual([
+        A.getUsersSuccess({ total_count: 1, users: [seedUser], refresh: false }),
+      ]);
     });
 
     it('marks a re-read by id, and a re-read does not cancel a page on its way', () => {
       const page$ = new Subject<unknown>();
-      api['getUsersList'].mockReturnValueOnce(page$).mockReturnValueOnce(of({ records: [seedUser], total_records: 1 }));
+      api['getUsersList']
+        .mockReturnValueOnce(page$)
+        .mockReturnValueOnce(of({ records: [seedUser], total_records: 1 }));
       const out: Action[] = [];
       const sub = effects.getUser$.subscribe((a) => out.push(a));
       actions$.next(A.getUsers({ payload: { params: { offset: 0, limit: 30, search: '' } } }));
-      actions$.next(A.getUsers({ payload: { params: { filters: [{ field: 'id', operator: 'in', value: [7] }], offset: 0 } } }));
+      actions$.next(
+        A.getUsers({
+          payload: {
+            params: { filters: [{ field: 'id', operator: 'in', value: [7] }], offset: 0 },
+          },
+        }),
+      );
       page$.next({ records: [], total_records: 0 });
       sub.unsubscribe();
-      expect(out.map((a) => (a as ReturnType<typeof A.getUsersSuccess>).refresh)).toEqual([true, false]);
+      expect(out.map((a) => (a as ReturnType<typeof A.getUsersSuccess>).refresh)).toEqual([
+        true,
+        false,
+      ]);
     });
 
     it('a search asks for the first page with its text', () => {
@@ -216,38 +299,99 @@ describe('UserEffects', () => {
 
   describe('user writes re-read what they touched, in this order', () => {
     const byId = (id: number) =>
-      A.getUsers({ payload: { params: { filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }], offset: 0 } } });
+      A.getUsers({
+        payload: {
+          params: {
+            filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }],
+            offset: 0,
+          },
+        },
+        refresh: true,
+      });
 
     it.each<[string, () => Observable<unknown>, Action, Action[]]>([
-      ['add', () => effects.addUser$, A.addUser({ payload: { userInfo: { name: 'New' } } }), [byId(12), A.addUserSuccess({ message: 'ok', user: { ...seedUser, id: 12 } })]],
-      ['update of one\'s own record', () => effects.editUserAccount$, A.updateUser({ user: { name: 'Me' }, isCurrentUser: true }), [A.getUserInfo(), A.updateUserSuccess()]],
-      ['update of another user', () => effects.editUserAccount$, A.updateUser({ user: { id: 9, name: 'Omar' } }), [byId(9), A.updateUserSuccess()]],
+      [
+        'add',
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'New' } } }),
+        [byId(12), A.addUserSuccess({ message: 'ok', user: { ...seedUser, id: 12 } })],
+      ],
+      [
+        "update of one's own record",
+        () => effects.editUserAccount$,
+        A.updateUser({ user: { name: 'Me' }, isCurrentUser: true }),
+        [A.getUserInfo(), A.updateUserSuccess()],
+      ],
+      [
+        'update of another user',
+        () => effects.editUserAccount$,
+        A.updateUser({ user: { id: 9, name: 'Omar' } }),
+        [byId(9), A.updateUserSuccess()],
+      ],
     ])('%s', (_, effect, action, expected) => {
       api['addNewUser'].mockReturnValue(of({ message: 'ok', user: { ...seedUser, id: 12 } }));
       expect(run(effect(), action)).toEqual(expected);
     });
 
+    it('an add merges its re-read into a loaded list without moving the offset', () => {
+      const firstPage = A.getUsersSuccess({
+        total_count: 90,
+        users: [seedUser, { ...seedUser, id: 8 }],
+      });
+      const loaded = { ...userReducer(initialUserState, firstPage), offset: 30 };
+      const added = { ...seedUser, id: 12 };
+      api['addNewUser'].mockReturnValue(of({ message: 'ok', user: added }));
+      api['getUsersList'].mockReturnValue(of({ records: [added], total_records: 1 }));
+      const [reread] = run(effects.addUser$, A.addUser({ payload: { userInfo: { name: 'New' } } }));
+      const reads = run(effects.getUser$, reread);
+
+      const after = [reread, ...reads].reduce(userReducer, loaded);
+      expect(after.ids).toEqual([7, 8, 12]);
+      expect(after.offset).toBe(30);
+    });
+
     it('a write without a new picture uploads nothing and keeps the picture address', () => {
-      run(effects.editUserAccount$, A.updateUser({ user: { id: 9, user_image_url: 'https://cdn/x.png', userImageFile: null } }));
+      run(
+        effects.editUserAccount$,
+        A.updateUser({ user: { id: 9, user_image_url: 'https://cdn/x.png', userImageFile: null } }),
+      );
       expect(upload['getPresignedUrl']).not.toHaveBeenCalled();
-      expect(api['updateUser']).toHaveBeenCalledWith({ id: 9, user_image_url: 'https://cdn/x.png' });
+      expect(api['updateUser']).toHaveBeenCalledWith({
+        id: 9,
+        user_image_url: 'https://cdn/x.png',
+      });
     });
 
     it('a new picture is uploaded and its address, without the signing query, is sent', () => {
       const file = new File(['x'], 'a.png', { type: 'image/png' });
-      run(effects.editUserAccount$, A.updateUser({ user: { id: 9, userImageFile: file }, isCurrentUser: false }));
+      run(
+        effects.editUserAccount$,
+        A.updateUser({ user: { id: 9, userImageFile: file }, isCurrentUser: false }),
+      );
       expect(upload['getPresignedUrl']).toHaveBeenCalledWith('a.png', 'image/png');
-      expect(upload['uploadFileToS3']).toHaveBeenCalledWith('https://bucket.example/users/a.png?X-Sig=abc', file);
-      expect(api['updateUser']).toHaveBeenCalledWith({ id: 9, user_image_url: 'https://bucket.example/users/a.png' });
+      expect(upload['uploadFileToS3']).toHaveBeenCalledWith(
+        'https://bucket.example/users/a.png?X-Sig=abc',
+        file,
+      );
+      expect(api['updateUser']).toHaveBeenCalledWith({
+        id: 9,
+        user_image_url: 'https://bucket.example/users/a.png',
+      });
     });
 
     it.each([
-      ['the presigned URL', () => upload['getPresignedUrl'].mockReturnValue(throwError(() => httpFailure))],
+      [
+        'the presigned URL',
+        () => upload['getPresignedUrl'].mockReturnValue(throwError(() => httpFailure)),
+      ],
       ['the PUT', () => upload['uploadFileToS3'].mockReturnValue(throwError(() => httpFailure))],
     ])('a failure of %s ends the add with its Fail, and nothing is posted', (_, arrange) => {
       arrange();
       const file = new File(['x'], 'a.png', { type: 'image/png' });
-      const out = run(effects.addUser$, A.addUser({ payload: { userInfo: { name: 'N', userImageFile: file } } }));
+      const out = run(
+        effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N', userImageFile: file } } }),
+      );
       expect(out).toEqual([A.addUserFail({ error: httpFailure })]);
       expect(api['addNewUser']).not.toHaveBeenCalled();
     });
@@ -260,7 +404,14 @@ describe('UserEffects', () => {
 
     it('a registration with only a logo puts the one URL into company_logo_url', () => {
       upload['uploadFiles'].mockReturnValue(of(['https://bucket/logo.png']));
-      const payload = { name: 'R', mobile_number: '781112233', company_logo_url: logo, national_id_url: '', certificate_url: '', resellerLogoFile: logo };
+      const payload = {
+        name: 'R',
+        mobile_number: '781112233',
+        company_logo_url: logo,
+        national_id_url: '',
+        certificate_url: '',
+        resellerLogoFile: logo,
+      };
       const out = run(effects.resellerCreateUser$, A.resellerRegister({ payload }));
       expect(upload['uploadFiles']).toHaveBeenCalledWith([{ imageFile: logo }]);
       expect(api['resellerCreateLogisticUser']).toHaveBeenCalledWith({
@@ -275,9 +426,18 @@ describe('UserEffects', () => {
 
     it('uploads the documents in the order national id, logo, certificate and hands out the URLs so', () => {
       upload['uploadFiles'].mockReturnValue(of(['u-id', 'u-logo', 'u-cert']));
-      const payload = { mobile_number: '0781112233', certificateImgFile: certificate, resellerLogoFile: logo, nationalIdFile: nationalId };
+      const payload = {
+        mobile_number: '0781112233',
+        certificateImgFile: certificate,
+        resellerLogoFile: logo,
+        nationalIdFile: nationalId,
+      };
       run(effects.resellerUpdateProfile$, A.resellerUpdateProfile({ payload }));
-      expect(upload['uploadFiles']).toHaveBeenCalledWith([{ imageFile: nationalId }, { imageFile: logo }, { imageFile: certificate }]);
+      expect(upload['uploadFiles']).toHaveBeenCalledWith([
+        { imageFile: nationalId },
+        { imageFile: logo },
+        { imageFile: certificate },
+      ]);
       expect(api['resellerUpdateProfile']).toHaveBeenCalledWith({
         mobile_number: '0781112233',
         national_id_url: 'u-id',
@@ -287,14 +447,23 @@ describe('UserEffects', () => {
     });
 
     it('a profile without new documents is sent at once, without uploads', () => {
-      run(effects.resellerUpdateProfile$, A.resellerUpdateProfile({ payload: { name: 'R', company_logo_url: 'https://cdn/l.png' } }));
+      run(
+        effects.resellerUpdateProfile$,
+        A.resellerUpdateProfile({ payload: { name: 'R', company_logo_url: 'https://cdn/l.png' } }),
+      );
       expect(upload['uploadFiles']).not.toHaveBeenCalled();
-      expect(api['resellerUpdateProfile']).toHaveBeenCalledWith({ name: 'R', company_logo_url: 'https://cdn/l.png' });
+      expect(api['resellerUpdateProfile']).toHaveBeenCalledWith({
+        name: 'R',
+        company_logo_url: 'https://cdn/l.png',
+      });
     });
 
     it('a failed upload ends the registration with its Fail, and nothing is posted', () => {
       upload['uploadFiles'].mockReturnValue(throwError(() => httpFailure));
-      const out = run(effects.resellerCreateUser$, A.resellerRegister({ payload: { resellerLogoFile: logo } }));
+      const out = run(
+        effects.resellerCreateUser$,
+        A.resellerRegister({ payload: { resellerLogoFile: logo } }),
+      );
       expect(out).toEqual([A.resellerRegisterFail({ error: httpFailure })]);
       expect(api['resellerCreateLogisticUser']).not.toHaveBeenCalled();
     });
@@ -306,7 +475,11 @@ describe('UserEffects', () => {
       const seen: unknown[] = [];
       const done = new Promise<void>((resolve) => {
         const sub = effects.deleteUserAccount$.subscribe((a) => {
-          seen.push(localStorage.getItem('auth-token'), navigate.mock.calls.map((c: unknown[]) => c[0]), a);
+          seen.push(
+            localStorage.getItem('auth-token'),
+            navigate.mock.calls.map((c: unknown[]) => c[0]),
+            a,
+          );
           sub.unsubscribe();
           resolve();
         });

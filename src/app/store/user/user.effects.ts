@@ -9,36 +9,39 @@ import {
   filter,
   from,
   map,
-  merge,
   mergeMap,
   Observable,
   of,
   switchMap,
   tap,
 } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { AuthService } from '../../shell/session/auth.service';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
 import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
-import { isRefetchById } from '../list/list-slice';
+import { isReread, readPages } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as UserActions from './user.actions';
 import { UserServiceApi } from './user-api.service';
 import {
   answerFields,
-  isJsonObject,
   isNonEmptyText,
   isUser,
   Json,
   loginWithoutToken,
   resellerLoginWithoutToken,
-  unexpectedAnswer,
   withLeadingZero,
 } from './user-answers';
 import { ResellerFormPayload, User, UserPayload, UserPayloadWithImage } from './user.models';
 
 type GetUsersAction = ReturnType<typeof UserActions.getUsers>;
+
+function isUsersReread(action: GetUsersAction): boolean {
+  return isReread({ params: action.payload.params, refresh: action.refresh });
+}
 
 /** The documents of a reseller form, in upload order, with the field that receives each URL. */
 const RESELLER_DOCUMENTS = [
@@ -55,9 +58,18 @@ function byIdParams(id: number): ListParams {
   };
 }
 
+/**
+ * The failure for an answer of the wrong shape. It carries the text in its body
+ * too, so the error log has something to show. The answer is not kept: it may
+ * hold a token.
+ */
+function unexpectedAnswer(): UnexpectedAnswerError {
+  return new UnexpectedAnswerError(undefined, { textInBody: true });
+}
+
 /** The answer as a JSON object, or the request fails; its fields then make a Success action. */
 function expectObject(answer: unknown): Json {
-  if (!isJsonObject(answer)) throw unexpectedAnswer();
+  if (!isRecord(answer)) throw unexpectedAnswer();
   return answerFields(answer);
 }
 
@@ -79,7 +91,7 @@ export class UserEffects {
         this.userServiceApi.login(payload).pipe(
           map((answer: unknown) => {
             // Without a token there is no session to open: a failed sign-in, not the app.
-            if (!isJsonObject(answer) || !isNonEmptyText(answer['token'])) {
+            if (!isRecord(answer) || !isNonEmptyText(answer['token'])) {
               return UserActions.loginFail({ error: loginWithoutToken() });
             }
             if (!isUser(answer['user']))
@@ -178,17 +190,10 @@ export class UserEffects {
   );
 
   readonly getUser$ = createEffect(() => {
-    const gets$ = this.actions$.pipe(ofType(UserActions.getUsers));
-    // Only the latest page request counts; a re-read after a write must always land.
-    const pages$ = gets$.pipe(
-      filter((action) => !isRefetchById(action.payload.params)),
-      switchMap((action) => this.fetchUsers(action)),
+    return this.actions$.pipe(
+      ofType(UserActions.getUsers),
+      readPages(isUsersReread, (action) => this.fetchUsers(action)),
     );
-    const rereads$ = gets$.pipe(
-      filter((action) => isRefetchById(action.payload.params)),
-      mergeMap((action) => this.fetchUsers(action)),
-    );
-    return merge(pages$, rereads$);
   });
 
   /** A search starts the users list over with its first page. */
@@ -230,7 +235,7 @@ export class UserEffects {
             const added = fields['user'];
             if (!isUser(added)) throw unexpectedAnswer();
             return [
-              UserActions.getUsers({ payload: { params: byIdParams(added.id) } }),
+              UserActions.getUsers({ payload: { params: byIdParams(added.id) }, refresh: true }),
               UserActions.addUserSuccess({ ...fields, user: added }),
             ];
           }),
@@ -253,7 +258,12 @@ export class UserEffects {
             const reread: Action[] = isCurrentUser
               ? [UserActions.getUserInfo()]
               : typeof copy.id === 'number'
-                ? [UserActions.getUsers({ payload: { params: byIdParams(copy.id) } })]
+                ? [
+                    UserActions.getUsers({
+                      payload: { params: byIdParams(copy.id) },
+                      refresh: true,
+                    }),
+                  ]
                 : [];
             return [...reread, UserActions.updateUserSuccess()];
           }),
@@ -283,11 +293,11 @@ export class UserEffects {
       exhaustMap(({ payload }) =>
         this.userServiceApi.resellerLogin(payload).pipe(
           map((answer: unknown) => {
-            if (!isJsonObject(answer) || !isNonEmptyText(answer['token'])) {
+            if (!isRecord(answer) || !isNonEmptyText(answer['token'])) {
               return UserActions.resellerLoginFail({ error: resellerLoginWithoutToken() });
             }
             const reseller = answer['reseller'];
-            if (!isJsonObject(reseller))
+            if (!isRecord(reseller))
               return UserActions.resellerLoginFail({ error: unexpectedAnswer() });
             this.resellerAuthService.setToken(answer['token']);
             return UserActions.resellerLoginSuccess({ user: reseller });
@@ -346,7 +356,7 @@ export class UserEffects {
     return this.userServiceApi.getUsersList(params).pipe(
       map((answer: unknown) => {
         if (
-          !isJsonObject(answer) ||
+          !isRecord(answer) ||
           !Array.isArray(answer['records']) ||
           !answer['records'].every(isUser) ||
           typeof answer['total_records'] !== 'number'
@@ -356,7 +366,7 @@ export class UserEffects {
         return UserActions.getUsersSuccess({
           total_count: answer['total_records'],
           users: answer['records'] as User[],
-          refresh: isRefetchById(params),
+          refresh: isUsersReread(action),
         });
       }),
       catchError((error: ApiError) => of(UserActions.getUsersFail({ error }))),
@@ -371,7 +381,7 @@ export class UserEffects {
       .getPresignedUrl(userImageFile.name ?? '', userImageFile.type ?? '')
       .pipe(
         concatMap((answer: unknown) => {
-          const url = isJsonObject(answer) ? answer['url'] : undefined;
+          const url = isRecord(answer) ? answer['url'] : undefined;
           if (!isNonEmptyText(url)) throw unexpectedAnswer();
           const stored = this.storedUrl(url);
           return this.fileUploadService

@@ -1,5 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { applyPage } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import * as UserActions from './user.actions';
 import { User, UserState } from './user.models';
@@ -38,33 +39,6 @@ function errorObject(
 function loginErrorOf(failure: ApiError | undefined): string | undefined {
   const message = errorObject(failure)?.message;
   return typeof message === 'string' ? message : undefined;
-}
-
-/**
- * A users page: the first page of a query (slice offset 0) replaces the list,
- * later pages merge in by id. A re-read after a write merges without moving the
- * offset, so the next page skips nothing.
- */
-function applyUsersPage(
-  state: UserState,
-  users: User[],
-  totalCount: number,
-  refresh: boolean,
-): UserState {
-  if (refresh) return userAdapter.upsertMany(users, { ...state, loading: false });
-  if (state.offset === 0) {
-    return userAdapter.setAll(users, {
-      ...state,
-      totalCount,
-      offset: users.length,
-      loading: false,
-    });
-  }
-  return userAdapter.upsertMany(users, {
-    ...state,
-    offset: state.offset + users.length,
-    loading: false,
-  });
 }
 
 export const userReducer = createReducer(
@@ -152,7 +126,7 @@ export const userReducer = createReducer(
 
   on(UserActions.getUsers, (state) => ({ ...state, loading: true })),
   on(UserActions.getUsersSuccess, (state, { users, total_count, refresh }) =>
-    applyUsersPage(state, users, total_count, refresh === true),
+    applyPage(userAdapter, state, users, total_count, refresh === true),
   ),
   on(UserActions.getUsersFail, (state) => ({ ...state, loading: false })),
   on(UserActions.searchUsers, (state, { payload }) =>

@@ -8,8 +8,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { ReadGroupRequest } from '../list/list.models';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { PRODUCT_SAMPLE_IMAGE } from '../product/product.models';
-import { UnexpectedAnswerError } from '../product/unexpected-answer';
 import { WarehouseApiService } from './warehouse-api.service';
 
 const apiUrl = 'https://api.test/api';

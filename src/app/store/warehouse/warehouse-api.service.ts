@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { concatFilters } from '../../shell/common/filters';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import {
   FilterGroup,
@@ -10,7 +11,7 @@ import {
   ListParams,
   ReadGroupRequest,
 } from '../list/list.models';
-import { expectListPage, isRecord, UnexpectedAnswerError } from '../product/unexpected-answer';
+import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { withDefaultImage } from '../product-variant/product-variant.models';
 import {
   StockApproval,

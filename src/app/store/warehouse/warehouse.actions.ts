@@ -4,7 +4,8 @@ import { StockApproval, StockUpdateBody, WarehouseVariant } from './warehouse.mo
 
 export const getWarehouseProductVariant = createAction(
   '[Warehouse] get Warehouse Product Variant HTTP',
-  props<{ params: ListParams }>(),
+  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getWarehouseProductVariantSuccess = createAction(
   '[Warehouse] get Product Variant HTTP Success',

@@ -70,6 +70,7 @@ describe('WarehouseEffects', () => {
             filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: ids }] }],
             offset: 0,
           },
+          refresh: true,
         }),
       ]);
     });

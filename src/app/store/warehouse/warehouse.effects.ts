@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, concatMap, from, map, of, switchMap, withLatestFrom } from 'rxjs';
-import { buildListBody, isRefetchById } from '../list/list-slice';
+import { catchError, concatMap, from, map, of, withLatestFrom } from 'rxjs';
+import { buildListBody, isReread, readPages } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { WarehouseApiService } from './warehouse-api.service';
 import * as WarehouseActions from './warehouse.actions';
@@ -28,24 +28,28 @@ export class WarehouseEffects {
     this.actions$.pipe(
       ofType(WarehouseActions.getWarehouseProductVariant),
       withLatestFrom(this.store.select(selectWarehouseState)),
-      switchMap(([{ params }, state]) => {
-        // A size of 0 is no page size: the slice's limit stands, as in the reducer.
-        const { size: _size, ...rest } = params ?? {};
-        const size = pageSizeOf(params);
-        const body = buildListBody(state, size === undefined ? rest : { ...rest, size }, 'size');
-        return this.warehouseApiService.getWarehouseProductsVariantList(body).pipe(
-          map(({ total_count, products }) =>
-            WarehouseActions.getWarehouseProductVariantSuccess({
-              total_count,
-              products,
-              refresh: isRefetchById(params),
-            }),
-          ),
-          catchError((error: ApiError) =>
-            of(WarehouseActions.getWarehouseProductVariantFail({ error })),
-          ),
-        );
-      }),
+      readPages(
+        ([action]) => isReread(action),
+        ([action, state]) => {
+          const { params } = action;
+          // A size of 0 is no page size: the slice's limit stands, as in the reducer.
+          const { size: _size, ...rest } = params ?? {};
+          const size = pageSizeOf(params);
+          const body = buildListBody(state, size === undefined ? rest : { ...rest, size }, 'size');
+          return this.warehouseApiService.getWarehouseProductsVariantList(body).pipe(
+            map(({ total_count, products }) =>
+              WarehouseActions.getWarehouseProductVariantSuccess({
+                total_count,
+                products,
+                refresh: isReread(action),
+              }),
+            ),
+            catchError((error: ApiError) =>
+              of(WarehouseActions.getWarehouseProductVariantFail({ error })),
+            ),
+          );
+        },
+      ),
     ),
   );
 
@@ -61,6 +65,7 @@ export class WarehouseEffects {
               }),
               WarehouseActions.getWarehouseProductVariant({
                 params: stockRefetchParams(variantsIds),
+                refresh: true,
               }),
             ]),
           ),
