@@ -32,7 +32,13 @@ function readJson(file) {
 const unit = readJson('test-results/unit.json');
 const e2e = readJson('test-results/e2e.json');
 const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
-const failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
+const unitFailed = unit?.numFailedTests ?? 0;
+const e2eFailed = e2e?.stats?.unexpected ?? 0;
+// A step that failed without failing tests (a build, a server that did not start) counts too.
+const stepFailures = failedSteps.filter(
+  (step) => !(step === 'unit tests' && unitFailed) && !(step === 'browser tests' && e2eFailed),
+).length;
+const failed = unitFailed + e2eFailed + stepFailures;
 const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
 writeFileSync('test-results/summary.txt', summary + '\n');
