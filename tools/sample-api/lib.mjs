@@ -24,14 +24,57 @@ export function tokenOf(headers) {
   return match ? match[1].trim() : '';
 }
 
+/** The answer of every session check that fails. */
+export function invalidToken() {
+  return new HttpError(401, { detail: 'Invalid token.' });
+}
+
+/** The session the request's token names, if any. */
+export function sessionOf({ headers, api }) {
+  return api.db.sessions?.[tokenOf(headers)];
+}
+
 /** The merchant session of a request, or a 401. */
-export function requireMerchant({ headers, api }) {
-  const token = tokenOf(headers);
-  const session = api.db.sessions?.[token];
-  if (!session || session.kind !== 'merchant') {
-    throw new HttpError(401, { detail: 'Invalid token.' });
-  }
+export function requireMerchant(ctx) {
+  const session = sessionOf(ctx);
+  if (!session || session.kind !== 'merchant') throw invalidToken();
   return session;
+}
+
+export function fail(status, error) {
+  return new HttpError(status, { error });
+}
+
+/** 400 MISSING_INFO; the account routes also name the absent fields. */
+export function missing(...names) {
+  return names.length
+    ? new HttpError(400, { error: 'MISSING_INFO', missing: names })
+    : fail(400, 'MISSING_INFO');
+}
+
+export function isObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The request body when it is a JSON object, else an empty one. */
+export function bodyOf(ctx) {
+  return isObject(ctx.body) ? ctx.body : {};
+}
+
+/** A trimmed string, or '' for anything else. */
+export function text(value) {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function nextId(records, key = 'id') {
+  return records.reduce((max, r) => Math.max(max, Number(r[key]) || 0), 0) + 1;
+}
+
+/** A shallow copy of a record without the given keys. */
+export function without(record, ...keys) {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
 }
 
 function fieldValue(record, path) {
@@ -78,9 +121,9 @@ function holds(record, item) {
 export function listPage(records, body = {}, searchFields = ['name']) {
   let matching = records.filter((r) => (body.filters || []).every((f) => holds(r, f)));
   if (typeof body.search === 'string' && body.search) {
-    const text = body.search.toLowerCase();
+    const wanted = body.search.toLowerCase();
     matching = matching.filter((r) =>
-      searchFields.some((f) => String(fieldValue(r, f) ?? '').toLowerCase().includes(text)),
+      searchFields.some((f) => String(fieldValue(r, f) ?? '').toLowerCase().includes(wanted)),
     );
   }
   if (typeof body.order_by === 'string' && body.order_by) {
@@ -91,4 +134,57 @@ export function listPage(records, body = {}, searchFields = ['name']) {
   const offset = Number(body.offset) || 0;
   const size = Number(body.size ?? body.limit) || 30;
   return { records: matching.slice(offset, offset + size), total_records: matching.length };
+}
+
+/** The item that, appended to a request's filters, selects one group's records. */
+export function groupFilter(field, group) {
+  if (group === null) return { field, operator: 'isnull', value: true };
+  if (typeof group === 'object' && group.id !== undefined)
+    return { field: `${field}__id`, operator: 'exact', value: group.id };
+  if (typeof group === 'object' && group.code !== undefined)
+    return { field: `${field}__code`, operator: 'exact', value: group.code };
+  return { field, operator: 'exact', value: group };
+}
+
+/**
+ * One level of a grouped read: the groups of `group_by[0]` among the records
+ * that match `filters` (and `search` over `searchFields`, when given) and no
+ * `exclude` condition, with their counts and filters. An object value groups
+ * by its `id`, so copies of one record that differ elsewhere stay one group.
+ */
+export function readGroup(
+  records,
+  body = {},
+  { searchFields, missingError = () => missing() } = {},
+) {
+  const field = Array.isArray(body.group_by) ? body.group_by[0] : undefined;
+  if (typeof field !== 'string' || !field) throw missingError();
+  const all = { offset: 0, size: Number.MAX_SAFE_INTEGER };
+  const search = searchFields ? body.search : undefined;
+  const filters = body.filters ?? [];
+  const matching = listPage(records, { ...all, filters, search }, searchFields).records;
+  const exclude = Array.isArray(body.exclude) ? body.exclude : [];
+  const excluded = new Set(
+    exclude.flatMap((condition) => listPage(matching, { ...all, filters: [condition] }).records),
+  );
+  const groups = new Map();
+  for (const record of matching.filter((r) => !excluded.has(r))) {
+    const value = fieldValue(record, field) ?? null;
+    const key =
+      value && typeof value === 'object' ? `id:${value.id ?? JSON.stringify(value)}` : `v:${value}`;
+    const entry = groups.get(key) ?? { group: value, count: 0 };
+    entry.count += 1;
+    groups.set(key, entry);
+  }
+  const results = [...groups.values()].map(({ group, count }) => ({
+    group,
+    count,
+    filter: groupFilter(field, group),
+  }));
+  return { data: { group_by: field, level: 0, results, sum_fields: {} } };
+}
+
+/** Answers the core routes' grouped read for `model` with `handler(ctx, body)`. */
+export function registerReadGroup(api, model, handler) {
+  api.readGroupModels[model] = (ctx) => handler(ctx, bodyOf(ctx));
 }

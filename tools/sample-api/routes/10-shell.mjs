@@ -1,7 +1,7 @@
 // Lookups, the company record and business configuration, and presigned
 // uploads to a small storage stand-in on this same server (outside /api).
 import { randomBytes } from 'node:crypto';
-import { HttpError, listPage, requireMerchant, tokenOf } from '../lib.mjs';
+import { HttpError, invalidToken, listPage, requireMerchant, sessionOf, tokenOf } from '../lib.mjs';
 
 export function seed(db) {
   db.countries = [
@@ -101,10 +101,9 @@ const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
  * narrows the answer to its company.
  */
 function optionalMerchant(ctx) {
-  const token = tokenOf(ctx.headers);
-  if (!token) return undefined;
-  const session = ctx.api.db.sessions?.[token];
-  if (!session) throw new HttpError(401, { detail: 'Invalid token.' });
+  if (!tokenOf(ctx.headers)) return undefined;
+  const session = sessionOf(ctx);
+  if (!session) throw invalidToken();
   return session.kind === 'merchant' ? session : undefined;
 }
 

@@ -1,31 +1,13 @@
 // Orders of the merchant's company: the list with its money sums, the grouped
 // read, create and edit, bulk status changes and status actions, re-syncs with
 // the delivery company, driver notes, printed waybills, history and imports.
-import { HttpError, listPage, requireMerchant } from '../lib.mjs';
+import { fail, listPage, missing, readGroup, registerReadGroup, requireMerchant } from '../lib.mjs';
+import { ORDER_STATUSES, ORDER_TYPES } from '../seed-lists.mjs';
 
 const BASE_CURRENCY = 'JOD';
 /** Used until the conversion-rate route has seeded its own rate. */
 const FALLBACK_RATE = 0.709;
 
-// Same ids and names as the statuses and order types routes serve.
-const ORDER_STATUSES = [
-  { id: 1, code: 'new_order', name: 'New Order' },
-  { id: 2, code: 'preparing', name: 'Preparing' },
-  { id: 3, code: 'ready_for_delivery', name: 'Ready For Delivery' },
-  { id: 4, code: 'stuck', name: 'Stuck' },
-  { id: 5, code: 'with_delivery_company', name: 'With Delivery Company' },
-  { id: 6, code: 'money_received', name: 'Money Received' },
-  { id: 7, code: 'returned', name: 'Returned' },
-  { id: 8, code: 'completed', name: 'Completed' },
-  { id: 9, code: 'completed_returned', name: 'Completed Returned' },
-  { id: 10, code: 'cancelled', name: 'Cancelled' },
-];
-const ORDER_TYPES = [
-  { id: 1, code: 'normal', name: 'Normal' },
-  { id: 2, code: 'replacement', name: 'Replacement' },
-  { id: 3, code: 'retrieval', name: 'Retrieval' },
-  { id: 4, code: 'partial_delivery', name: 'Partial Delivery' },
-];
 const DELIVERY_STATUS_NAMES = {
   waiting: 'Waiting',
   picking_up: 'Picking Up',
@@ -152,7 +134,6 @@ function stock(id, variantId, name, sku, image, price, cost) {
 
 const round = (value) => Math.round(value * 1000) / 1000;
 const copy = (value) => JSON.parse(JSON.stringify(value));
-const fail = (status, error) => new HttpError(status, { error });
 const statusOf = (code) => ({ ...ORDER_STATUSES.find((s) => s.code === code) });
 const deliveryStatusOf = (code) => ({
   status_code: code,
@@ -306,7 +287,6 @@ export function seed(db) {
   // Another merchant's orders, which company 1 must never see.
   orders.push(seedOrder(41, 2, 'new_order'), seedOrder(42, 2, 'preparing'));
   db.orders = orders;
-  db.orderStatuses ??= ORDER_STATUSES.map((s) => ({ ...s }));
   db.orderStateHistory = [];
   db.orderImports = [];
 }
@@ -370,7 +350,7 @@ function matchingAll(records, body) {
 }
 
 function idList(value) {
-  if (!Array.isArray(value) || value.length === 0) throw fail(400, 'MISSING_INFO');
+  if (!Array.isArray(value) || value.length === 0) throw missing();
   return value.map(Number);
 }
 
@@ -486,10 +466,9 @@ function applyPayload(db, order, payload) {
 }
 
 function requireOrderFields(payload) {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload))
-    throw fail(400, 'MISSING_INFO');
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) throw missing();
   for (const key of ['customer_name', 'customer_mobile']) {
-    if (typeof payload[key] !== 'string' || !payload[key].trim()) throw fail(400, 'MISSING_INFO');
+    if (typeof payload[key] !== 'string' || !payload[key].trim()) throw missing();
   }
 }
 
@@ -577,45 +556,8 @@ function pdfOf(lines) {
 }
 
 function fileOf(body) {
-  if (!body || typeof body !== 'object' || !body.bytes) throw fail(400, 'MISSING_INFO');
+  if (!body || typeof body !== 'object' || !body.bytes) throw missing();
   return body;
-}
-
-/** Grouped read of the company's orders: one group per value of the field. */
-function readOrderGroups(db, session, body) {
-  const field = Array.isArray(body.group_by) ? body.group_by[0] : undefined;
-  if (typeof field !== 'string' || !field) throw fail(400, 'MISSING_INFO');
-  const records = companyOrders(db, session).map((o) => view(db, o));
-  const matching = matchingAll(records, { filters: body.filters ?? [], search: body.search });
-  const exclude = Array.isArray(body.exclude) ? body.exclude : [];
-  const excluded = new Set(
-    exclude.flatMap((condition) => matchingAll(matching, { filters: [condition] })),
-  );
-  const groups = new Map();
-  for (const record of matching.filter((r) => !excluded.has(r))) {
-    const value =
-      field.split('__').reduce((v, k) => (v == null ? undefined : v[k]), record) ?? null;
-    const key =
-      value && typeof value === 'object' ? `id:${value.id ?? JSON.stringify(value)}` : `v:${value}`;
-    const entry = groups.get(key) ?? { group: value, count: 0 };
-    entry.count += 1;
-    groups.set(key, entry);
-  }
-  const results = [...groups.values()].map(({ group, count }) => ({
-    group,
-    count,
-    filter: groupFilter(field, group),
-  }));
-  return { data: { group_by: field, level: 0, results, sum_fields: {} } };
-}
-
-function groupFilter(field, group) {
-  if (group === null) return { field, operator: 'isnull', value: true };
-  if (typeof group === 'object' && group.id !== undefined)
-    return { field: `${field}__id`, operator: 'exact', value: group.id };
-  if (typeof group === 'object' && group.code !== undefined)
-    return { field: `${field}__code`, operator: 'exact', value: group.code };
-  return { field, operator: 'exact', value: group };
 }
 
 // ------------------------------------------------------------------ routes
@@ -636,7 +578,7 @@ export function routes(api) {
     const session = requireMerchant(ctx);
     const b = ctx.body || {};
     const wanted = String(b.search ?? b.sequence ?? b.mobile ?? b.value ?? '').trim();
-    if (!wanted) throw fail(400, 'MISSING_INFO');
+    if (!wanted) throw missing();
     const orders = companyOrders(db(), session).filter((o) =>
       [o.order_sequence, o.order_reference, o.tessaro_sequence, o.customer_mobile].some(
         (v) => v && String(v) === wanted,
@@ -783,7 +725,7 @@ export function routes(api) {
   api.put('/order/set_order_driver_note', (ctx) => {
     const session = requireMerchant(ctx);
     const { order_id, driver_note } = ctx.body || {};
-    if (order_id === undefined || typeof driver_note !== 'string') throw fail(400, 'MISSING_INFO');
+    if (order_id === undefined || typeof driver_note !== 'string') throw missing();
     const order = ownOrder(db(), session, order_id);
     if (!order) throw fail(404, 'ORDER_NOT_FOUND');
     order.driver_note = driver_note;
@@ -797,7 +739,7 @@ export function routes(api) {
     if (typeof report !== 'string' || !/^[A-Za-z0-9_-]+$/.test(report))
       throw fail(400, 'INVALID_REPORT');
     const ids = ctx.searchParams ? ctx.searchParams.getAll('ids') : [ctx.query.ids].filter(Boolean);
-    if (!ids.length) throw fail(400, 'MISSING_INFO');
+    if (!ids.length) throw missing();
     const orders = ids.map((id) => ownOrder(db(), session, id));
     if (orders.some((o) => !o)) throw fail(404, 'ORDER_NOT_FOUND');
     const lines = [
@@ -822,7 +764,7 @@ export function routes(api) {
   api.post('/order/get_payment_link', (ctx) => {
     const session = requireMerchant(ctx);
     const { id, provider } = ctx.body || {};
-    if (typeof provider !== 'string' || !provider) throw fail(400, 'MISSING_INFO');
+    if (typeof provider !== 'string' || !provider) throw missing();
     const order = ownOrder(db(), session, id);
     if (!order) throw fail(404, 'ORDER_NOT_FOUND');
     const link = `https://pay.sample.test/${encodeURIComponent(provider)}/${encodeURIComponent(order.order_sequence)}`;
@@ -842,5 +784,10 @@ export function routes(api) {
     return { message: 'The file was imported', imported_orders: 0 };
   });
 
-  api.readGroupModels.Order = (ctx) => readOrderGroups(db(), requireMerchant(ctx), ctx.body || {});
+  // One group per value of the field among the company's orders.
+  registerReadGroup(api, 'Order', (ctx, body) => {
+    const session = requireMerchant(ctx);
+    const records = companyOrders(db(), session).map((o) => view(db(), o));
+    return readGroup(records, body, { searchFields: SEARCH_FIELDS });
+  });
 }

@@ -1,26 +1,15 @@
 // The merchant's notification centre, the order types and store statuses, the
 // dashboards' figures and the currency conversion rate.
-import { HttpError, listPage, requireMerchant } from '../lib.mjs';
-
-const ORDER_TYPES = [
-  { id: 1, code: 'normal', name: 'Normal' },
-  { id: 2, code: 'replacement', name: 'Replacement' },
-  { id: 3, code: 'retrieval', name: 'Retrieval' },
-  { id: 4, code: 'partial_delivery', name: 'Partial Delivery' },
-];
-
-const ORDER_STATUSES = [
-  { id: 1, code: 'new_order', name: 'New Order' },
-  { id: 2, code: 'preparing', name: 'Preparing' },
-  { id: 3, code: 'ready_for_delivery', name: 'Ready For Delivery' },
-  { id: 4, code: 'stuck', name: 'Stuck' },
-  { id: 5, code: 'with_delivery_company', name: 'With Delivery Company' },
-  { id: 6, code: 'money_received', name: 'Money Received' },
-  { id: 7, code: 'returned', name: 'Returned' },
-  { id: 8, code: 'completed', name: 'Completed' },
-  { id: 9, code: 'completed_returned', name: 'Completed Returned' },
-  { id: 10, code: 'cancelled', name: 'Cancelled' },
-];
+import {
+  bodyOf,
+  HttpError,
+  isObject,
+  listPage,
+  missing,
+  requireMerchant,
+  without,
+} from '../lib.mjs';
+import { ORDER_STATUSES, ORDER_TYPES } from '../seed-lists.mjs';
 
 function notice(id, company, source, message, orders_sequences, seen) {
   return { id, company, source, message, orders_sequences, seen };
@@ -47,13 +36,8 @@ export function seed(db) {
     notice(8, 2, 'admin', 'A notice for another store.', [], false),
   ];
   db.orderTypes = ORDER_TYPES.map((t) => ({ ...t }));
-  // The order routes may seed the same list; keep theirs when they did.
-  db.orderStatuses ??= ORDER_STATUSES.map((s) => ({ ...s }));
+  db.orderStatuses = ORDER_STATUSES.map((s) => ({ ...s }));
   db.conversionRate = { id: 1, currency: 'USD', base_currency: 'JOD', rate: 0.709 };
-}
-
-function isObject(value) {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function statusFilter(codes) {
@@ -157,26 +141,25 @@ function warehouseContext(start, end) {
   };
 }
 
-function withoutCompany({ company: _company, ...rest }) {
-  return rest;
-}
-
 export function routes(api) {
   api.post('/notification/get_notification_center_items', (ctx) => {
     const { companyId } = requireMerchant(ctx);
     const own = api.db.notificationCenter.filter((n) => n.company === companyId);
-    const page = listPage(own, isObject(ctx.body) ? ctx.body : {}, ['message']);
-    return { records: page.records.map(withoutCompany), total_records: page.total_records };
+    const page = listPage(own, bodyOf(ctx), ['message']);
+    return {
+      records: page.records.map((n) => without(n, 'company')),
+      total_records: page.total_records,
+    };
   });
 
   api.post('/notification/update_notification_center_item', (ctx) => {
     const { companyId } = requireMerchant(ctx);
-    const id = isObject(ctx.body) ? ctx.body.notification_id : undefined;
-    if (!Number.isInteger(id)) throw new HttpError(400, { error: 'MISSING_INFO' });
+    const id = bodyOf(ctx).notification_id;
+    if (!Number.isInteger(id)) throw missing();
     const item = api.db.notificationCenter.find((n) => n.id === id && n.company === companyId);
     if (!item) throw new HttpError(404, { error: 'NOTIFICATION_NOT_FOUND' });
     item.seen = true;
-    return { message: 'Notification updated', record: withoutCompany(item) };
+    return { message: 'Notification updated', record: without(item, 'company') };
   });
 
   api.get('/order/get_order_types', (ctx) => {
@@ -192,10 +175,10 @@ export function routes(api) {
   api.post('/dashboard/get_dashboard', (ctx) => {
     requireMerchant(ctx);
     const filter = ctx.body ?? {};
-    if (!isObject(filter)) throw new HttpError(400, { error: 'MISSING_INFO' });
+    if (!isObject(filter)) throw missing();
     for (const key of ['driver', 'connection']) {
       if (filter[key] !== undefined && !Number.isInteger(filter[key])) {
-        throw new HttpError(400, { error: 'MISSING_INFO' });
+        throw missing();
       }
     }
     return { context: dashboardContext(filter) };
@@ -225,10 +208,10 @@ export function routes(api) {
 
   api.post('/warehouse/get_dashboard', (ctx) => {
     requireMerchant(ctx);
-    const body = isObject(ctx.body) ? ctx.body : {};
+    const body = bodyOf(ctx);
     const { start_date: start, end_date: end } = body;
     if (!DATE.test(String(start ?? '')) || !DATE.test(String(end ?? ''))) {
-      throw new HttpError(400, { error: 'MISSING_INFO' });
+      throw missing();
     }
     return { context: warehouseContext(start, end) };
   });

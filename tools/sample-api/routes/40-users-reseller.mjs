@@ -1,7 +1,21 @@
 // Accounts: merchant sign-in, one-time codes, sign-up, the company's users,
 // and the reseller portal (account, client merchants, warehouses, locations,
 // stocktaking, orders). Reseller data is scoped by the reseller token itself.
-import { HttpError, listPage, makeJwt, MERCHANT_TOKEN, requireMerchant, tokenOf } from '../lib.mjs';
+import {
+  HttpError,
+  invalidToken,
+  listPage,
+  makeJwt,
+  MERCHANT_TOKEN,
+  missing,
+  nextId,
+  readGroup,
+  registerReadGroup,
+  requireMerchant,
+  sessionOf,
+  text,
+  tokenOf,
+} from '../lib.mjs';
 import { RESELLER_TOKEN } from './00-core.mjs';
 
 /** The one-time code that every code request "sends". */
@@ -65,25 +79,14 @@ const ROLE_PERMISSIONS = {
 const ROLE_CODES = { 1: 'admin', 2: 'employee', 3: 'driver' };
 const FALLBACK_AREAS = { 1: 'Amman', 2: 'Irbid', 3: 'Zarqa' };
 
+/** The account routes answer an error object the app shows: code, message and what to do. */
 function fail(status, code, message, what_to_do = '') {
   return new HttpError(status, { error: { code, message, what_to_do } });
-}
-
-function missing(...names) {
-  return new HttpError(400, { error: 'MISSING_INFO', missing: names });
-}
-
-function text(value) {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 function withZero(mobile) {
   const value = text(mobile);
   return value && !value.startsWith('0') ? `0${value}` : value;
-}
-
-function nextId(records, key = 'id') {
-  return records.reduce((max, r) => Math.max(max, Number(r[key]) || 0), 0) + 1;
 }
 
 function areaOf(db, id) {
@@ -150,12 +153,11 @@ function mobileTaken(db, mobile, exceptId) {
 // ---------------------------------------------------------------- reseller
 
 /** The reseller of a request's token, or a 401; the token alone decides whose data is read. */
-function requireReseller({ headers, api }) {
-  const session = api.db.sessions?.[tokenOf(headers)];
-  if (!session || session.kind !== 'reseller')
-    throw new HttpError(401, { detail: 'Invalid token.' });
-  const reseller = api.db.resellers.find((r) => r.user_id === session.resellerId);
-  if (!reseller) throw new HttpError(401, { detail: 'Invalid token.' });
+function requireReseller(ctx) {
+  const session = sessionOf(ctx);
+  if (!session || session.kind !== 'reseller') throw invalidToken();
+  const reseller = ctx.api.db.resellers.find((r) => r.user_id === session.resellerId);
+  if (!reseller) throw invalidToken();
   return reseller;
 }
 
@@ -191,44 +193,6 @@ function validDeliveryCompanies(db, list) {
   return db.resellerDeliveryCompanies
     .filter((c) => chosen.includes(c.id))
     .map((c) => ({ delivery_company: { ...c } }));
-}
-
-/** The item that, appended to a request's filters, selects one group's records. */
-function groupFilter(field, group) {
-  if (group && typeof group === 'object') {
-    if ('id' in group) return { field: `${field}__id`, operator: 'exact', value: group.id };
-    if ('code' in group) return { field: `${field}__code`, operator: 'exact', value: group.code };
-  }
-  if (group === null || group === undefined) return { field, operator: 'isnull', value: true };
-  return { field, operator: 'exact', value: group };
-}
-
-/** One level of a grouped read: the groups of `group_by[0]` with their counts and filters. */
-function readGroup(records, body = {}) {
-  const field = Array.isArray(body.group_by) ? body.group_by[0] : undefined;
-  if (typeof field !== 'string' || !field) throw missing('group_by');
-  const all = { size: Number.MAX_SAFE_INTEGER };
-  const matching = listPage(records, { ...all, filters: body.filters ?? [] }).records;
-  const excluded = new Set(
-    (body.exclude ?? []).flatMap(
-      (condition) => listPage(matching, { ...all, filters: [condition] }).records,
-    ),
-  );
-  const groups = new Map();
-  for (const record of matching.filter((r) => !excluded.has(r))) {
-    const value =
-      field.split('__').reduce((v, k) => (v == null ? undefined : v[k]), record) ?? null;
-    const key = value && typeof value === 'object' ? JSON.stringify(value) : String(value);
-    const entry = groups.get(key) ?? { group: value, count: 0 };
-    entry.count += 1;
-    groups.set(key, entry);
-  }
-  const results = [...groups.values()].map(({ group, count }) => ({
-    group,
-    count,
-    filter: groupFilter(field, group),
-  }));
-  return { data: { group_by: field, level: 0, results, sum_fields: {} } };
 }
 
 // ---------------------------------------------------------------- seed
@@ -579,6 +543,10 @@ export function seed(db) {
 export function routes(api) {
   const db = () => api.db;
 
+  registerReadGroup(api, 'User', (ctx, body) =>
+    readGroup(companyUsers(db(), requireMerchant(ctx).companyId), body),
+  );
+
   // --- sign-in and one-time codes (no session needed)
 
   api.post('/auth/token', ({ body = {} }) => {
@@ -719,7 +687,7 @@ export function routes(api) {
   function sessionUser(ctx) {
     const session = requireMerchant(ctx);
     const user = db().users.find((u) => u.id === session.userId && !u._deleted);
-    if (!user) throw new HttpError(401, { detail: 'Invalid token.' });
+    if (!user) throw invalidToken();
     return { session, user };
   }
 
@@ -1092,8 +1060,8 @@ export function routes(api) {
 
   /** Either session: merchants choose among the resellers' warehouses too. */
   function requireAnySession(ctx) {
-    const session = api.db.sessions?.[tokenOf(ctx.headers)];
-    if (!session) throw new HttpError(401, { detail: 'Invalid token.' });
+    const session = sessionOf(ctx);
+    if (!session) throw invalidToken();
     return session.kind === 'reseller'
       ? { reseller: requireReseller(ctx) }
       : { merchant: requireMerchant(ctx) };
@@ -1268,7 +1236,9 @@ export function routes(api) {
 
   api.post('/reseller/reseller_general_api/read_group', (ctx) => {
     const reseller = requireReseller(ctx);
-    return readGroup(ownRecords(db().resellerOrders, reseller).map(shown), ctx.body ?? {});
+    return readGroup(ownRecords(db().resellerOrders, reseller).map(shown), ctx.body ?? {}, {
+      missingError: () => missing('group_by'),
+    });
   });
 
   api.get('/reseller/orders/get_order_statuses', (ctx) => {

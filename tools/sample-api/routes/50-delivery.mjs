@@ -1,7 +1,7 @@
 // Delivery companies, the merchants' connections to them, connection tokens of
 // outside companies, and sending orders to delivery.
 import { randomBytes } from 'node:crypto';
-import { HttpError, listPage, requireMerchant } from '../lib.mjs';
+import { HttpError, listPage, missing, requireMerchant } from '../lib.mjs';
 
 const FALLBACK_AREAS = [
   { id: 1, name: 'Amman' },
@@ -171,7 +171,7 @@ function newToken() {
 function readConnectionForm(db, body) {
   const { username, name, delivery_company_id, area_id } = body || {};
   if (!username || !name || !delivery_company_id || !area_id) {
-    throw new HttpError(400, { error: 'MISSING_INFO' });
+    throw missing();
   }
   if (String(username).length !== 10) {
     throw new HttpError(400, { error: ['The user name must be exactly 10 characters.'] });
@@ -292,7 +292,7 @@ export function routes(api) {
     const company = deliveryCompanyOf(db, ctx.body?.id);
     if (!company)
       throw new HttpError(404, { error: 'DELIVERY_COMPANY_OR_VANDREL_COMPANY_NOT_FOUND' });
-    if (!ctx.body?.area_id) throw new HttpError(400, { error: 'MISSING_INFO' });
+    if (!ctx.body?.area_id) throw missing();
     const connection = {
       id: db.nextDeliveryConnectionId++,
       company: session.companyId,

@@ -1,7 +1,19 @@
 // Catalogue and stock: products with variants, tags, categories, attribute
 // values, warehouses with stock per variant, stock logs, approvals and
 // stocktaking. Records are kept per company; every endpoint needs the merchant.
-import { HttpError, listPage, requireMerchant } from '../lib.mjs';
+import {
+  bodyOf,
+  HttpError,
+  isObject,
+  listPage,
+  missing,
+  nextId,
+  readGroup,
+  registerReadGroup,
+  requireMerchant,
+  text,
+  without,
+} from '../lib.mjs';
 
 const COMPANY = 1;
 
@@ -203,20 +215,7 @@ export function seed(db) {
 
 // ---------------------------------------------------------------- helpers
 
-const missing = () => new HttpError(400, { error: 'MISSING_INFO' });
 const notFound = () => new HttpError(404, { error: 'NOT_FOUND' });
-
-function isObject(value) {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function bodyOf(ctx) {
-  return isObject(ctx.body) ? ctx.body : {};
-}
-
-function nextId(records) {
-  return records.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
-}
 
 function own(records, companyId) {
   return records.filter((r) => r.company === companyId);
@@ -224,10 +223,6 @@ function own(records, companyId) {
 
 function findOwn(records, companyId, id) {
   return records.find((r) => r.company === companyId && String(r.id) === String(id));
-}
-
-function text(value) {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 function isNumber(value) {
@@ -246,12 +241,6 @@ function rejectFiles(body, names) {
   for (const name of names) {
     if (name in body) throw new HttpError(400, { error: 'UNEXPECTED_FILE' });
   }
-}
-
-function without(record, ...keys) {
-  const copy = { ...record };
-  for (const key of keys) delete copy[key];
-  return copy;
 }
 
 function countryOf(db, code) {
@@ -375,45 +364,6 @@ function logView(db, log) {
 /** Warehouses the company works with. */
 function companyWarehouses(cat, companyId) {
   return cat.warehouses.filter((w) => w.companies.includes(companyId));
-}
-
-// ---------------------------------------------------------------- grouped reads
-
-function groupFilter(field, group) {
-  if (group === null || group === undefined) return { field, operator: 'isnull', value: true };
-  return { field, operator: 'exact', value: group };
-}
-
-function readGroup(records, body) {
-  const field = Array.isArray(body.group_by) ? body.group_by[0] : undefined;
-  if (typeof field !== 'string' || !field) throw missing();
-  const all = { size: Number.MAX_SAFE_INTEGER };
-  const matching = listPage(records, { ...all, filters: body.filters ?? [] }).records;
-  const excluded = new Set(
-    (body.exclude ?? []).flatMap(
-      (condition) => listPage(matching, { ...all, filters: [condition] }).records,
-    ),
-  );
-  const groups = new Map();
-  for (const record of matching.filter((r) => !excluded.has(r))) {
-    const value =
-      field.split('__').reduce((v, k) => (v == null ? undefined : v[k]), record) ?? null;
-    const key = value && typeof value === 'object' ? JSON.stringify(value) : String(value);
-    const entry = groups.get(key) ?? { group: value, count: 0 };
-    entry.count += 1;
-    groups.set(key, entry);
-  }
-  const results = [...groups.values()].map(({ group, count }) => ({
-    group,
-    count,
-    filter: groupFilter(field, group),
-  }));
-  return { data: { group_by: field, level: 0, results, sum_fields: {} } };
-}
-
-/** The grouped read of the core routes answers each model by its own handler. */
-function registerReadGroup(api, model, handler) {
-  api.readGroupModels[model] = (ctx) => handler(ctx, bodyOf(ctx));
 }
 
 // ---------------------------------------------------------------- writes
@@ -553,6 +503,29 @@ function applyVariantFields(db, companyId, variant, body) {
   }
 }
 
+/** A new product record: empty fields, its own sequence and no deliveries yet. */
+function newProduct(id, companyId, fields = {}) {
+  return {
+    id,
+    company: companyId,
+    name: '',
+    price: 0,
+    cost: 0,
+    prices: [],
+    reference_sequence: '',
+    product_sequence: `PRD-${String(id).padStart(4, '0')}`,
+    category: null,
+    tags: [],
+    description: '',
+    images: [],
+    active: true,
+    delivery_attempt_count: 0,
+    successful_delivery_count: 0,
+    return_attempt_count: 0,
+    ...fields,
+  };
+}
+
 function createVariant(db, companyId, body) {
   const cat = db.catalogue;
   rejectFiles(body, ['variantImageFile']);
@@ -636,6 +609,16 @@ function adjustStock(db, session, body) {
 export function routes(api) {
   const db = () => api.db;
   const cat = () => api.db.catalogue;
+  /** Runs a write of several steps; a step that fails leaves the catalogue as it was. */
+  const atomically = (write) => {
+    const before = structuredClone(cat());
+    try {
+      return write();
+    } catch (error) {
+      api.db.catalogue = before;
+      throw error;
+    }
+  };
 
   // Products
   api.post('/product/get_products', (ctx) => {
@@ -648,25 +631,7 @@ export function routes(api) {
     const { companyId } = requireMerchant(ctx);
     const body = bodyOf(ctx);
     if (!text(body.name)) throw missing();
-    const id = nextId(cat().products);
-    const product = {
-      id,
-      company: companyId,
-      name: '',
-      price: 0,
-      cost: 0,
-      prices: [],
-      reference_sequence: '',
-      product_sequence: `PRD-${String(id).padStart(4, '0')}`,
-      category: null,
-      tags: [],
-      description: '',
-      images: [],
-      active: true,
-      delivery_attempt_count: 0,
-      successful_delivery_count: 0,
-      return_attempt_count: 0,
-    };
+    const product = newProduct(nextId(cat().products), companyId);
     applyProductFields(db(), companyId, product, { images: [], ...body });
     cat().products.push(product);
     return { success: true, product: productView(db(), product) };
@@ -688,16 +653,12 @@ export function routes(api) {
     const { companyId } = requireMerchant(ctx);
     const body = bodyOf(ctx);
     if (!Array.isArray(body.variants) || !body.variants.length) throw missing();
-    const before = structuredClone(cat());
-    try {
-      const created = body.variants.map((v) =>
+    const created = atomically(() =>
+      body.variants.map((v) =>
         createVariant(db(), companyId, { product: body.product, ...(isObject(v) ? v : {}) }),
-      );
-      return { success: true, variants: created.map((v) => variantView(db(), v)) };
-    } catch (error) {
-      api.db.catalogue = before;
-      throw error;
-    }
+      ),
+    );
+    return { success: true, variants: created.map((v) => variantView(db(), v)) };
   });
 
   api.post('/product/get_tags', (ctx) => {
@@ -735,24 +696,11 @@ export function routes(api) {
     const created = [];
     for (let i = 0; i < count; i += 1) {
       const id = nextId(cat().products);
-      const product = {
-        id,
-        company: companyId,
+      const product = newProduct(id, companyId, {
         name: `Sample product ${id}`,
         price: 10,
         cost: 4,
-        prices: [],
-        reference_sequence: '',
-        product_sequence: `PRD-${String(id).padStart(4, '0')}`,
-        category: null,
-        tags: [],
-        description: '',
-        images: [],
-        active: true,
-        delivery_attempt_count: 0,
-        successful_delivery_count: 0,
-        return_attempt_count: 0,
-      };
+      });
       cat().products.push(product);
       createVariant(db(), companyId, {
         product: id,
@@ -784,13 +732,7 @@ export function routes(api) {
     rejectFiles(body, ['variantImageFile']);
     const variant = findOwn(cat().variants, companyId, body.id);
     if (!variant) throw notFound();
-    const before = structuredClone(cat());
-    try {
-      applyVariantFields(db(), companyId, variant, without(body, 'id'));
-    } catch (error) {
-      api.db.catalogue = before;
-      throw error;
-    }
+    atomically(() => applyVariantFields(db(), companyId, variant, without(body, 'id')));
     return { success: true, variant: variantView(db(), variant) };
   });
 
