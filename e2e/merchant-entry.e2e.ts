@@ -1,9 +1,17 @@
 import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 
-const GUARD_PATHS = ['/auth/get_permissions', '/user/get_conf', '/billing/get_conversion_rates', '/user/company_info'];
+const GUARD_PATHS = [
+  '/auth/get_permissions',
+  '/user/get_conf',
+  '/billing/get_conversion_rates',
+  '/user/company_info',
+];
 
 test.describe('entering the merchant area', () => {
-  test('a signed-in merchant enters after the four configuration requests', async ({ page, api }) => {
+  test('a signed-in merchant enters after the four configuration requests', async ({
+    page,
+    api,
+  }) => {
     await startWith(page, { token: MERCHANT_TOKEN });
     await openApp(page);
 
@@ -16,14 +24,19 @@ test.describe('entering the merchant area', () => {
       expect(request.headers.authorization).toBe(`Token ${MERCHANT_TOKEN}`);
     }
     // The unseen notifications are asked for on entry.
-    const [unseen] = requests.filter((r) => r.path === '/notification/get_notification_center_items');
+    const [unseen] = requests.filter(
+      (r) => r.path === '/notification/get_notification_center_items',
+    );
     expect(unseen.body).toMatchObject({
       order_by: '-id',
       filters: [{ operator: 'and', filters: [{ field: 'seen', operator: 'exact', value: false }] }],
     });
   });
 
-  test('without a token the login page opens and none of the four is sent', async ({ page, api }) => {
+  test('without a token the login page opens and none of the four is sent', async ({
+    page,
+    api,
+  }) => {
     await openApp(page);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'LoginPage');
@@ -31,7 +44,10 @@ test.describe('entering the merchant area', () => {
     for (const path of GUARD_PATHS) expect(paths).not.toContain(path);
   });
 
-  test('a failing configuration request shows the failure with a way to try again', async ({ page, api }) => {
+  test('a failing configuration request shows the failure with a way to try again', async ({
+    page,
+    api,
+  }) => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await api.script({ path: '/user/get_conf', status: 500, body: { error: 'SERVER_ERROR' } });
     await openApp(page);
@@ -47,7 +63,11 @@ test.describe('entering the merchant area', () => {
 
   test('a failed request is shown as a toast with its text', async ({ page, api }) => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
-    await api.script({ path: '/order/get_orders', status: 400, body: { error: ['Orders are unavailable', 'Try later'] } });
+    await api.script({
+      path: '/order/get_orders',
+      status: 400,
+      body: { error: ['Orders are unavailable', 'Try later'] },
+    });
     await openApp(page);
     await expect(page.getByTestId('placeholder')).toBeVisible();
 

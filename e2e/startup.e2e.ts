@@ -1,10 +1,14 @@
 import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 
 test.describe('start-up', () => {
-  test('a first start shows the splash, then the app in Arabic, right to left', async ({ page, api }, testInfo) => {
+  test('a first start shows the splash, then the app in Arabic, right to left', async ({
+    page,
+    api,
+  }, testInfo) => {
     const scripts: number[] = [];
     page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push((await response.body()).length);
+      if (response.request().resourceType() === 'script')
+        scripts.push((await response.body()).length);
     });
     // The page's clock stands still, so the splash timers move only when told.
     const start = new Date('2026-01-01T08:00:00Z');
@@ -20,10 +24,9 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'))).toBe('ar');
 
     // The platform's banners are the app's first request, then the system configuration.
-    await expect.poll(async () => (await api.requests()).map((r) => r.path).slice(0, 2)).toEqual([
-      '/notification/get_active_banners',
-      '/user/get_system_configuration',
-    ]);
+    await expect
+      .poll(async () => (await api.requests()).map((r) => r.path).slice(0, 2))
+      .toEqual(['/notification/get_active_banners', '/user/get_system_configuration']);
 
     // Each step leaves a few ms for the change detection the timers schedule.
     await page.clock.runFor(4980);
@@ -37,11 +40,17 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-app')).toBeVisible();
 
     const bytes = scripts.reduce((sum, n) => sum + n, 0);
-    testInfo.annotations.push({ type: 'first-screen JavaScript', description: `${bytes} bytes in ${scripts.length} files` });
+    testInfo.annotations.push({
+      type: 'first-screen JavaScript',
+      description: `${bytes} bytes in ${scripts.length} files`,
+    });
     console.log(`First screen fetched ${bytes} bytes of JavaScript in ${scripts.length} files`);
   });
 
-  test('a stored "en-US" starts in English, left to right, and asks for English answers', async ({ page, api }) => {
+  test('a stored "en-US" starts in English, left to right, and asks for English answers', async ({
+    page,
+    api,
+  }) => {
     await startWith(page, { lang: 'en-US' });
     await openApp(page, '/signup');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -50,7 +59,10 @@ test.describe('start-up', () => {
     expect(banners.headers['accept-language']).toBe('en-US');
   });
 
-  test('a signed-in merchant\'s requests carry the token and the language', async ({ page, api }) => {
+  test("a signed-in merchant's requests carry the token and the language", async ({
+    page,
+    api,
+  }) => {
     await startWith(page, { token: MERCHANT_TOKEN });
     await openApp(page, '/signup');
     await expect(page.getByText('هذه الصفحة غير متاحة بعد.')).toBeVisible();
@@ -61,7 +73,11 @@ test.describe('start-up', () => {
 
   test('a 401 ends the merchant session and opens the login page', async ({ page, api }) => {
     await startWith(page, { token: 'expired-token' });
-    await api.script({ path: '/user/get_system_configuration', status: 401, body: { detail: 'Invalid token.' } });
+    await api.script({
+      path: '/user/get_system_configuration',
+      status: 401,
+      body: { detail: 'Invalid token.' },
+    });
     await openApp(page, '/signup');
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();

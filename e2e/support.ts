@@ -42,13 +42,17 @@ export class SampleApi {
 }
 
 /** Stored values the app reads at start: the key-value storage and local storage. */
-export async function startWith(page: Page, stored: { lang?: string; token?: string; resellerToken?: string }) {
+export async function startWith(
+  page: Page,
+  stored: { lang?: string; token?: string; resellerToken?: string },
+) {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     if (values.lang !== undefined) localStorage.setItem('CapacitorStorage.lang', values.lang);
     if (values.token !== undefined) localStorage.setItem('auth-token', values.token);
-    if (values.resellerToken !== undefined) localStorage.setItem('reseller-auth-token', values.resellerToken);
+    if (values.resellerToken !== undefined)
+      localStorage.setItem('reseller-auth-token', values.resellerToken);
   }, stored);
 }
 

@@ -6,7 +6,9 @@ export function provideE2eHooks(): EnvironmentProviders[] {
   return [
     provideAppInitializer(() => {
       const store = inject(Store);
-      (window as unknown as { e2e: unknown }).e2e = { dispatch: (action: Action) => store.dispatch(action) };
+      (window as unknown as { e2e: unknown }).e2e = {
+        dispatch: (action: Action) => store.dispatch(action),
+      };
     }),
   ];
 }

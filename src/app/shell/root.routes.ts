@@ -7,7 +7,8 @@ export const rootRoutes: Routes = [
   {
     path: 'tabs',
     canActivate: [authGuard, businessDataGuard],
-    loadChildren: () => import('../workspace/merchant-tabs.routes').then((m) => m.merchantTabsRoutes),
+    loadChildren: () =>
+      import('../workspace/merchant-tabs.routes').then((m) => m.merchantTabsRoutes),
   },
   {
     path: 'login',
@@ -25,7 +26,8 @@ export const rootRoutes: Routes = [
   },
   {
     path: 'adjust-warehouse',
-    loadChildren: () => import('../catalogue/catalogue.routes').then((m) => m.adjustWarehouseRoutes),
+    loadChildren: () =>
+      import('../catalogue/catalogue.routes').then((m) => m.adjustWarehouseRoutes),
   },
   {
     path: 'notification-center',
@@ -33,11 +35,13 @@ export const rootRoutes: Routes = [
   },
   {
     path: 'stock-monitoring',
-    loadChildren: () => import('../catalogue/catalogue.routes').then((m) => m.stockMonitoringRoutes),
+    loadChildren: () =>
+      import('../catalogue/catalogue.routes').then((m) => m.stockMonitoringRoutes),
   },
   {
     path: 'reseller',
-    loadChildren: () => import('../reseller/reseller-area.routes').then((m) => m.resellerAreaRoutes),
+    loadChildren: () =>
+      import('../reseller/reseller-area.routes').then((m) => m.resellerAreaRoutes),
     data: { isResellerPage: true },
   },
 ];

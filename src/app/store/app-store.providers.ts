@@ -5,16 +5,25 @@ import { categoryFeatureKey, categoryReducer } from './category/category.reducer
 import { CategoryEffects } from './category/category.effects';
 import { dashboardFeatureKey, dashboardReducer } from './dashboard/dashboard.reducer';
 import { DashboardEffects } from './dashboard/dashboard.effects';
-import { deliveryCompanyFeatureKey, deliveryCompanyReducer } from './delivery-company/delivery-company.reducer';
+import {
+  deliveryCompanyFeatureKey,
+  deliveryCompanyReducer,
+} from './delivery-company/delivery-company.reducer';
 import { DeliveryCompanyEffects } from './delivery-company/delivery-company.effects';
 import { errorFeatureKey, errorReducer } from './error/error.reducer';
-import { notificationCenterFeatureKey, notificationCenterReducer } from './notification-center/notification-center.reducer';
+import {
+  notificationCenterFeatureKey,
+  notificationCenterReducer,
+} from './notification-center/notification-center.reducer';
 import { NotificationCenterEffects } from './notification-center/notification-center.effects';
 import { orderTypeFeatureKey, orderTypeReducer } from './order-type/order-type.reducer';
 import { OrderTypeEffects } from './order-type/order-type.effects';
 import { orderFeatureKey, orderReducer } from './order/order.reducer';
 import { OrderEffects } from './order/order.effects';
-import { productVariantFeatureKey, productVariantReducer } from './product-variant/product-variant.reducer';
+import {
+  productVariantFeatureKey,
+  productVariantReducer,
+} from './product-variant/product-variant.reducer';
 import { ProductVariantEffects } from './product-variant/product-variant.effects';
 import { productFeatureKey, productReducer } from './product/product.reducer';
 import { ProductEffects } from './product/product.effects';

@@ -1,7 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_ENVIRONMENT } from '../environment.token';
+import { provideApiTesting } from '../../../testing/api-test-bed';
 import { SharedDataService } from '../shared-data.service';
 import { BannerNotification, BannerNotificationService } from './banner-notification.service';
 
@@ -11,13 +10,7 @@ describe('BannerNotificationService', () => {
   let offered: (BannerNotification | undefined)[];
 
   function create(lang = 'ar') {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { production: false, splashDuration: 0, apiUrl: API, vandrelWebLink: '', pushAppId: '' } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideApiTesting(API) });
     TestBed.inject(SharedDataService).setSharedDataOf('userLang', lang);
     const service = TestBed.inject(BannerNotificationService);
     offered = [];
@@ -30,16 +23,34 @@ describe('BannerNotificationService', () => {
     ['en-US', 'a'],
   ])('queues the platform banners in %s, oldest offered first', (lang, message) => {
     const { backend } = create(lang);
-    backend
-      .expectOne(`${API}/notification/get_active_banners`)
-      .flush({ banners: [{ id: 5, title: 'A', message_ar: 'أ', message_en: 'a' }, { id: 7, title: 'B', message_ar: 'ب', message_en: 'b' }] });
-    expect(offered.at(-1)).toMatchObject({ code: 5, message, isAdminNotification: true, noClose: true, styleClass: 'bg-primary' });
+    backend.expectOne(`${API}/notification/get_active_banners`).flush({
+      banners: [
+        { id: 5, title: 'A', message_ar: 'أ', message_en: 'a' },
+        { id: 7, title: 'B', message_ar: 'ب', message_en: 'b' },
+      ],
+    });
+    expect(offered.at(-1)).toMatchObject({
+      code: 5,
+      message,
+      isAdminNotification: true,
+      noClose: true,
+      styleClass: 'bg-primary',
+    });
     expect(offered.at(-1)?.actions?.map((a) => a.label)).toEqual(['Hide']);
   });
 
   it.each([
-    ['a failure', (b: HttpTestingController) => b.expectOne(`${API}/notification/get_active_banners`).flush('x', { status: 500, statusText: 'E' })],
-    ['an answer without banners', (b: HttpTestingController) => b.expectOne(`${API}/notification/get_active_banners`).flush({})],
+    [
+      'a failure',
+      (b: HttpTestingController) =>
+        b
+          .expectOne(`${API}/notification/get_active_banners`)
+          .flush('x', { status: 500, statusText: 'E' }),
+    ],
+    [
+      'an answer without banners',
+      (b: HttpTestingController) => b.expectOne(`${API}/notification/get_active_banners`).flush({}),
+    ],
   ])('queues nothing after %s', (_, answer) => {
     const { backend } = create();
     answer(backend);

@@ -4,18 +4,12 @@ import {
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
-  provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { BusinessFeaturesService } from './business-features.service';
 import { BusinessInfoService } from './business-info.service';
 
@@ -43,16 +37,11 @@ describe('BusinessInfoService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: StampEverything, multi: true },
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl: API } },
-      ],
-    });
-    service = TestBed.inject(BusinessInfoService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = configureApiTestBed(BusinessInfoService, {
+      apiUrl: API,
+      httpFeatures: [withInterceptorsFromDi()],
+      providers: [{ provide: HTTP_INTERCEPTORS, useClass: StampEverything, multi: true }],
+    }));
   });
 
   afterEach(() => http.verify());
@@ -64,11 +53,9 @@ describe('BusinessInfoService', () => {
       [undefined, undefined],
     ])('turns the picture %j into %j', (image, expected) => {
       const seen = last(service.getBusinessInfo());
-      http
-        .expectOne(`${API}/user/company_info`)
-        .flush({
-          company: { company_name: 'Store', company_currency: 'JOD', business_image: image },
-        });
+      http.expectOne(`${API}/user/company_info`).flush({
+        company: { company_name: 'Store', company_currency: 'JOD', business_image: image },
+      });
       expect(seen.value).toEqual({
         company_name: 'Store',
         company_currency: 'JOD',

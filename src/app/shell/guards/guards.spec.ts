@@ -17,7 +17,12 @@ import { loginGuard } from './login.guard';
 class Page {}
 
 const API = 'https://api.test/api';
-const PATHS = ['/auth/get_permissions', '/user/get_conf', '/billing/get_conversion_rates', '/user/company_info'];
+const PATHS = [
+  '/auth/get_permissions',
+  '/user/get_conf',
+  '/billing/get_conversion_rates',
+  '/user/company_info',
+];
 const config = {
   order_form_fields: ['logistics_information'],
   order_waybill_templates: ['a4'],
@@ -36,18 +41,35 @@ describe('route guards', () => {
   let router: Router;
   let fetchNotifications: ReturnType<typeof vi.fn>;
   let alerts: { create: ReturnType<typeof vi.fn> };
-  let push: { pushInit: ReturnType<typeof vi.fn>; addAllListeners: ReturnType<typeof vi.fn>; pushOptOut: ReturnType<typeof vi.fn> };
+  let push: {
+    pushInit: ReturnType<typeof vi.fn>;
+    addAllListeners: ReturnType<typeof vi.fn>;
+    pushOptOut: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     localStorage.clear();
     fetchNotifications = vi.fn();
-    push = { pushInit: vi.fn(async () => undefined), addAllListeners: vi.fn(), pushOptOut: vi.fn(async () => undefined) };
+    push = {
+      pushInit: vi.fn(async () => undefined),
+      addAllListeners: vi.fn(),
+      pushOptOut: vi.fn(async () => undefined),
+    };
     alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { production: false, splashDuration: 0, apiUrl: API, vandrelWebLink: '', pushAppId: '' } },
+        {
+          provide: APP_ENVIRONMENT,
+          useValue: {
+            production: false,
+            splashDuration: 0,
+            apiUrl: API,
+            vandrelWebLink: '',
+            pushAppId: '',
+          },
+        },
         { provide: NotificationUtil, useValue: { fetchNotifications } },
         { provide: PushNotificationService, useValue: push },
         { provide: AlertController, useValue: alerts },
@@ -80,7 +102,8 @@ describe('route guards', () => {
     const navigation = router.navigateByUrl('/');
     const requests = await fourRequests();
     expect(requests.map((r) => r.request.url.replace(API, '')).sort()).toEqual([...PATHS].sort());
-    for (const request of requests) request.flush(answers[request.request.url.replace(API, '')] as object);
+    for (const request of requests)
+      request.flush(answers[request.request.url.replace(API, '')] as object);
 
     expect(await navigation).toBe(true);
     expect(router.url).toBe('/tabs');
@@ -118,7 +141,9 @@ describe('route guards', () => {
     }
     expect(await navigation).toBe(false);
     await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
-    const [{ buttons }] = alerts.create.mock.calls[0] as [{ buttons: { text: string; handler: () => void }[] }];
+    const [{ buttons }] = alerts.create.mock.calls[0] as [
+      { buttons: { text: string; handler: () => void }[] },
+    ];
     expect(buttons.map((b) => b.text)).toEqual(['Try again']);
   });
 
@@ -137,13 +162,19 @@ describe('route guards', () => {
     expect(await router.navigateByUrl('/signup')).toBe(true);
     await router.navigateByUrl('/login');
     const requests = await fourRequests();
-    for (const request of requests) request.flush(answers[request.request.url.replace(API, '')] as object);
+    for (const request of requests)
+      request.flush(answers[request.request.url.replace(API, '')] as object);
     await vi.waitFor(() => expect(router.url).toBe('/tabs'));
   });
 });
 
 describe('readMerchantData', () => {
-  const ok = [answers['/auth/get_permissions'], config, answers['/billing/get_conversion_rates'], { company_currency: 'JOD' }] as const;
+  const ok = [
+    answers['/auth/get_permissions'],
+    config,
+    answers['/billing/get_conversion_rates'],
+    { company_currency: 'JOD' },
+  ] as const;
   it.each<[string, number, unknown]>([
     ['permissions without a list', 0, {}],
     ['a permission without codename', 0, { permissions: [{}] }],

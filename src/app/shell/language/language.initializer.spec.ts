@@ -2,7 +2,9 @@ import { SharedDataService } from '../shared-data.service';
 import { KeyValueStorage } from '../device/device.tokens';
 import { chooseLanguage, settleLanguage } from './language.initializer';
 
-function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { data: Record<string, string> } {
+function memoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & { data: Record<string, string> } {
   const data = { ...initial };
   return {
     data,
@@ -13,7 +15,9 @@ function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & 
 }
 
 function okFetch(body: unknown): typeof fetch {
-  return vi.fn(async () => new Response(JSON.stringify(body), { status: 200 })) as unknown as typeof fetch;
+  return vi.fn(
+    async () => new Response(JSON.stringify(body), { status: 200 }),
+  ) as unknown as typeof fetch;
 }
 
 describe('chooseLanguage', () => {

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { SessionEvents } from '../session/session-events.service';
 import { Country } from './lookups.models';
 import { LookupsService } from './lookups.service';
@@ -36,15 +35,7 @@ describe('LookupsService', () => {
   let sessionEvents: SessionEvents;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl: API } },
-      ],
-    });
-    service = TestBed.inject(LookupsService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = configureApiTestBed(LookupsService, { apiUrl: API }));
     sessionEvents = TestBed.inject(SessionEvents);
   });
 

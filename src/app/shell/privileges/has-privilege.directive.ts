@@ -12,6 +12,9 @@ export class HasPrivilegeDirective implements OnInit {
     const check = this.appHasPrivilege();
     if (!check || this.privilegesService.hasPrivilege(check)) return;
     const element = this.host.nativeElement;
-    element.setAttribute('style', (element.getAttribute('style') ?? '') + '; display: none !important;');
+    element.setAttribute(
+      'style',
+      (element.getAttribute('style') ?? '') + '; display: none !important;',
+    );
   }
 }

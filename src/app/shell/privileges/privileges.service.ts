@@ -22,7 +22,10 @@ export class PrivilegesService {
     return false;
   }
 
-  checkPrivilege(list: readonly string[] | null | undefined, codename: string | null | undefined): boolean {
+  checkPrivilege(
+    list: readonly string[] | null | undefined,
+    codename: string | null | undefined,
+  ): boolean {
     if (codename === undefined || codename === null) return true;
     if (!list) return false;
     return list.some((entry) => entry.trim() !== '' && entry.trim() === codename);

@@ -14,7 +14,12 @@ describe('PrivilegesService.hasPrivilege', () => {
     ['a held codename', ['add_order'], 'add_order', true],
     ['a held codename negated', ['add_order'], '!add_order', false],
     ['one of two items held', ['add_order'], 'view_product,add_order', true],
-    ['neither item: one missing, one negated but held', ['add_order'], 'view_product,!add_order', false],
+    [
+      'neither item: one missing, one negated but held',
+      ['add_order'],
+      'view_product,!add_order',
+      false,
+    ],
     ['a negated item not held', [], '!view_product', true],
     ['a plain item with no privileges', [], 'add_order', false],
     ['blanks around a list entry', ['  add_order '], 'add_order', true],
@@ -63,7 +68,8 @@ describe('appHasPrivilege', () => {
     withPrivileges(['add_order']);
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const el = (id: string) => fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const el = (id: string) =>
+      fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
     expect(el('plain').getAttribute('style')).toBeNull();
     const style = el('styled').getAttribute('style') ?? '';

@@ -24,7 +24,17 @@ import { RootComponent } from './root.component';
 const API = 'https://api.test/api';
 
 function entry(message: ErrorLogEntry['message'], title = 'Failed'): ErrorLogEntry {
-  return { id: '1', message, title, payload: '""', model: 'm', type: 't', code: '1', whatToDo: '', errorType: 'error' };
+  return {
+    id: '1',
+    message,
+    title,
+    payload: '""',
+    model: 'm',
+    type: 't',
+    code: '1',
+    whatToDo: '',
+    errorType: 'error',
+  };
 }
 
 describe('RootComponent', () => {
@@ -51,7 +61,16 @@ describe('RootComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMockStore({ selectors: [{ selector: selectAllErrors, value: [] }] }),
-        { provide: APP_ENVIRONMENT, useValue: { production: false, splashDuration: 5000, apiUrl: API, vandrelWebLink: '', pushAppId: '' } },
+        {
+          provide: APP_ENVIRONMENT,
+          useValue: {
+            production: false,
+            splashDuration: 5000,
+            apiUrl: API,
+            vandrelWebLink: '',
+            pushAppId: '',
+          },
+        },
         {
           provide: ToastController,
           useValue: {
@@ -61,15 +80,24 @@ describe('RootComponent', () => {
             },
           },
         },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+          },
+        },
         { provide: APP_LIFECYCLE, useValue: { ready: async () => undefined, resume$: resume } },
         { provide: SPLASH_SCREEN, useValue: { hide: vi.fn(async () => undefined) } },
-        { provide: SAFE_AREA, useValue: { getInsets: async () => ({ top: 20, right: 0, bottom: 34, left: 0 }) } },
+        {
+          provide: SAFE_AREA,
+          useValue: { getInsets: async () => ({ top: 20, right: 0, bottom: 34, left: 0 }) },
+        },
         { provide: DIALOG, useValue: { confirm: vi.fn(async () => confirmAnswer) } },
         {
           provide: LIVE_UPDATE,
           useValue: {
-            onUpdateAvailable: (listener: (bundle: UpdateBundle) => void) => (updateListener = listener),
+            onUpdateAvailable: (listener: (bundle: UpdateBundle) => void) =>
+              (updateListener = listener),
             notifyAppReady: vi.fn(async () => undefined),
             ...liveUpdate,
           },
@@ -112,13 +140,16 @@ describe('RootComponent', () => {
 
   it('keeps the support number empty when the configuration fails', () => {
     create();
-    backend.expectOne(`${API}/user/get_system_configuration`).flush('x', { status: 500, statusText: 'E' });
+    backend
+      .expectOne(`${API}/user/get_system_configuration`)
+      .flush('x', { status: 500, statusText: 'E' });
     expect(TestBed.inject(SharedDataService).getSharedDataOf('tessaroSupportMobile')).toBe('');
   });
 
   it('shows the splash for 5000 ms, fades it for 500 ms, then the app shell', async () => {
     const fixture = create();
-    const splash = () => fixture.nativeElement.querySelector('app-customized-splash-screen') as HTMLElement | null;
+    const splash = () =>
+      fixture.nativeElement.querySelector('app-customized-splash-screen') as HTMLElement | null;
     await vi.advanceTimersByTimeAsync(4999);
     fixture.detectChanges();
     expect(splash()?.classList.contains('faded')).toBe(false);
@@ -134,9 +165,21 @@ describe('RootComponent', () => {
   });
 
   it.each([
-    ['a list joined by ". "', ['one', 'two'], { message: 'one. two', header: 'Failed', color: 'danger', duration: 4000, position: 'top' }],
-    ['a text', 'Broken', { message: 'Broken', header: 'Failed', color: 'danger', duration: 4000, position: 'top' }],
-    ['an error object', { code: 'E1', message: 'Bad', what_to_do: 'Retry' }, { message: 'Bad. Retry', header: 'Failed', color: 'danger', duration: 4000, position: 'top' }],
+    [
+      'a list joined by ". "',
+      ['one', 'two'],
+      { message: 'one. two', header: 'Failed', color: 'danger', duration: 4000, position: 'top' },
+    ],
+    [
+      'a text',
+      'Broken',
+      { message: 'Broken', header: 'Failed', color: 'danger', duration: 4000, position: 'top' },
+    ],
+    [
+      'an error object',
+      { code: 'E1', message: 'Bad', what_to_do: 'Retry' },
+      { message: 'Bad. Retry', header: 'Failed', color: 'danger', duration: 4000, position: 'top' },
+    ],
   ])('shows %s as one toast', async (_, message, expected) => {
     create();
     store.overrideSelector(selectAllErrors, [entry(message)]);
@@ -163,12 +206,17 @@ describe('RootComponent', () => {
 
   it('takes the platform banners off the queue unseen', async () => {
     create();
-    backend
-      .expectOne(`${API}/notification/get_active_banners`)
-      .flush({ banners: [{ id: 5, title: 'A', message_ar: 'أ', message_en: 'a' }, { id: 7, title: 'B', message_ar: 'ب', message_en: 'b' }] });
+    backend.expectOne(`${API}/notification/get_active_banners`).flush({
+      banners: [
+        { id: 5, title: 'A', message_ar: 'أ', message_en: 'a' },
+        { id: 7, title: 'B', message_ar: 'ب', message_en: 'b' },
+      ],
+    });
     await settle();
     const values: unknown[] = [];
-    TestBed.inject(BannerNotificationService).bannerNotificationsStream.subscribe((b) => values.push(b));
+    TestBed.inject(BannerNotificationService).bannerNotificationsStream.subscribe((b) =>
+      values.push(b),
+    );
     expect(values).toEqual([undefined]);
     expect(toasts).toHaveLength(0);
   });
@@ -177,7 +225,12 @@ describe('RootComponent', () => {
     create();
     const banners = TestBed.inject(BannerNotificationService);
     const act = vi.fn();
-    banners.addBannerNotification({ code: 'x', title: 'T', message: 'M', actions: [{ label: 'Go', actMethod: act }] });
+    banners.addBannerNotification({
+      code: 'x',
+      title: 'T',
+      message: 'M',
+      actions: [{ label: 'Go', actMethod: act }],
+    });
     await settle();
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatchObject({ header: 'T', message: 'M', position: 'top', mode: 'ios' });
@@ -208,16 +261,20 @@ describe('RootComponent', () => {
   it.each([
     [false, 0, 0],
     [true, 1, 1],
-  ])('after the update dialog answered %s: switches %i and reloads %i times', async (answer, sets, reloads) => {
-    confirmAnswer = answer;
-    create();
-    updateListener?.({ id: 'b1', version: '1.4.0' });
-    await settle();
-    expect(TestBed.inject(DIALOG).confirm).toHaveBeenCalledWith({
-      title: 'Update Available',
-      message: 'Version 1.4.0 is available. The application will do reload for few seconds please wait.',
-    });
-    expect(liveUpdate.set).toHaveBeenCalledTimes(sets);
-    expect(liveUpdate.reload).toHaveBeenCalledTimes(reloads);
-  });
+  ])(
+    'after the update dialog answered %s: switches %i and reloads %i times',
+    async (answer, sets, reloads) => {
+      confirmAnswer = answer;
+      create();
+      updateListener?.({ id: 'b1', version: '1.4.0' });
+      await settle();
+      expect(TestBed.inject(DIALOG).confirm).toHaveBeenCalledWith({
+        title: 'Update Available',
+        message:
+          'Version 1.4.0 is available. The application will do reload for few seconds please wait.',
+      });
+      expect(liveUpdate.set).toHaveBeenCalledTimes(sets);
+      expect(liveUpdate.reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -14,7 +14,10 @@ import { take } from 'rxjs';
 import { ErrorLogEntry } from '../../store/error/error-log.models';
 import { selectAllErrors } from '../../store/error/error.selectors';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
-import { BannerNotification, BannerNotificationService } from '../banners/banner-notification.service';
+import {
+  BannerNotification,
+  BannerNotificationService,
+} from '../banners/banner-notification.service';
 import {
   APP_LIFECYCLE,
   DIALOG,
@@ -122,7 +125,8 @@ export class RootComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           const mobile = answer?.system_configuration?.support_mobile_number;
-          if (typeof mobile === 'string') this.sharedData.setSharedDataOf('tessaroSupportMobile', mobile);
+          if (typeof mobile === 'string')
+            this.sharedData.setSharedDataOf('tessaroSupportMobile', mobile);
         },
         error: () => undefined,
       });
@@ -139,7 +143,8 @@ export class RootComponent implements OnInit {
     for (const record of records) {
       const { message, title } = record;
       if (Array.isArray(message)) {
-        if (message.length) await this.utilService.presentToast(message.join('. '), 'danger', 4000, 'top', title);
+        if (message.length)
+          await this.utilService.presentToast(message.join('. '), 'danger', 4000, 'top', title);
       } else if (message && typeof message === 'object') {
         void this.utilService.showUserError(message, title);
       } else if (typeof message === 'string' && message) {

@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -28,13 +34,27 @@ describe('AuthInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         {
           provide: APP_ENVIRONMENT,
-          useValue: { production: false, splashDuration: 0, apiUrl: API, vandrelWebLink: '', pushAppId: '' },
+          useValue: {
+            production: false,
+            splashDuration: 0,
+            apiUrl: API,
+            vandrelWebLink: '',
+            pushAppId: '',
+          },
         },
         provideRouter([
           { path: 'tabs/orders', component: BlankPage },
           { path: 'login', component: BlankPage },
-          { path: 'reseller', data: { isResellerPage: true }, children: [{ path: '**', component: BlankPage }] },
-          { path: 'admin', data: { isAdminPage: true }, children: [{ path: '**', component: BlankPage }] },
+          {
+            path: 'reseller',
+            data: { isResellerPage: true },
+            children: [{ path: '**', component: BlankPage }],
+          },
+          {
+            path: 'admin',
+            data: { isAdminPage: true },
+            children: [{ path: '**', component: BlankPage }],
+          },
         ]),
       ],
     });

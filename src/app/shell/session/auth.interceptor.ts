@@ -26,8 +26,9 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly authService = inject(AuthService);
   private readonly resellerAuthService = inject(ResellerAuthService);
   private readonly adminAuthService = inject(AdminAuthService);
-  private readonly apiUrl = new URL(inject(APP_ENVIRONMENT).apiUrl);
   private readonly baseUri = inject(DOCUMENT).baseURI;
+  // A relative base URL (served beside the app) counts from the page's address.
+  private readonly apiUrl = new URL(inject(APP_ENVIRONMENT).apiUrl, this.baseUri);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!this.isPlatformApi(request.url)) return next.handle(request);
@@ -40,7 +41,9 @@ export class AuthInterceptor implements HttpInterceptor {
         'accept-language': this.sharedData.getSharedDataOf('userLang'),
       },
     });
-    return next.handle(authorized).pipe(catchError((error) => this.handleAuthError(error, session)));
+    return next
+      .handle(authorized)
+      .pipe(catchError((error) => this.handleAuthError(error, session)));
   }
 
   /** Ends the session on a 401; the failure still reaches the caller as a failure. */

@@ -4,18 +4,12 @@ import {
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
-  provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { FileUploadService, storedUrlOf } from './file-upload.service';
 
 const API = 'https://api.test/api';
@@ -40,16 +34,11 @@ describe('FileUploadService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: StampEverything, multi: true },
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl: API } },
-      ],
-    });
-    service = TestBed.inject(FileUploadService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = configureApiTestBed(FileUploadService, {
+      apiUrl: API,
+      httpFeatures: [withInterceptorsFromDi()],
+      providers: [{ provide: HTTP_INTERCEPTORS, useClass: StampEverything, multi: true }],
+    }));
   });
 
   afterEach(() => http.verify());

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { MockStore } from '@ngrx/store/testing';
+import { of, Subject, throwError } from 'rxjs';
+import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
@@ -26,27 +25,16 @@ describe('CategoryEffects', () => {
   >;
   let upload: { uploadFiles: ReturnType<typeof vi.fn> };
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((action) => out.push(action));
-    return out;
-  }
-
   beforeEach(() => {
-    actions$ = new Subject();
     api = { getCategoriesList: vi.fn(), createNewCategory: vi.fn(), updateCategory: vi.fn() };
     upload = { uploadFiles: vi.fn(() => of([storedUrl])) };
-    TestBed.configureTestingModule({
+    ({ actions$, store, effects } = configureEffectsTestBed(CategoryEffects, {
+      initialState: { category: initialCategoryState },
       providers: [
-        CategoryEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({ initialState: { category: initialCategoryState } }),
         { provide: CategoryService, useValue: api },
         { provide: FileUploadService, useValue: upload },
       ],
-    });
-    store = TestBed.inject(MockStore);
-    effects = TestBed.inject(CategoryEffects);
+    }));
   });
 
   describe('addCategory$', () => {

@@ -1,12 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AnswerCall, configureApiTestBed } from '../../../testing/api-test-bed';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CategoryService } from './category.service';
 
@@ -16,33 +9,13 @@ const cat = (id: number) => ({ id, name: `c${id}`, category_image_url: '' });
 describe('CategoryService', () => {
   let service: CategoryService;
   let http: HttpTestingController;
+  let answer: AnswerCall;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    service = TestBed.inject(CategoryService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http, answer } = configureApiTestBed(CategoryService, { apiUrl }));
   });
 
   afterEach(() => http.verify());
-
-  function answer<T>(
-    call: Observable<T>,
-    method: string,
-    path: string,
-    body: Parameters<TestRequest['flush']>[0],
-  ) {
-    const result = firstValueFrom(call);
-    const req = http.expectOne(`${apiUrl}${path}`);
-    expect(req.request.method).toBe(method);
-    req.flush(body);
-    return { result, req };
-  }
 
   it.each([
     ['one row', [{ data: [cat(1), cat(2), cat(3)], data_count: 40 }], [1, 2, 3], 40],

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
+import { collect } from '../../../testing/effects-test-bed';
 import { notificationCenterReducer } from '../notification-center/notification-center.reducer';
 import { orderTypeReducer } from '../order-type/order-type.reducer';
 import { statusReducer } from '../status/status.reducer';
@@ -83,12 +83,6 @@ describe('DashboardEffects', () => {
     effects = TestBed.inject(DashboardEffects);
   });
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((a) => out.push(a));
-    return out;
-  }
-
   it('loads with an empty filter and reports the context', () => {
     getDashboardData.mockReturnValue(of(context));
     const out = collect(effects.loadDashboard$);
@@ -124,15 +118,7 @@ describe('DashboardService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    service = TestBed.inject(DashboardService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = configureApiTestBed(DashboardService, { apiUrl }));
   });
 
   afterEach(() => http.verify());

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CompanyConnectionService } from './company-connection-api.service';
 import { ConnectionFormPayload } from './delivery-company.models';
@@ -25,15 +24,7 @@ describe('delivery-company API services', () => {
   let connections: CompanyConnectionService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    companies = TestBed.inject(DeliveryCompanyService);
+    ({ service: companies, http } = configureApiTestBed(DeliveryCompanyService, { apiUrl }));
     connections = TestBed.inject(CompanyConnectionService);
   });
 

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { provideApiTesting } from '../../../testing/api-test-bed';
+import { collect } from '../../../testing/effects-test-bed';
 import { CompanyConnectionService } from './company-connection-api.service';
 import * as A from './delivery-company.actions';
 import { DeliveryCompanyEffects } from './delivery-company.effects';
@@ -44,12 +44,6 @@ const byCompany = (id: number) => ({
 });
 
 type EffectName = keyof DeliveryCompanyEffects;
-
-function collect(effect$: Observable<Action>): Action[] {
-  const out: Action[] = [];
-  effect$.subscribe((a) => out.push(a));
-  return out;
-}
 
 describe('DeliveryCompanyEffects', () => {
   let actions$: Subject<Action>;
@@ -354,9 +348,7 @@ describe('DeliveryCompanyEffects with the API services', () => {
       providers: [
         DeliveryCompanyEffects,
         provideMockActions(() => actions$),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
+        ...provideApiTesting(apiUrl),
       ],
     });
     effects = TestBed.inject(DeliveryCompanyEffects);

@@ -12,7 +12,20 @@ import * as status from '../status/status.actions';
 import * as user from '../user/user.actions';
 import * as warehouse from '../warehouse/warehouse.actions';
 
-const modules = [category, dashboard, deliveryCompany, notificationCenter, orderType, order, productVariant, product, reseller, status, user, warehouse];
+const modules = [
+  category,
+  dashboard,
+  deliveryCompany,
+  notificationCenter,
+  orderType,
+  order,
+  productVariant,
+  product,
+  reseller,
+  status,
+  user,
+  warehouse,
+];
 
 const dispatchedTypes = new Set(
   modules.flatMap((m) =>
@@ -23,9 +36,12 @@ const dispatchedTypes = new Set(
 );
 
 describe('error log rows', () => {
-  it.each(ERROR_LOG_ROWS.map((row) => [row.type]))('%s is the type of a slice failure action', (type) => {
-    expect(dispatchedTypes.has(type)).toBe(true);
-  });
+  it.each(ERROR_LOG_ROWS.map((row) => [row.type]))(
+    '%s is the type of a slice failure action',
+    (type) => {
+      expect(dispatchedTypes.has(type)).toBe(true);
+    },
+  );
 
   it.each([
     '[User] Login HTTP Fail',

@@ -21,10 +21,18 @@ function bodyError(failure: ApiError | undefined): unknown {
 }
 
 function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
-export function errorMessageFor(row: ErrorLogRow, failure: ApiError | undefined): ErrorMessage | undefined {
+export function errorMessageFor(
+  row: ErrorLogRow,
+  failure: ApiError | undefined,
+): ErrorMessage | undefined {
   const fromBody = bodyError(failure);
   let message: unknown = fromBody;
   if (row.rule === 'B' && isEmpty(fromBody)) message = failure?.message;
@@ -40,7 +48,8 @@ export function errorEntryFor(row: ErrorLogRow, failure: ApiError | undefined): 
     model: row.model,
     type: row.operation,
     code: '1',
-    whatToDo: row.rule === 'A' ? (row.whatToDo ?? 'PLEASE_CONTACT_SUPPORT_TO_ENABLE_THIS_FEATURE') : '',
+    whatToDo:
+      row.rule === 'A' ? (row.whatToDo ?? 'PLEASE_CONTACT_SUPPORT_TO_ENABLE_THIS_FEATURE') : '',
     errorType: 'error',
     title: row.title(),
   };

@@ -1,16 +1,7 @@
 import { EntityState } from '@ngrx/entity';
 
 export type FilterOperator =
-  | 'exact'
-  | 'in'
-  | 'not_in'
-  | 'contains'
-  | 'gt'
-  | 'gte'
-  | 'lt'
-  | 'lte'
-  | 'range'
-  | 'isnull';
+  'exact' | 'in' | 'not_in' | 'contains' | 'gt' | 'gte' | 'lt' | 'lte' | 'range' | 'isnull';
 
 export interface FilterCondition {
   /** A record field; related records' fields are joined by "__" (`status__code`). */

@@ -1,7 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { NotificationService } from './notification-api.service';
 
@@ -12,15 +11,7 @@ describe('NotificationService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    service = TestBed.inject(NotificationService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = configureApiTestBed(NotificationService, { apiUrl }));
   });
 
   afterEach(() => http.verify());

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { MockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
+import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { SessionEvents, SessionKind } from '../../shell/session/session-events.service';
 import { ListParams } from '../list/list.models';
 import * as A from './notification-center.actions';
@@ -38,31 +37,20 @@ describe('NotificationCenterEffects', () => {
     store.setState({ notification_center: { ...initialNotificationCenterState, ...slice } });
   }
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((action) => out.push(action));
-    return out;
-  }
-
   beforeEach(() => {
-    actions$ = new Subject();
     ended$ = new Subject();
     service = {
       getNotificationCenterItems: vi.fn(),
       updateNotificationCenterItems: vi.fn(),
       setUnseenCount: vi.fn(),
     };
-    TestBed.configureTestingModule({
+    ({ actions$, store, effects } = configureEffectsTestBed(NotificationCenterEffects, {
+      initialState: { notification_center: initialNotificationCenterState },
       providers: [
-        NotificationCenterEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({ initialState: { notification_center: initialNotificationCenterState } }),
         { provide: NotificationService, useValue: service },
         { provide: SessionEvents, useValue: { ended$ } },
       ],
-    });
-    store = TestBed.inject(MockStore);
-    effects = TestBed.inject(NotificationCenterEffects);
+    }));
   });
 
   describe('getNotificationCenter$', () => {

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore, Store } from '@ngrx/store';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { provideApiTesting } from '../../../testing/api-test-bed';
 import { NotificationCenterEffects } from './notification-center.effects';
 import { NotificationService } from './notification-api.service';
 import {
@@ -31,9 +30,7 @@ describe('notification centre, store and API together', () => {
   it('seven unseen notices, one marked seen: six listed and the count text 6', () => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
+        ...provideApiTesting(apiUrl),
         provideStore(),
         provideState(notificationCenterFeatureKey, notificationCenterReducer),
         provideEffects(NotificationCenterEffects),

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
+import { collect } from '../../../testing/effects-test-bed';
 import { SessionEvents, SessionKind } from '../../shell/session/session-events.service';
 import * as A from './order-type.actions';
 import { OrderTypeService } from './order-type-api.service';
@@ -93,12 +92,6 @@ describe('OrderTypeEffects', () => {
     effects = TestBed.inject(OrderTypeEffects);
   });
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((a) => out.push(a));
-    return out;
-  }
-
   it("reports the answer's order_types", () => {
     getOrderTypes.mockReturnValue(of({ order_types: [normal] }));
     const out = collect(effects.getOrderType$);
@@ -148,18 +141,9 @@ describe('OrderTypeEffects', () => {
 
 describe('OrderTypeService', () => {
   it('GETs /order/get_order_types', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
+    const { service, http } = configureApiTestBed(OrderTypeService, { apiUrl });
     let answer: unknown;
-    TestBed.inject(OrderTypeService)
-      .getOrderTypes()
-      .subscribe((a) => (answer = a));
+    service.getOrderTypes().subscribe((a) => (answer = a));
     const req = http.expectOne(`${apiUrl}/order/get_order_types`);
     expect(req.request.method).toBe('GET');
     expect(req.request.body).toBeNull();

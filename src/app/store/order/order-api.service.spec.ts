@@ -1,13 +1,12 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import {
   clearTranslations,
   loadTranslations,
   ɵcomputeMsgId as computeMsgId,
 } from '@angular/localize';
 import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { OrderServiceApi, SAMPLE_PRODUCT_IMAGE } from './order-api.service';
 
@@ -18,24 +17,7 @@ describe('OrderServiceApi', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: APP_ENVIRONMENT,
-          useValue: {
-            production: false,
-            splashDuration: 0,
-            apiUrl: API,
-            vandrelWebLink: '',
-            pushAppId: '',
-          },
-        },
-      ],
-    });
-    service = TestBed.inject(OrderServiceApi);
-    backend = TestBed.inject(HttpTestingController);
+    ({ service, http: backend } = configureApiTestBed(OrderServiceApi, { apiUrl: API }));
   });
 
   afterEach(() => backend.verify());

@@ -5,6 +5,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
+import { collect } from '../../../testing/effects-test-bed';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
@@ -57,12 +58,6 @@ function newApi(): ApiMock {
     resyncDelvieryFees: vi.fn(),
     setDriverNote: vi.fn(),
   };
-}
-
-function collect(effect: Observable<Action>): Action[] {
-  const out: Action[] = [];
-  effect.subscribe((action) => out.push(action));
-  return out;
 }
 
 describe('OrderEffects', () => {

@@ -1,12 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AnswerCall, configureApiTestBed } from '../../../testing/api-test-bed';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { PRODUCT_SAMPLE_IMAGE } from '../product/product.models';
 import { ProductVariantApiService } from './product-variant-api.service';
@@ -16,33 +9,13 @@ const apiUrl = 'https://api.test/api';
 describe('ProductVariantApiService', () => {
   let service: ProductVariantApiService;
   let http: HttpTestingController;
+  let answer: AnswerCall;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    service = TestBed.inject(ProductVariantApiService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http, answer } = configureApiTestBed(ProductVariantApiService, { apiUrl }));
   });
 
   afterEach(() => http.verify());
-
-  function answer<T>(
-    call: Observable<T>,
-    method: string,
-    path: string,
-    body: Parameters<TestRequest['flush']>[0],
-  ) {
-    const result = firstValueFrom(call);
-    const req = http.expectOne(`${apiUrl}${path}`);
-    expect(req.request.method).toBe(method);
-    req.flush(body);
-    return { result, req };
-  }
 
   it('lists variants of active products only and sets each default picture', async () => {
     const { result, req } = answer(

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { MockStore } from '@ngrx/store/testing';
+import { of, Subject, throwError } from 'rxjs';
+import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
@@ -30,31 +29,20 @@ describe('ProductVariantEffects', () => {
   >;
   let upload: { uploadFiles: ReturnType<typeof vi.fn> };
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((action) => out.push(action));
-    return out;
-  }
-
   beforeEach(() => {
-    actions$ = new Subject();
     api = {
       getProductVariantsList: vi.fn(),
       createNewProductVariant: vi.fn(),
       updateProductVariant: vi.fn(),
     };
     upload = { uploadFiles: vi.fn(() => of([storedUrl])) };
-    TestBed.configureTestingModule({
+    ({ actions$, store, effects } = configureEffectsTestBed(ProductVariantEffects, {
+      initialState: { product_variant: initialProductVariantState },
       providers: [
-        ProductVariantEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({ initialState: { product_variant: initialProductVariantState } }),
         { provide: ProductVariantApiService, useValue: api },
         { provide: FileUploadService, useValue: upload },
       ],
-    });
-    store = TestBed.inject(MockStore);
-    effects = TestBed.inject(ProductVariantEffects);
+    }));
   });
 
   // Both writes share the flow; only the call, the success action and its props differ.

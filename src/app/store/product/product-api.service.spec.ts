@@ -1,12 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AnswerCall, configureApiTestBed } from '../../../testing/api-test-bed';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import { PRODUCT_SAMPLE_IMAGE } from './product.models';
@@ -16,33 +9,13 @@ const apiUrl = 'https://api.test/api';
 describe('ProductApiService', () => {
   let service: ProductApiService;
   let http: HttpTestingController;
+  let answer: AnswerCall;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    service = TestBed.inject(ProductApiService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http, answer } = configureApiTestBed(ProductApiService, { apiUrl }));
   });
 
   afterEach(() => http.verify());
-
-  function answer<T>(
-    call: Observable<T>,
-    method: string,
-    path: string,
-    body: Parameters<TestRequest['flush']>[0],
-  ) {
-    const result = firstValueFrom(call);
-    const req = http.expectOne(`${apiUrl}${path}`);
-    expect(req.request.method).toBe(method);
-    req.flush(body);
-    return { result, req };
-  }
 
   it('lists only active products, in front of the caller filters, and sets each picture', async () => {
     const own = {

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { MockStore } from '@ngrx/store/testing';
+import { of, Subject, throwError } from 'rxjs';
+import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
 import { buildListBody } from '../list/list-slice';
@@ -28,18 +27,11 @@ describe('ProductEffects', () => {
   >;
   let upload: { uploadFiles: ReturnType<typeof vi.fn> };
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((action) => out.push(action));
-    return out;
-  }
-
   function setSlice(slice: Partial<ProductState>) {
     store.setState({ product: { ...initialProductState, ...slice } });
   }
 
   beforeEach(() => {
-    actions$ = new Subject();
     api = { getProductsList: vi.fn(), createNewProduct: vi.fn(), updateProduct: vi.fn() };
     // Stored URLs come back in item order, named after the files.
     upload = {
@@ -47,17 +39,13 @@ describe('ProductEffects', () => {
         of(items.map((item) => stored(item.imageFile.name ?? ''))),
       ),
     };
-    TestBed.configureTestingModule({
+    ({ actions$, store, effects } = configureEffectsTestBed(ProductEffects, {
+      initialState: { product: initialProductState },
       providers: [
-        ProductEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({ initialState: { product: initialProductState } }),
         { provide: ProductApiService, useValue: api },
         { provide: FileUploadService, useValue: upload },
       ],
-    });
-    store = TestBed.inject(MockStore);
-    effects = TestBed.inject(ProductEffects);
+    }));
   });
 
   describe('addProduct$', () => {

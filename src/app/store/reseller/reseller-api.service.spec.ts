@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { ResellerApiService } from './reseller-api.service';
 import { ResellerOrdersApiService } from './reseller-orders-api.service';
 
@@ -14,31 +13,89 @@ describe('reseller API services', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { production: false, splashDuration: 0, apiUrl: API, vandrelWebLink: '', pushAppId: '' } },
-      ],
-    });
-    reseller = TestBed.inject(ResellerApiService);
+    ({ service: reseller, http: backend } = configureApiTestBed(ResellerApiService, {
+      apiUrl: API,
+    }));
     orders = TestBed.inject(ResellerOrdersApiService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => backend.verify());
 
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([
-    ['account record', () => reseller.getResellerInfo(), 'GET', '/reseller/dashboard/get_reseller_info', null],
-    ['delivery companies', () => reseller.getResellerDeliveryCompanies(), 'POST', '/reseller/dashboard/get_delivery_companies', {}],
-    ['merchant approval', () => reseller.approveMerchant({ mobile_number: '0795550001', delivery_companies: [3] }), 'POST', '/reseller/dashboard/activate_account', { mobile_number: '0795550001', delivery_companies: [3] }],
-    ['invitation link', () => reseller.getMerchantInvitationLink(3), 'POST', '/reseller/dashboard/get_invitation_link', { id: 3 }],
-    ['merchant delivery companies', () => reseller.setBusinessDeliveryCompanies({ company_id: 1, delivery_companies: [] }), 'POST', '/reseller/dashboard/set_business_delivery_companies', { company_id: 1, delivery_companies: [] }],
-    ['warehouse connection accepted', () => reseller.acceptWarehouseConnection(2), 'POST', '/reseller/warehouse/accept_warehouse_connection', { id: 2 }],
-    ['warehouse connection rejected', () => reseller.rejectWarehouseConnection(2), 'POST', '/reseller/warehouse/reject_warehouse_connection', { id: 2 }],
-    ['products placed', () => reseller.resellerAddProductsToLocation({ location_id: 1, products_info: [{ id: 4, quantity: 2 }] }), 'POST', '/reseller/warehouse/add_reseller_location_for_products', { location_id: 1, products_info: [{ id: 4, quantity: 2 }] }],
-    ['order statuses', () => orders.getResellerOrdersStatuses(), 'GET', '/reseller/orders/get_order_statuses', null],
-    ['orders sent to delivery', () => orders.resellerSendOrdersToDelivery([{ connection: 3, order_ids: [1] }]), 'POST', '/reseller/orders/send_to_delivery_company', { orders_to_sent: [{ connection: 3, order_ids: [1] }] }],
+    [
+      'account record',
+      () => reseller.getResellerInfo(),
+      'GET',
+      '/reseller/dashboard/get_reseller_info',
+      null,
+    ],
+    [
+      'delivery companies',
+      () => reseller.getResellerDeliveryCompanies(),
+      'POST',
+      '/reseller/dashboard/get_delivery_companies',
+      {},
+    ],
+    [
+      'merchant approval',
+      () => reseller.approveMerchant({ mobile_number: '0795550001', delivery_companies: [3] }),
+      'POST',
+      '/reseller/dashboard/activate_account',
+      { mobile_number: '0795550001', delivery_companies: [3] },
+    ],
+    [
+      'invitation link',
+      () => reseller.getMerchantInvitationLink(3),
+      'POST',
+      '/reseller/dashboard/get_invitation_link',
+      { id: 3 },
+    ],
+    [
+      'merchant delivery companies',
+      () => reseller.setBusinessDeliveryCompanies({ company_id: 1, delivery_companies: [] }),
+      'POST',
+      '/reseller/dashboard/set_business_delivery_companies',
+      { company_id: 1, delivery_companies: [] },
+    ],
+    [
+      'warehouse connection accepted',
+      () => reseller.acceptWarehouseConnection(2),
+      'POST',
+      '/reseller/warehouse/accept_warehouse_connection',
+      { id: 2 },
+    ],
+    [
+      'warehouse connection rejected',
+      () => reseller.rejectWarehouseConnection(2),
+      'POST',
+      '/reseller/warehouse/reject_warehouse_connection',
+      { id: 2 },
+    ],
+    [
+      'products placed',
+      () =>
+        reseller.resellerAddProductsToLocation({
+          location_id: 1,
+          products_info: [{ id: 4, quantity: 2 }],
+        }),
+      'POST',
+      '/reseller/warehouse/add_reseller_location_for_products',
+      { location_id: 1, products_info: [{ id: 4, quantity: 2 }] },
+    ],
+    [
+      'order statuses',
+      () => orders.getResellerOrdersStatuses(),
+      'GET',
+      '/reseller/orders/get_order_statuses',
+      null,
+    ],
+    [
+      'orders sent to delivery',
+      () => orders.resellerSendOrdersToDelivery([{ connection: 3, order_ids: [1] }]),
+      'POST',
+      '/reseller/orders/send_to_delivery_company',
+      { orders_to_sent: [{ connection: 3, order_ids: [1] }] },
+    ],
   ])('%s', async (_, call, method, path, body) => {
     const answer = firstValueFrom(call());
     const request = backend.expectOne(`${API}${path}`);
@@ -58,7 +115,9 @@ describe('reseller API services', () => {
   });
 
   it('stock lines carry the picture to show, the sample one when they have none', async () => {
-    const answer = firstValueFrom(reseller.getResellerWarehouseVariants({ filters: [], search: '' }));
+    const answer = firstValueFrom(
+      reseller.getResellerWarehouseVariants({ filters: [], search: '' }),
+    );
     backend.expectOne(`${API}/reseller/warehouse/get_reseller_warehouse_variants`).flush({
       total_records: 2,
       records: [
@@ -69,7 +128,10 @@ describe('reseller API services', () => {
     });
     const page = await answer;
     expect(page.total_records).toBe(2);
-    expect(page.records.map((r) => r.variant.defaultImageFile)).toEqual(['https://cdn/v.png', 'assets/images/product-sample.png']);
+    expect(page.records.map((r) => r.variant.defaultImageFile)).toEqual([
+      'https://cdn/v.png',
+      'assets/images/product-sample.png',
+    ]);
   });
 
   it.each([
@@ -83,7 +145,9 @@ describe('reseller API services', () => {
 
   it('location barcodes ask for the given ids and hand back the whole response with raw bytes', async () => {
     const answer = firstValueFrom(reseller.printLocationBarcodes([1, 2]));
-    const request = backend.expectOne((r) => r.url === `${API}/reseller/warehouse/print_reseller_location`);
+    const request = backend.expectOne(
+      (r) => r.url === `${API}/reseller/warehouse/print_reseller_location`,
+    );
     expect(request.request.params.get('ids')).toBe('1,2');
     expect(request.request.responseType).toBe('blob');
     request.flush(new Blob(['%PDF']), { headers: { 'content-type': 'application/pdf' } });
@@ -94,10 +158,31 @@ describe('reseller API services', () => {
 
   it('the grouped read of orders becomes a GroupedResult', async () => {
     const answer = firstValueFrom(
-      orders.getResellerOrdersGroup({ model: 'Order', group_by: ['status'], level: 0, group_values: ['nan'], search: '', filters: [], exclude: [] }),
+      orders.getResellerOrdersGroup({
+        model: 'Order',
+        group_by: ['status'],
+        level: 0,
+        group_values: ['nan'],
+        search: '',
+        filters: [],
+        exclude: [],
+      }),
     );
-    const results = [{ group: { code: 'new_order' }, count: 1, filter: { field: 'status__code', operator: 'exact', value: 'new_order' } }];
-    backend.expectOne(`${API}/reseller/reseller_general_api/read_group`).flush({ data: { group_by: 'status', level: 0, results, sum_fields: {} } });
-    await expect(answer).resolves.toEqual({ group_name: 'status', group_level: 0, records: results, sum_fields: {} });
+    const results = [
+      {
+        group: { code: 'new_order' },
+        count: 1,
+        filter: { field: 'status__code', operator: 'exact', value: 'new_order' },
+      },
+    ];
+    backend
+      .expectOne(`${API}/reseller/reseller_general_api/read_group`)
+      .flush({ data: { group_by: 'status', level: 0, results, sum_fields: {} } });
+    await expect(answer).resolves.toEqual({
+      group_name: 'status',
+      group_level: 0,
+      records: results,
+      sum_fields: {},
+    });
   });
 });

@@ -19,12 +19,45 @@ const failure: ApiError = { status: 500, message: 'Http failure', error: null };
 describe('resellerReducer', () => {
   it.each<[string, Action[], object]>([
     ['a load starts', [R.loadResellerInfo()], { loading: true, reseller: null }],
-    ['a load answers', [R.loadResellerInfo(), R.loadResellerInfoSuccess({ reseller: record('A') })], { loading: false, reseller: record('A'), error: null }],
-    ['a second load replaces the record', [R.loadResellerInfoSuccess({ reseller: record('A') }), R.loadResellerInfoSuccess({ reseller: record('B') })], { reseller: record('B') }],
-    ['a failed first load leaves no record', [R.loadResellerInfo(), R.loadResellerInfoFailure({ error: failure })], { loading: false, reseller: null, error: failure }],
-    ['a failure keeps the record it had', [R.loadResellerInfoSuccess({ reseller: record('A') }), R.loadResellerInfoFailure({ error: failure })], { reseller: record('A'), error: failure }],
-    ['a success after a failure clears the error', [R.loadResellerInfoFailure({ error: failure }), R.loadResellerInfoSuccess({ reseller: record('A') })], { error: null }],
-    ['a session end forgets the record', [R.loadResellerInfoSuccess({ reseller: record('A') }), R.clearResellerInfo()], initialResellerState],
+    [
+      'a load answers',
+      [R.loadResellerInfo(), R.loadResellerInfoSuccess({ reseller: record('A') })],
+      { loading: false, reseller: record('A'), error: null },
+    ],
+    [
+      'a second load replaces the record',
+      [
+        R.loadResellerInfoSuccess({ reseller: record('A') }),
+        R.loadResellerInfoSuccess({ reseller: record('B') }),
+      ],
+      { reseller: record('B') },
+    ],
+    [
+      'a failed first load leaves no record',
+      [R.loadResellerInfo(), R.loadResellerInfoFailure({ error: failure })],
+      { loading: false, reseller: null, error: failure },
+    ],
+    [
+      'a failure keeps the record it had',
+      [
+        R.loadResellerInfoSuccess({ reseller: record('A') }),
+        R.loadResellerInfoFailure({ error: failure }),
+      ],
+      { reseller: record('A'), error: failure },
+    ],
+    [
+      'a success after a failure clears the error',
+      [
+        R.loadResellerInfoFailure({ error: failure }),
+        R.loadResellerInfoSuccess({ reseller: record('A') }),
+      ],
+      { error: null },
+    ],
+    [
+      'a session end forgets the record',
+      [R.loadResellerInfoSuccess({ reseller: record('A') }), R.clearResellerInfo()],
+      initialResellerState,
+    ],
   ])('%s', (_, actions, expected) => {
     const state = actions.reduce((s, a) => resellerReducer(s, a), initialResellerState);
     expect(state).toMatchObject(expected);
@@ -59,7 +92,7 @@ describe('ResellerEffects', () => {
     return out;
   }
 
-  it('loads the record from the answer\'s reseller', () => {
+  it("loads the record from the answer's reseller", () => {
     getResellerInfo.mockReturnValue(of({ reseller: record('A') }));
     expect(loadOnce()).toEqual([R.loadResellerInfoSuccess({ reseller: record('A') })]);
   });
@@ -92,7 +125,10 @@ describe('ResellerEffects', () => {
 describe('ResellerSharedDataService', () => {
   it('starts with the defaults and keeps what is set', () => {
     const data = new ResellerSharedDataService();
-    expect([data.getSharedDataOf('baseCurrency'), data.getSharedDataOf('isDeliveryCompany')]).toEqual(['JOD', false]);
+    expect([
+      data.getSharedDataOf('baseCurrency'),
+      data.getSharedDataOf('isDeliveryCompany'),
+    ]).toEqual(['JOD', false]);
     data.setSharedDataOf('isDeliveryCompany', true);
     expect(data.getSharedDataOf('isDeliveryCompany')).toBe(true);
   });

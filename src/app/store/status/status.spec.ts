@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { configureApiTestBed } from '../../../testing/api-test-bed';
+import { collect } from '../../../testing/effects-test-bed';
 import { SessionEvents, SessionKind } from '../../shell/session/session-events.service';
 import * as A from './status.actions';
 import { StatusService } from './status-api.service';
@@ -90,12 +89,6 @@ describe('StatusEffects', () => {
     effects = TestBed.inject(StatusEffects);
   });
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((a) => out.push(a));
-    return out;
-  }
-
   it("reports the answer's records", () => {
     getOrdersStatuses.mockReturnValue(of({ records: [fresh, completed] }));
     const out = collect(effects.getStatus$);
@@ -145,18 +138,9 @@ describe('StatusEffects', () => {
 
 describe('StatusService', () => {
   it('GETs /order/get_statuses', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
+    const { service, http } = configureApiTestBed(StatusService, { apiUrl });
     let answer: unknown;
-    TestBed.inject(StatusService)
-      .getOrdersStatuses()
-      .subscribe((a) => (answer = a));
+    service.getOrdersStatuses().subscribe((a) => (answer = a));
     const req = http.expectOne(`${apiUrl}/order/get_statuses`);
     expect(req.request.method).toBe('GET');
     req.flush({ records: [fresh] });

@@ -5,49 +5,170 @@ import { User, UserState } from './user.models';
 import { initialUserState, userAdapter, userFeatureKey, userReducer } from './user.reducer';
 import * as S from './user.selectors';
 
-const user = (id: number, name = `u${id}`): User => ({ id, name, mobile_number: `079000000${id}`, country_code: '+962' });
-const failure = (body?: unknown): ApiError => ({ status: 400, message: 'Http failure', error: body });
-const reduce = (state: UserState, ...actions: Action[]) => actions.reduce((s, a) => userReducer(s, a), state);
+const user = (id: number, name = `u${id}`): User => ({
+  id,
+  name,
+  mobile_number: `079000000${id}`,
+  country_code: '+962',
+});
+const failure = (body?: unknown): ApiError => ({
+  status: 400,
+  message: 'Http failure',
+  error: body,
+});
+const reduce = (state: UserState, ...actions: Action[]) =>
+  actions.reduce((s, a) => userReducer(s, a), state);
 
 function loaded(ids: number[], offset = ids.length, totalCount = 50): UserState {
-  return userAdapter.setAll(ids.map((id) => user(id)), { ...initialUserState, offset, totalCount });
+  return userAdapter.setAll(
+    ids.map((id) => user(id)),
+    { ...initialUserState, offset, totalCount },
+  );
 }
 
 describe('userReducer flags', () => {
   const busy: UserState = { ...initialUserState, loading: true, saving: true };
 
   it.each<[string, Action, Partial<UserState>]>([
-    ['sign-in starts', A.login({ payload: { mobile_number: '0791', password: 'p', country_code: '+962' } }), { loading: true, loginError: '' }],
-    ['sign-in answers', A.loginSuccess({ token: 't', user: user(7) }), { loading: false, userInfo: user(7) }],
-    ['code request starts', A.sendOtp({ payload: { mobile_number: '0791', country_code: '+962' } }), { loading: true, successSendOTP: false }],
-    ['code sent', A.sendOtpSuccess({}), { loading: false, successSendOTP: true, trialsExceededLimeit: false }],
-    ['code request fails', A.sendOtpFail({ error: failure() }), { loading: false, successSendOTP: false }],
-    ['code check starts', A.verifyOtp({ payload: { mobile_number: '0791', otp_code: '123456' } }), { loading: true }],
-    ['code confirmed', A.verifyOtpSuccess({ token: 'proof' }), { loading: false, tokenOTP: 'proof' }],
-    ['sign-up starts', A.register({ payload: {} as never }), { saving: true, successRegister: false }],
+    [
+      'sign-in starts',
+      A.login({ payload: { mobile_number: '0791', password: 'p', country_code: '+962' } }),
+      { loading: true, loginError: '' },
+    ],
+    [
+      'sign-in answers',
+      A.loginSuccess({ token: 't', user: user(7) }),
+      { loading: false, userInfo: user(7) },
+    ],
+    [
+      'code request starts',
+      A.sendOtp({ payload: { mobile_number: '0791', country_code: '+962' } }),
+      { loading: true, successSendOTP: false },
+    ],
+    [
+      'code sent',
+      A.sendOtpSuccess({}),
+      { loading: false, successSendOTP: true, trialsExceededLimeit: false },
+    ],
+    [
+      'code request fails',
+      A.sendOtpFail({ error: failure() }),
+      { loading: false, successSendOTP: false },
+    ],
+    [
+      'code check starts',
+      A.verifyOtp({ payload: { mobile_number: '0791', otp_code: '123456' } }),
+      { loading: true },
+    ],
+    [
+      'code confirmed',
+      A.verifyOtpSuccess({ token: 'proof' }),
+      { loading: false, tokenOTP: 'proof' },
+    ],
+    [
+      'sign-up starts',
+      A.register({ payload: {} as never }),
+      { saving: true, successRegister: false },
+    ],
     ['sign-up done', A.registerSuccess({}), { saving: false, successRegister: true }],
-    ['sign-up fails', A.registerFail({ error: failure() }), { saving: false, successRegister: false }],
-    ['recovery code starts', A.sendForgetPasswordOtp({ payload: { mobile_number: '0791', country_code: '+962' } }), { loading: true, resetPasswordNumberChecked: false }],
-    ['recovery code sent', A.sendForgetPasswordOtpSuccess({}), { loading: false, resetPasswordNumberChecked: true }],
-    ['recovery code fails', A.sendForgetPasswordOtpFail({ error: failure() }), { loading: false, resetPasswordNumberChecked: false }],
-    ['password change starts', A.changePassword({ payload: { token: 't', mobile_number: '0791', password: 'p' } }), { loading: true, successChangePassword: false }],
-    ['password changed', A.changePasswordSuccess({}), { loading: false, successChangePassword: true }],
-    ['password change fails', A.changePasswordFail({ error: failure() }), { loading: false, successChangePassword: false }],
-    ['user add starts', A.addUser({ payload: { userInfo: { name: 'x' } } }), { saving: true, successSaveUser: false }],
-    ['user update starts', A.updateUser({ user: { name: 'x' } }), { saving: true, successSaveUser: false }],
+    [
+      'sign-up fails',
+      A.registerFail({ error: failure() }),
+      { saving: false, successRegister: false },
+    ],
+    [
+      'recovery code starts',
+      A.sendForgetPasswordOtp({ payload: { mobile_number: '0791', country_code: '+962' } }),
+      { loading: true, resetPasswordNumberChecked: false },
+    ],
+    [
+      'recovery code sent',
+      A.sendForgetPasswordOtpSuccess({}),
+      { loading: false, resetPasswordNumberChecked: true },
+    ],
+    [
+      'recovery code fails',
+      A.sendForgetPasswordOtpFail({ error: failure() }),
+      { loading: false, resetPasswordNumberChecked: false },
+    ],
+    [
+      'password change starts',
+      A.changePassword({ payload: { token: 't', mobile_number: '0791', password: 'p' } }),
+      { loading: true, successChangePassword: false },
+    ],
+    [
+      'password changed',
+      A.changePasswordSuccess({}),
+      { loading: false, successChangePassword: true },
+    ],
+    [
+      'password change fails',
+      A.changePasswordFail({ error: failure() }),
+      { loading: false, successChangePassword: false },
+    ],
+    [
+      'user add starts',
+      A.addUser({ payload: { userInfo: { name: 'x' } } }),
+      { saving: true, successSaveUser: false },
+    ],
+    [
+      'user update starts',
+      A.updateUser({ user: { name: 'x' } }),
+      { saving: true, successSaveUser: false },
+    ],
     ['user added', A.addUserSuccess({ user: user(3) }), { saving: false, successSaveUser: true }],
     ['user updated', A.updateUserSuccess(), { saving: false, successSaveUser: true }],
-    ['user add fails', A.addUserFail({ error: failure() }), { saving: false, successSaveUser: false }],
-    ['user update fails', A.updateUserFail({ error: failure() }), { saving: false, successSaveUser: false }],
+    [
+      'user add fails',
+      A.addUserFail({ error: failure() }),
+      { saving: false, successSaveUser: false },
+    ],
+    [
+      'user update fails',
+      A.updateUserFail({ error: failure() }),
+      { saving: false, successSaveUser: false },
+    ],
     ['users get fails', A.getUsersFail({ error: failure() }), { loading: false }],
-    ['own record read', A.getUserInfoSuccess({ user: user(7) }), { loading: false, userInfo: user(7) }],
-    ['reseller registration starts', A.resellerRegister({ payload: {} }), { saving: true, successRegister: false }],
-    ['reseller registered', A.resellerRegisterSuccess({}), { saving: false, successRegister: true }],
-    ['reseller registration fails', A.resellerRegisterFail({ error: failure() }), { saving: false, successRegister: false }],
-    ['reseller profile starts', A.resellerUpdateProfile({ payload: {} }), { saving: true, successSaveUser: false }],
-    ['reseller profile saved', A.resellerUpdateProfileSuccess({}), { saving: false, successSaveUser: true }],
-    ['reseller profile fails', A.resellerUpdateProfileFail({ error: failure() }), { saving: false, successSaveUser: false }],
-    ['reseller sign-in starts', A.resellerLogin({ payload: { mobile_number: '0781', password: 'p' } }), { loading: true }],
+    [
+      'own record read',
+      A.getUserInfoSuccess({ user: user(7) }),
+      { loading: false, userInfo: user(7) },
+    ],
+    [
+      'reseller registration starts',
+      A.resellerRegister({ payload: {} }),
+      { saving: true, successRegister: false },
+    ],
+    [
+      'reseller registered',
+      A.resellerRegisterSuccess({}),
+      { saving: false, successRegister: true },
+    ],
+    [
+      'reseller registration fails',
+      A.resellerRegisterFail({ error: failure() }),
+      { saving: false, successRegister: false },
+    ],
+    [
+      'reseller profile starts',
+      A.resellerUpdateProfile({ payload: {} }),
+      { saving: true, successSaveUser: false },
+    ],
+    [
+      'reseller profile saved',
+      A.resellerUpdateProfileSuccess({}),
+      { saving: false, successSaveUser: true },
+    ],
+    [
+      'reseller profile fails',
+      A.resellerUpdateProfileFail({ error: failure() }),
+      { saving: false, successSaveUser: false },
+    ],
+    [
+      'reseller sign-in starts',
+      A.resellerLogin({ payload: { mobile_number: '0781', password: 'p' } }),
+      { loading: true },
+    ],
     ['reseller signed in', A.resellerLoginSuccess({ user: { name: 'R' } }), { loading: false }],
     ['reseller sign-in fails', A.resellerLoginFail({ error: failure() }), { loading: false }],
   ])('%s', (_, action, expected) => {
@@ -68,12 +189,20 @@ describe('userReducer flags', () => {
 
 describe('userReducer failures read from the body', () => {
   it.each<[string, unknown, string | undefined]>([
-    ['an error object with a message', { error: { code: 'AUTH_401', message: 'Wrong password', what_to_do: '' } }, 'Wrong password'],
+    [
+      'an error object with a message',
+      { error: { code: 'AUTH_401', message: 'Wrong password', what_to_do: '' } },
+      'Wrong password',
+    ],
     ['a plain code text', { error: 'AUTH_401' }, undefined],
     ['a list of texts', { error: ['a', 'b'] }, undefined],
     ['no body', undefined, undefined],
   ])('a failed sign-in with %s', (_, body, loginError) => {
-    const state = reduce(initialUserState, A.login({ payload: { mobile_number: '0', password: 'p', country_code: '+962' } }), A.loginFail({ error: failure(body) }));
+    const state = reduce(
+      initialUserState,
+      A.login({ payload: { mobile_number: '0', password: 'p', country_code: '+962' } }),
+      A.loginFail({ error: failure(body) }),
+    );
     expect(state.loading).toBe(false);
     expect(state.loginError).toBe(loginError);
   });
@@ -84,7 +213,10 @@ describe('userReducer failures read from the body', () => {
     ['a code text only', { error: 'AUTH_410' }, false],
     ['no body', undefined, false],
   ])('a code check failing with %s sets trialsExceededLimeit %s', (_, body, exceeded) => {
-    const state = userReducer({ ...initialUserState, loading: true }, A.verifyOtpFail({ error: failure(body) }));
+    const state = userReducer(
+      { ...initialUserState, loading: true },
+      A.verifyOtpFail({ error: failure(body) }),
+    );
     expect(state).toMatchObject({ loading: false, trialsExceededLimeit: exceeded });
   });
 
@@ -110,14 +242,20 @@ describe('userReducer users list', () => {
   });
 
   it('merges a later page, one copy of a record that moved, the later version', () => {
-    const state = userReducer(loaded([1, 2]), A.getUsersSuccess({ users: [user(2, 'moved'), user(3)], total_count: 99 }));
+    const state = userReducer(
+      loaded([1, 2]),
+      A.getUsersSuccess({ users: [user(2, 'moved'), user(3)], total_count: 99 }),
+    );
     expect(state.ids).toEqual([1, 2, 3]);
     expect(state.entities[2]?.name).toBe('moved');
     expect(state).toMatchObject({ offset: 4, totalCount: 50 });
   });
 
   it('merges a re-read after a write without moving the offset', () => {
-    const state = userReducer(loaded([1, 2, 3]), A.getUsersSuccess({ users: [user(2, 'fresh')], total_count: 1, refresh: true }));
+    const state = userReducer(
+      loaded([1, 2, 3]),
+      A.getUsersSuccess({ users: [user(2, 'fresh')], total_count: 1, refresh: true }),
+    );
     expect(state.entities[2]?.name).toBe('fresh');
     expect(state).toMatchObject({ offset: 3, totalCount: 50 });
   });
@@ -128,14 +266,23 @@ describe('userReducer users list', () => {
   });
 
   it('a session end forgets the users and the signed-in record', () => {
-    const state = reduce(loaded([1, 2]), A.getUserInfoSuccess({ user: user(7) }), A.verifyOtpSuccess({ token: 'proof' }), A.clearUserData());
+    const state = reduce(
+      loaded([1, 2]),
+      A.getUserInfoSuccess({ user: user(7) }),
+      A.verifyOtpSuccess({ token: 'proof' }),
+      A.clearUserData(),
+    );
     expect(state).toEqual(initialUserState);
   });
 });
 
 describe('user selectors', () => {
   it('read the flags and sort users with the highest id first', () => {
-    const slice = { ...reduce(loaded([2, 9, 4]), A.getUserInfoSuccess({ user: user(7) })), tokenOTP: 'proof', trialsExceededLimeit: true };
+    const slice = {
+      ...reduce(loaded([2, 9, 4]), A.getUserInfoSuccess({ user: user(7) })),
+      tokenOTP: 'proof',
+      trialsExceededLimeit: true,
+    };
     const root = { [userFeatureKey]: slice };
     expect(S.selectUsersSortedByIdDesc()(root).map((u) => u.id)).toEqual([9, 4, 2]);
     expect(S.selectUserInfo(root)?.id).toBe(7);

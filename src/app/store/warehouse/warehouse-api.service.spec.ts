@@ -1,12 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
-import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
+import { AnswerCall, configureApiTestBed } from '../../../testing/api-test-bed';
 import { ReadGroupRequest } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { PRODUCT_SAMPLE_IMAGE } from '../product/product.models';
@@ -17,33 +11,13 @@ const apiUrl = 'https://api.test/api';
 describe('WarehouseApiService', () => {
   let service: WarehouseApiService;
   let http: HttpTestingController;
+  let answer: AnswerCall;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: { apiUrl } },
-      ],
-    });
-    service = TestBed.inject(WarehouseApiService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http, answer } = configureApiTestBed(WarehouseApiService, { apiUrl }));
   });
 
   afterEach(() => http.verify());
-
-  function answer<T>(
-    call: Observable<T>,
-    method: string,
-    path: string,
-    body: Parameters<TestRequest['flush']>[0],
-  ) {
-    const result = firstValueFrom(call);
-    const req = http.expectOne(`${apiUrl}${path}`);
-    expect(req.request.method).toBe(method);
-    req.flush(body);
-    return { result, req };
-  }
 
   it('lists stock lines of active products and sets each variant picture', async () => {
     const { result, req } = answer(

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { MockStore } from '@ngrx/store/testing';
+import { of, Subject, throwError } from 'rxjs';
+import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { ListParams } from '../list/list.models';
 import { WarehouseApiService } from './warehouse-api.service';
 import * as A from './warehouse.actions';
@@ -21,29 +20,16 @@ describe('WarehouseEffects', () => {
     ReturnType<typeof vi.fn>
   >;
 
-  function collect(effect: Observable<Action>): Action[] {
-    const out: Action[] = [];
-    effect.subscribe((action) => out.push(action));
-    return out;
-  }
-
   function setSlice(slice: Partial<WarehouseState>) {
     store.setState({ warehouse: { ...initialWarehouseState, ...slice } });
   }
 
   beforeEach(() => {
-    actions$ = new Subject();
     api = { getWarehouseProductsVariantList: vi.fn(), updateWarehouseStock: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        WarehouseEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({ initialState: { warehouse: initialWarehouseState } }),
-        { provide: WarehouseApiService, useValue: api },
-      ],
-    });
-    store = TestBed.inject(MockStore);
-    effects = TestBed.inject(WarehouseEffects);
+    ({ actions$, store, effects } = configureEffectsTestBed(WarehouseEffects, {
+      initialState: { warehouse: initialWarehouseState },
+      providers: [{ provide: WarehouseApiService, useValue: api }],
+    }));
   });
 
   describe('editWarehouseProductVariant$', () => {
