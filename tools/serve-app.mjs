@@ -34,7 +34,8 @@ createServer(async (req, res) => {
   const { pathname } = new URL(req.url, 'http://app.local');
   let file = await fileFor(pathname);
   // Unknown asset paths answer 404; other paths are routes of the app.
-  if (!file && !pathname.startsWith('/assets/') && !extname(pathname)) file = join(root, 'index.html');
+  if (!file && !pathname.startsWith('/assets/') && !extname(pathname))
+    file = join(root, 'index.html');
   if (!file) {
     res.writeHead(404).end();
     return;

@@ -39,12 +39,17 @@ const stepFailures = failedSteps.filter(
   (step) => !(step === 'unit tests' && unitFailed) && !(step === 'browser tests' && e2eFailed),
 ).length;
 const failed = unitFailed + e2eFailed + stepFailures;
-const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
+const skipped =
+  (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
 writeFileSync('test-results/summary.txt', summary + '\n');
 
-console.log(`\nunit: ${unit ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed` : 'no report'}`);
-console.log(`browser: ${e2e ? `${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed` : 'no report'}`);
+console.log(
+  `\nunit: ${unit ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed` : 'no report'}`,
+);
+console.log(
+  `browser: ${e2e ? `${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed` : 'no report'}`,
+);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(summary);
 process.exit(failedSteps.length || failed ? 1 : 0);

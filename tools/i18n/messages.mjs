@@ -29,7 +29,8 @@ function extract() {
 
 const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
 const write = (file, data) => writeFileSync(file, JSON.stringify(data, null, 2) + '\n');
-const sorted = (obj) => Object.fromEntries(Object.entries(obj).sort(([a], [b]) => a.localeCompare(b)));
+const sorted = (obj) =>
+  Object.fromEntries(Object.entries(obj).sort(([a], [b]) => a.localeCompare(b)));
 
 const source = extract();
 const problems = [];
@@ -58,7 +59,9 @@ if (mode === '--merge-ar') {
   write(FILES.ar, sorted(keptAr));
   const missing = Object.fromEntries(Object.entries(source).filter(([id]) => !(id in keptAr)));
   write('tools/i18n/missing.ar.json', missing);
-  console.log(`message.json: ${Object.keys(source).length} ids; Arabic texts still to write: ${Object.keys(missing).length}`);
+  console.log(
+    `message.json: ${Object.keys(source).length} ids; Arabic texts still to write: ${Object.keys(missing).length}`,
+  );
 } else {
   const en = read(FILES.en);
   const ar = read(FILES.ar);
@@ -69,7 +72,8 @@ if (mode === '--merge-ar') {
     else if (!ar[id].trim()) problems.push(`message.ar.json has an empty text for ${id}`);
   }
   for (const [name, file] of Object.entries({ 'message.json': en, 'message.ar.json': ar })) {
-    for (const id of Object.keys(file)) if (!(id in source)) problems.push(`${name} has the stale id ${id}`);
+    for (const id of Object.keys(file))
+      if (!(id in source)) problems.push(`${name} has the stale id ${id}`);
   }
 }
 
@@ -78,4 +82,5 @@ if (problems.length) {
   console.error(`${problems.length} message problem(s); run: node tools/i18n/messages.mjs --write`);
   process.exit(1);
 }
-if (mode !== '--write') console.log(`Message files complete: ${Object.keys(source).length} ids in both.`);
+if (mode !== '--write')
+  console.log(`Message files complete: ${Object.keys(source).length} ids in both.`);

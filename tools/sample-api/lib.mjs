@@ -82,7 +82,9 @@ function fieldValue(record, path) {
 }
 
 function compare(a, b) {
-  return typeof a === 'number' && typeof b === 'number' ? a - b : String(a).localeCompare(String(b));
+  return typeof a === 'number' && typeof b === 'number'
+    ? a - b
+    : String(a).localeCompare(String(b));
 }
 
 function holds(record, item) {
@@ -99,7 +101,9 @@ function holds(record, item) {
     case 'not_in':
       return !(item.value || []).some((v) => String(v) === String(value));
     case 'contains':
-      return String(value ?? '').toLowerCase().includes(String(item.value).toLowerCase());
+      return String(value ?? '')
+        .toLowerCase()
+        .includes(String(item.value).toLowerCase());
     case 'gt':
       return compare(value, item.value) > 0;
     case 'gte':
@@ -123,13 +127,19 @@ export function listPage(records, body = {}, searchFields = ['name']) {
   if (typeof body.search === 'string' && body.search) {
     const wanted = body.search.toLowerCase();
     matching = matching.filter((r) =>
-      searchFields.some((f) => String(fieldValue(r, f) ?? '').toLowerCase().includes(wanted)),
+      searchFields.some((f) =>
+        String(fieldValue(r, f) ?? '')
+          .toLowerCase()
+          .includes(wanted),
+      ),
     );
   }
   if (typeof body.order_by === 'string' && body.order_by) {
     const desc = body.order_by.startsWith('-');
     const key = body.order_by.replace(/^-/, '');
-    matching = [...matching].sort((a, b) => compare(fieldValue(a, key), fieldValue(b, key)) * (desc ? -1 : 1));
+    matching = [...matching].sort(
+      (a, b) => compare(fieldValue(a, key), fieldValue(b, key)) * (desc ? -1 : 1),
+    );
   }
   const offset = Number(body.offset) || 0;
   const size = Number(body.size ?? body.limit) || 30;

@@ -12,7 +12,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 async function loadModules() {
   const dir = join(here, 'routes');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   return Promise.all(files.map((f) => import(pathToFileURL(join(dir, f)).href)));
 }
 
@@ -98,7 +100,8 @@ async function handle(api, routes, outsideRoutes, req, res) {
   }
   const body = await readBody(req);
 
-  if (url.pathname.startsWith('/__sample/')) return control(api, url, req.method, body, res, origin);
+  if (url.pathname.startsWith('/__sample/'))
+    return control(api, url, req.method, body, res, origin);
 
   const record = {
     method: req.method,
@@ -125,7 +128,8 @@ async function handle(api, routes, outsideRoutes, req, res) {
 
   const handler =
     routes.get(`${req.method} ${url.pathname}`) ??
-    outsideRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))?.handler;
+    outsideRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))
+      ?.handler;
   if (!handler) return send(res, 404, { error: 'NOT_FOUND' }, origin);
   try {
     const answer = await handler({
@@ -139,7 +143,10 @@ async function handle(api, routes, outsideRoutes, req, res) {
     });
     // A document (a PDF) goes out as its bytes with its own type.
     if (answer?.rawBody instanceof Uint8Array) {
-      res.writeHead(200, { 'content-type': answer.contentType || 'application/octet-stream', ...corsHeaders(origin) });
+      res.writeHead(200, {
+        'content-type': answer.contentType || 'application/octet-stream',
+        ...corsHeaders(origin),
+      });
       return res.end(answer.rawBody);
     }
     send(res, 200, answer, origin);

@@ -6,7 +6,14 @@ export const RESELLER_TOKEN = makeJwt({ user_id: 42, username: 'reseller' });
 export function seed(db) {
   db.companies = [{ id: 1, name: 'Sample Store', company_currency: 'JOD' }];
   db.users = [
-    { id: 7, first_name: 'Sami', last_name: 'Haddad', mobile_number: '0791234567', country_code: '+962', company: 1 },
+    {
+      id: 7,
+      first_name: 'Sami',
+      last_name: 'Haddad',
+      mobile_number: '0791234567',
+      country_code: '+962',
+      company: 1,
+    },
   ];
   db.sessions = {
     [MERCHANT_TOKEN]: { kind: 'merchant', userId: 7, companyId: 1 },
@@ -21,7 +28,10 @@ export function routes(api) {
   api.readGroupModels = {};
   api.post('/general/read_group', (ctx) => {
     const model = ctx.body?.model;
-    const read = typeof model === 'string' && Object.hasOwn(api.readGroupModels, model) ? api.readGroupModels[model] : undefined;
+    const read =
+      typeof model === 'string' && Object.hasOwn(api.readGroupModels, model)
+        ? api.readGroupModels[model]
+        : undefined;
     if (!read) throw new HttpError(400, { error: 'UNKNOWN_MODEL' });
     return read(ctx, ctx.body);
   });
