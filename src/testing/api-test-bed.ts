@@ -1,10 +1,19 @@
-import { HttpFeature, HttpFeatureKind, provideHttpClient } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpEvent,
+  HttpFeature,
+  HttpFeatureKind,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  provideHttpClient,
+} from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, ProviderToken } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../app/shell/environment.token';
@@ -77,3 +86,23 @@ export function configureApiTestBed<T>(
   };
   return { service, http, answer };
 }
+
+/**
+ * Puts session headers on every request that reaches it, so a test can show
+ * which requests bypass the app's interceptors.
+ */
+@Injectable()
+export class StampEverything implements HttpInterceptor {
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(
+      req.clone({ setHeaders: { Authorization: 'Token secret', 'accept-language': 'ar' } }),
+    );
+  }
+}
+
+/** Registers `StampEverything` as an interceptor. */
+export const provideStampEverything = (): Provider => ({
+  provide: HTTP_INTERCEPTORS,
+  useClass: StampEverything,
+  multi: true,
+});

@@ -1,26 +1,11 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { configureApiTestBed } from '../../../testing/api-test-bed';
+import { configureApiTestBed, provideStampEverything } from '../../../testing/api-test-bed';
 import { BusinessFeaturesService } from './business-features.service';
 import { BusinessInfoService } from './business-info.service';
 
 const API = 'https://api.test/api';
-
-@Injectable()
-class StampEverything implements HttpInterceptor {
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req.clone({ setHeaders: { Authorization: 'Token secret' } }));
-  }
-}
 
 function last<T>(source: Observable<T>): { value?: T; error?: unknown; done: boolean } {
   const seen: { value?: T; error?: unknown; done: boolean } = { done: false };
@@ -40,7 +25,7 @@ describe('BusinessInfoService', () => {
     ({ service, http } = configureApiTestBed(BusinessInfoService, {
       apiUrl: API,
       httpFeatures: [withInterceptorsFromDi()],
-      providers: [{ provide: HTTP_INTERCEPTORS, useClass: StampEverything, multi: true }],
+      providers: [provideStampEverything()],
     }));
   });
 

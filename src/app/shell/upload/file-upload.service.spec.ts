@@ -1,30 +1,12 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { configureApiTestBed } from '../../../testing/api-test-bed';
+import { configureApiTestBed, provideStampEverything } from '../../../testing/api-test-bed';
 import { FileUploadService, storedUrlOf } from './file-upload.service';
 
 const API = 'https://api.test/api';
 const PRESIGN = `${API}/helper/generate_presigned_url`;
 
 /** Stamps every request it sees, as a session interceptor would at worst. */
-@Injectable()
-class StampEverything implements HttpInterceptor {
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(
-      req.clone({ setHeaders: { Authorization: 'Token secret', 'accept-language': 'ar' } }),
-    );
-  }
-}
-
 function file(name: string, type: string, content = 'bytes'): File {
   return new File([content], name, { type });
 }
@@ -37,7 +19,7 @@ describe('FileUploadService', () => {
     ({ service, http } = configureApiTestBed(FileUploadService, {
       apiUrl: API,
       httpFeatures: [withInterceptorsFromDi()],
-      providers: [{ provide: HTTP_INTERCEPTORS, useClass: StampEverything, multi: true }],
+      providers: [provideStampEverything()],
     }));
   });
 
