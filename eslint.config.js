@@ -1,0 +1,116 @@
+// @ts-check
+const eslint = require('@eslint/js');
+const { defineConfig, globalIgnores } = require('eslint/config');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+const ngrx = require('@ngrx/eslint-plugin/v9');
+const globals = require('globals');
+
+// The index of @ionic/angular re-exports every component and controller, and @ionic/core is not free
+// of side effects: one import of it links the whole kit into that chunk.
+const ionicIndexMessage =
+  'Import from the per-component entry point (@ionic/angular/ion-header, @ionic/angular/toast-controller, ' +
+  '@ionic/angular/provide, @ionic/angular/ionic-route-strategy, ...) so each chunk brings only what it uses.';
+
+// Destructuring a key out next to a rest element is how a copy leaves that key behind.
+const unusedVars = ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }];
+
+module.exports = defineConfig([
+  globalIgnores([
+    'dist/',
+    'out-tsc/',
+    'test-results/',
+    'playwright-report/',
+    '.angular/',
+    'coverage/',
+  ]),
+
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      tseslint.configs.recommended,
+      tseslint.configs.stylistic,
+      angular.configs.tsRecommended,
+    ],
+    rules: {
+      '@typescript-eslint/no-unused-vars': unusedVars,
+    },
+  },
+
+  {
+    files: ['src/**/*.ts'],
+    extends: [ngrx.configs.store, ngrx.configs.effectsTypeChecked, ngrx.configs.operators],
+    processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: {
+        // Type information for the NgRx effect rules that need it.
+        projectService: true,
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // Success actions carry the server's answer body as is; its named model is the one list of its fields.
+      '@ngrx/prefer-inline-action-props': 'off',
+      // A write's success goes out with the re-read of what it changed, which needs request data the success lacks.
+      '@ngrx/no-multiple-actions-in-effects': 'off',
+      // to error once src is fixed
+      '@ngrx/on-function-explicit-return-type': 'warn',
+      // to error once src is fixed
+      '@ngrx/prefer-effect-callback-in-block-statement': 'warn',
+      // to error once src is fixed
+      '@ngrx/prefer-concat-latest-from': 'warn',
+      // to error once src is fixed
+      '@typescript-eslint/consistent-type-definitions': 'warn',
+    },
+  },
+
+  {
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      // A test's stand-in component renders once; its change detection is not what the test checks.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+    },
+  },
+
+  {
+    files: ['src/app/**/*.ts'],
+    rules: {
+      // turned on once the kit is imported per component
+      '@typescript-eslint/no-restricted-imports': [
+        'off',
+        {
+          paths: [
+            { name: '@ionic/angular', message: ionicIndexMessage, allowTypeImports: true },
+            { name: '@ionic/angular/lazy', message: ionicIndexMessage, allowTypeImports: true },
+          ],
+        },
+      ],
+    },
+  },
+
+  {
+    files: ['src/app/**/*.html'],
+    extends: [angular.configs.templateRecommended],
+  },
+
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-unused-vars': unusedVars },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+  },
+]);
