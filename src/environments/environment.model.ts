@@ -9,4 +9,8 @@ export interface EnvironmentSettings {
   vandrelWebLink: string;
   /** Application id of the push-notification service. */
   pushAppId: string;
+  /** How long a platform API request may wait for its answer before it fails, in ms. */
+  requestTimeout: number;
+  /** How long a file's PUT to the storage service may take before it fails, in ms. */
+  uploadTimeout: number;
 }

@@ -6,4 +6,6 @@ export const environment: EnvironmentSettings = {
   apiUrl: 'https://api.vandrel.example/api',
   vandrelWebLink: 'https://vandrel.example',
   pushAppId: '',
+  requestTimeout: 30000,
+  uploadTimeout: 120000,
 };

@@ -59,6 +59,8 @@ export function provideApiTesting(
     apiUrl,
     vandrelWebLink: '',
     pushAppId: '',
+    requestTimeout: 30000,
+    uploadTimeout: 120000,
   };
   return [
     provideHttpClient(...httpFeatures),

@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../environment.token';
 import { SharedDataService } from '../shared-data.service';
 import { AuthInterceptor } from './auth.interceptor';
+import { RequestTimeoutError } from './request-timeout';
 import { SessionEvents, SessionKind } from './session-events.service';
 
 @Component({ template: '' })
@@ -40,6 +41,8 @@ describe('AuthInterceptor', () => {
             apiUrl: API,
             vandrelWebLink: '',
             pushAppId: '',
+            requestTimeout: 30_000,
+            uploadTimeout: 120_000,
           },
         },
         provideRouter([
@@ -156,5 +159,32 @@ describe('AuthInterceptor', () => {
     request.flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500, error: { error: 'boom' } });
     expect(localStorage.getItem('auth-token')).toBe('m-token');
+  });
+
+  describe('a platform API request that gets no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is cancelled and fails as a timeout, with no body, once the request timeout has passed', async () => {
+      const { request, answer } = send();
+      const failure = answer.catch((error: unknown) => error);
+
+      vi.advanceTimersByTime(29_999);
+      expect(request.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+
+      expect(request.cancelled).toBe(true);
+      const error = await failure;
+      expect(error).toBeInstanceOf(RequestTimeoutError);
+      expect(error).toMatchObject({ status: 0, error: null, url: `${API}/order/get_orders` });
+      expect(localStorage.getItem('auth-token')).toBe('m-token');
+    });
+
+    it('is answered as usual just before the timeout', async () => {
+      const { request, answer } = send();
+      vi.advanceTimersByTime(29_999);
+      request.flush({ records: [] });
+      await expect(answer).resolves.toEqual({ records: [] });
+    });
   });
 });

@@ -10,6 +10,7 @@ import { Router } from '@angular/router';
 import { catchError, Observable, throwError } from 'rxjs';
 import { APP_ENVIRONMENT } from '../environment.token';
 import { SharedDataService } from '../shared-data.service';
+import { failAfter } from './request-timeout';
 import { AdminAuthService } from './admin-auth.service';
 import { AuthService } from './auth.service';
 import { ResellerAuthService } from './reseller-auth.service';
@@ -17,7 +18,9 @@ import { Session } from './session';
 
 /**
  * Adds the token of the session of the area on screen and the current language
- * to platform API requests, and ends that session when the API answers 401.
+ * to platform API requests, ends that session when the API answers 401, and
+ * fails a platform API request that gets no answer in time, so that no store
+ * write waits forever.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -28,7 +31,8 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly adminAuthService = inject(AdminAuthService);
   private readonly baseUri = inject(DOCUMENT).baseURI;
   // A relative base URL (served beside the app) counts from the page's address.
-  private readonly apiUrl = new URL(inject(APP_ENVIRONMENT).apiUrl, this.baseUri);
+  private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly apiUrl = new URL(this.environment.apiUrl, this.baseUri);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!this.isPlatformApi(request.url)) return next.handle(request);
@@ -41,9 +45,10 @@ export class AuthInterceptor implements HttpInterceptor {
         'accept-language': this.sharedData.getSharedDataOf('userLang'),
       },
     });
-    return next
-      .handle(authorized)
-      .pipe(catchError((error) => this.handleAuthError(error, session)));
+    return next.handle(authorized).pipe(
+      failAfter(this.environment.requestTimeout, authorized.url),
+      catchError((error) => this.handleAuthError(error, session)),
+    );
   }
 
   /** Ends the session on a 401; the failure still reaches the caller as a failure. */

@@ -6,7 +6,6 @@ import { FileUploadService, storedUrlOf } from './file-upload.service';
 const API = 'https://api.test/api';
 const PRESIGN = `${API}/helper/generate_presigned_url`;
 
-/** Stamps every request it sees, as a session interceptor would at worst. */
 function file(name: string, type: string, content = 'bytes'): File {
   return new File([content], name, { type });
 }
@@ -104,7 +103,19 @@ describe('FileUploadService', () => {
     http.expectOne('https://s.test/k').flush('');
   });
 
-  it('fails the batch on a failed PUT', () => {
+  // What storage services answer to a refused PUT: XML (or plain text), never the platform's JSON.
+  const refusal = `<?xml version="1.0" encoding="UTF-8"?>
+<Error><Code>SignatureDoesNotMatch</Code><Message>The request signature we calculated does not match the signature you provided.</Message></Error>`;
+
+  const uploadFailure = (status: number | undefined) =>
+    expect.objectContaining({
+      name: 'UploadError',
+      status,
+      message: 'Could not upload the picture',
+      error: { error: 'Could not upload the picture' },
+    });
+
+  it('fails the batch on a refused PUT with a text of its own, cancelling the other PUTs', () => {
     const errors: unknown[] = [];
     service
       .uploadFiles([
@@ -114,9 +125,21 @@ describe('FileUploadService', () => {
       .subscribe({ next: () => errors.push('answered'), error: (e) => errors.push(e) });
     presigns().forEach((r, i) => r.flush({ url: `https://s.test/${i}` }));
     const [first, second] = puts();
-    first.flush('', { status: 403, statusText: 'Forbidden' });
+    first.flush(refusal, { status: 403, statusText: 'Forbidden' });
     expect(second.cancelled).toBe(true);
-    expect(errors).toEqual([expect.objectContaining({ status: 403 })]);
+    expect(errors).toEqual([uploadFailure(403)]);
+    expect((errors[0] as Error).cause).toMatchObject({ status: 403, error: refusal });
+  });
+
+  it('fails a single PUT, as the single-file flows send it, the same way', () => {
+    const errors: unknown[] = [];
+    service
+      .uploadFileToS3('https://s.test/k?sig=1', file('a.png', 'image/png'))
+      .subscribe({ error: (e) => errors.push(e) });
+    http
+      .expectOne('https://s.test/k?sig=1')
+      .flush('Access Denied', { status: 403, statusText: 'Forbidden' });
+    expect(errors).toEqual([uploadFailure(403)]);
   });
 
   it.each([
@@ -132,19 +155,53 @@ describe('FileUploadService', () => {
       .subscribe({ error: (e) => errors.push(e) });
     http.expectOne((r) => r.url === PRESIGN).flush(answer);
     expect(puts()).toHaveLength(0);
-    expect(errors).toEqual([expect.objectContaining({ message: 'Failed to upload the file.' })]);
+    expect(errors).toEqual([uploadFailure(undefined)]);
   });
 
-  it('fails without any PUT when a presign request fails', () => {
+  it.each([
+    ['a server failure', 500, 'Server Error'],
+    // The interceptor has ended the session; the status tells the error log to keep quiet.
+    ['an expired session', 401, 'Unauthorized'],
+  ])('fails without any PUT when the presign request meets %s', (_, status, statusText) => {
     const errors: unknown[] = [];
     service
       .uploadFiles([{ imageFile: file('a.png', 'image/png') }])
       .subscribe({ error: (e) => errors.push(e) });
-    http
-      .expectOne((r) => r.url === PRESIGN)
-      .flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+    http.expectOne((r) => r.url === PRESIGN).flush({ error: 'x' }, { status, statusText });
     expect(puts()).toHaveLength(0);
-    expect(errors).toEqual([expect.objectContaining({ status: 500 })]);
+    expect(errors).toEqual([uploadFailure(status)]);
+  });
+
+  describe('a PUT that gets no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is cancelled and fails the upload once the upload timeout has passed', () => {
+      const errors: unknown[] = [];
+      service
+        .uploadFiles([{ imageFile: file('a.png', 'image/png') }])
+        .subscribe({ next: () => errors.push('answered'), error: (e) => errors.push(e) });
+      http.expectOne((r) => r.url === PRESIGN).flush({ url: 'https://s.test/k' });
+      const [put] = puts();
+
+      vi.advanceTimersByTime(119_999);
+      expect(errors).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(put.cancelled).toBe(true);
+      expect(errors).toEqual([uploadFailure(0)]);
+      expect((errors[0] as Error).cause).toMatchObject({ name: 'RequestTimeoutError' });
+    });
+
+    it('is not cut short while it is answered in time', () => {
+      let result: string[] | undefined;
+      service
+        .uploadFiles([{ imageFile: file('a.png', 'image/png') }])
+        .subscribe((urls) => (result = urls));
+      http.expectOne((r) => r.url === PRESIGN).flush({ url: 'https://s.test/k' });
+      vi.advanceTimersByTime(119_000);
+      http.expectOne('https://s.test/k').flush('');
+      expect(result).toEqual(['https://s.test/k']);
+    });
   });
 });
 

@@ -1,7 +1,9 @@
 import { HttpBackend, HttpClient, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { APP_ENVIRONMENT } from '../environment.token';
+import { failAfter } from '../session/request-timeout';
+import { UploadError } from './upload-error';
 import { PresignedUrlAnswer, UploadFile, UploadItem } from './upload.models';
 
 /**
@@ -29,6 +31,10 @@ export function storedUrlOf(presignedUrl: string): string {
   return `${url.origin}${url.pathname}`;
 }
 
+function asUploadError(error: unknown): UploadError {
+  return error instanceof UploadError ? error : new UploadError(error);
+}
+
 function isPresignedUrlAnswer(answer: unknown): answer is PresignedUrlAnswer {
   const url = (answer as Partial<PresignedUrlAnswer> | null)?.url;
   if (typeof url !== 'string') return false;
@@ -50,7 +56,7 @@ export class FileUploadService {
   // The storage service is not the platform API: its PUT skips every
   // interceptor, so no session token or language header can ride along.
   private readonly storageHttp = new HttpClient(inject(HttpBackend));
-  private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
+  private readonly environment = inject(APP_ENVIRONMENT);
 
   getPresignedUrl(fileName: string, fileType: string): Observable<PresignedUrlAnswer> {
     const params = new HttpParams({
@@ -58,22 +64,30 @@ export class FileUploadService {
       fromObject: { file_name: fileName ?? '', file_type: fileType ?? '' },
     });
     return this.http
-      .get<unknown>(`${this.apiUrl}/helper/generate_presigned_url`, { params })
+      .get<unknown>(`${this.environment.apiUrl}/helper/generate_presigned_url`, { params })
       .pipe(
         switchMap((answer) =>
-          isPresignedUrlAnswer(answer)
-            ? of(answer)
-            : throwError(() => new Error($localize`Failed to upload the file.`)),
+          isPresignedUrlAnswer(answer) ? of(answer) : throwError(() => new UploadError()),
         ),
+        catchError((error: unknown) => throwError(() => asUploadError(error))),
       );
   }
 
-  /** Puts the file's bytes to the presigned URL; the reply's body is not used. */
+  /**
+   * Puts the file's bytes to the presigned URL; the reply's body is not used.
+   * The storage service is past the platform API's interceptors and their
+   * timeout, so the PUT has a (longer) one of its own.
+   */
   uploadFileToS3(presignedUrl: string, file: UploadFile): Observable<string> {
-    return this.storageHttp.put(presignedUrl, file, {
-      headers: { 'Content-Type': file.type ?? '' },
-      responseType: 'text',
-    });
+    return this.storageHttp
+      .put(presignedUrl, file, {
+        headers: { 'Content-Type': file.type ?? '' },
+        responseType: 'text',
+      })
+      .pipe(
+        failAfter(this.environment.uploadTimeout, presignedUrl),
+        catchError((error: unknown) => throwError(() => asUploadError(error))),
+      );
   }
 
   /**

@@ -14,6 +14,12 @@ import { CategoryService } from './category.service';
 const picture = new File(['x'], 'shoes.png', { type: 'image/png' });
 const storedUrl = 'https://bucket.test/shoes.png';
 const failure = { status: 400, message: 'bad', error: { error: 'INVALID_IMAGE' } };
+// A storage service refuses a PUT in XML, not in the platform's JSON.
+const storageFailure = {
+  status: 403,
+  message: 'Http failure response: 403 Forbidden',
+  error: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code></Error>',
+};
 
 describe('CategoryEffects', () => {
   let actions$: Subject<Action>;
@@ -85,7 +91,7 @@ describe('CategoryEffects', () => {
     });
 
     it('a failed upload posts nothing', () => {
-      upload.uploadFiles.mockReturnValue(throwError(() => failure));
+      upload.uploadFiles.mockReturnValue(throwError(() => storageFailure));
       const out = collect(effects.addCategory$);
       actions$.next(
         A.addCategory({
@@ -93,7 +99,7 @@ describe('CategoryEffects', () => {
         }),
       );
       expect(api.createNewCategory).not.toHaveBeenCalled();
-      expect(out).toEqual([A.addCategoryFail({ error: failure })]);
+      expect(out).toEqual([A.addCategoryFail({ error: storageFailure })]);
     });
   });
 
@@ -117,9 +123,17 @@ describe('CategoryEffects', () => {
     });
 
     it.each([
-      ['a failed upload', () => upload.uploadFiles.mockReturnValue(throwError(() => failure))],
-      ['a failed write', () => api.updateCategory.mockReturnValue(throwError(() => failure))],
-    ])('%s ends with the fail action', (_, arrange) => {
+      [
+        'a failed upload',
+        storageFailure,
+        () => upload.uploadFiles.mockReturnValue(throwError(() => storageFailure)),
+      ],
+      [
+        'a failed write',
+        failure,
+        () => api.updateCategory.mockReturnValue(throwError(() => failure)),
+      ],
+    ])('%s ends with the fail action', (_, error, arrange) => {
       arrange();
       const out = collect(effects.editCategory$);
       actions$.next(
@@ -127,7 +141,7 @@ describe('CategoryEffects', () => {
           category: { id: 4, name: 'S', category_image_url: '', categoryImageFile: picture },
         }),
       );
-      expect(out).toEqual([A.updateCategoryFail({ error: failure })]);
+      expect(out).toEqual([A.updateCategoryFail({ error })]);
     });
   });
 

@@ -240,9 +240,9 @@ describe('an answer of the wrong shape in the error log', () => {
       'Unexpected answer from the server',
     ],
     [
-      'a company read shows nothing, as for a network failure',
+      'a company read shows the generic text, as for a network failure',
       A.getDeliveryCompaniesFail,
-      undefined,
+      'Could not reach the server',
     ],
   ] as const)('%s', (_, fail, message) => {
     const state = errorReducer(

@@ -1,11 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
+import { RequestTimeoutError } from '../../shell/session/request-timeout';
+import { UploadError } from '../../shell/upload/upload-error';
+import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ERROR_LOG_ROWS } from './error-log.rows';
 import { errorReducer, initialErrorState } from './error.reducer';
 import { selectAllErrors } from './error.selectors';
 
-function fail(type: string, error?: Partial<HttpErrorResponse> | HttpErrorResponse): Action {
-  return { type, error } as Action;
+function fail(type: string, error?: unknown, marks: { refresh?: boolean } = {}): Action {
+  return { type, error, ...marks } as Action;
 }
 
 const networkFailure = new HttpErrorResponse({
@@ -28,11 +31,11 @@ function logged(action: Action) {
 describe('errorReducer', () => {
   it.each([
     [
-      'rule A, no body: no message',
+      'rule A, no body: the generic text',
       '[Orders] Get Orders HTTP Fail',
       networkFailure,
       'Failed to get orders',
-      undefined,
+      'Could not reach the server',
     ],
     [
       'rule B, no body: the client text',
@@ -91,11 +94,11 @@ describe('errorReducer', () => {
       'Failed to create order',
     ],
     [
-      'a body that is text, not JSON',
+      'a body that is text, not JSON: nothing to read, so the generic text',
       '[User] Register HTTP Fail',
       { status: 502, message: 'bad gateway', error: '<html>' },
       'Failed to register',
-      undefined,
+      'Could not reach the server',
     ],
   ])('%s', (_, type, error, title, message) => {
     const [record] = logged(fail(type, error));
@@ -107,6 +110,91 @@ describe('errorReducer', () => {
       errorType: 'error',
     });
     expect(record.message).toEqual(message);
+  });
+
+  describe('a failure that says nothing the user can read', () => {
+    const storageRefusal = new HttpErrorResponse({
+      status: 403,
+      statusText: 'Forbidden',
+      url: 'https://storage.test/uploads/a.png?X-Sig=1',
+      error: '<?xml version="1.0"?><Error><Code>AccessDenied</Code></Error>',
+    });
+    const noMessage: [string, unknown][] = [
+      ['a lost connection', networkFailure],
+      ['a timeout', new RequestTimeoutError('https://api.test/x', 30_000)],
+      ['an answer of the wrong shape', new UnexpectedAnswerError({ records: 'x' })],
+      ['an XML answer', storageRefusal],
+      [
+        'a plain-text answer',
+        { status: 500, message: 'Http failure', error: 'Internal Server Error' },
+      ],
+    ];
+    const userStarted = [
+      ['[Category] add Category HTTP Fail', 'Failed to add category'],
+      ['[Orders] Get Orders HTTP Fail', 'Failed to get orders'],
+    ];
+
+    it.each(
+      noMessage.flatMap(([what, error]) =>
+        userStarted.map(([type, title]) => [what, type, title, error]),
+      ),
+    )('%s on %s shows the one generic text', (_, type, title, error) => {
+      expect(logged(fail(type as string, error))).toEqual([
+        expect.objectContaining({ title, message: 'Could not reach the server' }),
+      ]);
+    });
+
+    it.each(noMessage)("%s on a write's background re-read stays silent", (_, error) => {
+      const [record] = logged(fail('[Product] get Product HTTP Fail', error, { refresh: true }));
+      expect(record.message).toBeUndefined();
+    });
+
+    it.each([
+      ['a lost connection', networkFailure, networkFailure.message],
+      ['a timeout', new RequestTimeoutError('u', 1), 'The server did not answer in time'],
+    ])('%s keeps the client text on a row that already shows it', (_, error, message) => {
+      expect(logged(fail('[Product] add Product Variant HTTP Fail', error))[0].message).toBe(
+        message,
+      );
+    });
+
+    it('a 401 stays silent whatever its body', () => {
+      const expired = { status: 401, message: 'Unauthorized', error: 'Invalid token' };
+      expect(
+        errorReducer(initialErrorState, fail('[Category] add Category HTTP Fail', expired)),
+      ).toBe(initialErrorState);
+    });
+  });
+
+  describe('a failed upload', () => {
+    it.each([
+      ['a refused PUT', new HttpErrorResponse({ status: 403, error: '<Error/>' })],
+      ['a PUT that timed out', new RequestTimeoutError('https://storage.test/k', 120_000)],
+      [
+        'a failed presign',
+        new HttpErrorResponse({ status: 500, error: { error: 'SERVER_ERROR' } }),
+      ],
+    ])('after %s shows its own text on every saving row', (_, cause) => {
+      const error = new UploadError(cause);
+      for (const [type, title] of [
+        ['[Category] add Category HTTP Fail', 'Failed to add category'],
+        ['[User] Update User HTTP Fail', 'Failed to update user'],
+        ['[Product] add Product HTTP Fail', 'Failed to add products'],
+        ['[User]  Reseller Register HTTP Fail', 'Failed to registration'],
+        ['[Product] Update Product Variant HTTP Fail', 'Failed to update variant'],
+      ]) {
+        expect(logged(fail(type, error)), type).toEqual([
+          expect.objectContaining({ title, message: 'Could not upload the picture' }),
+        ]);
+      }
+    });
+
+    it('after an expired session on the presign stays silent', () => {
+      const error = new UploadError(new HttpErrorResponse({ status: 401, error: { detail: 'x' } }));
+      expect(
+        errorReducer(initialErrorState, fail('[Category] add Category HTTP Fail', error)),
+      ).toBe(initialErrorState);
+    });
   });
 
   it.each([

@@ -13,12 +13,34 @@ export const initialErrorState: ErrorState = errorAdapter.getInitialState();
 
 const rowsByType = new Map(ERROR_LOG_ROWS.map((row) => [row.type, row]));
 
-type FailureAction = Action & { error?: ApiError };
+/**
+ * `refresh`: the failed request was a write's background re-read, which the
+ * user did not start (gets carry their get's mark over to their failure).
+ */
+type FailureAction = Action & { error?: ApiError; refresh?: boolean };
 
 function bodyError(failure: ApiError | undefined): unknown {
   const body = failure?.error;
   return body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
 }
+
+/** A body parsed from JSON, not text, XML, a network event or nothing at all. */
+function isJsonObject(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * No answer came (lost connection, timeout), or none that can be read: the
+ * server's words are not there to show.
+ */
+function isWithoutAnswer(failure: ApiError | undefined): boolean {
+  return !isJsonObject(failure?.error);
+}
+
+/** Shown where a request the user started fails without the server's words. */
+export const unreachableMessage = (): string => $localize`Could not reach the server`;
 
 function isEmpty(value: unknown): boolean {
   return (
@@ -29,21 +51,32 @@ function isEmpty(value: unknown): boolean {
   );
 }
 
+/**
+ * The row's rule gives the message; where it gives none for a failure without
+ * a readable answer, the user still learns that the request did not go
+ * through, unless it was a background re-read (`refresh`).
+ */
 export function errorMessageFor(
   row: ErrorLogRow,
   failure: ApiError | undefined,
+  refresh = false,
 ): ErrorMessage | undefined {
   const fromBody = bodyError(failure);
   let message: unknown = fromBody;
   if (row.rule === 'B' && isEmpty(fromBody)) message = failure?.message;
   if (typeof message === 'string' && row.codes?.[message]) return row.codes[message]();
-  return isEmpty(message) ? undefined : (message as ErrorMessage);
+  if (!isEmpty(message)) return message as ErrorMessage;
+  return !refresh && isWithoutAnswer(failure) ? unreachableMessage() : undefined;
 }
 
-export function errorEntryFor(row: ErrorLogRow, failure: ApiError | undefined): ErrorLogEntry {
+export function errorEntryFor(
+  row: ErrorLogRow,
+  failure: ApiError | undefined,
+  refresh = false,
+): ErrorLogEntry {
   return {
     id: '1',
-    message: errorMessageFor(row, failure),
+    message: errorMessageFor(row, failure, refresh),
     payload: JSON.stringify(row.type),
     model: row.model,
     type: row.operation,
@@ -62,7 +95,7 @@ export function errorEntryFor(row: ErrorLogRow, failure: ApiError | undefined): 
 export function errorReducer(state: ErrorState = initialErrorState, action: Action): ErrorState {
   const row = rowsByType.get(action.type);
   if (!row) return state;
-  const failure = (action as FailureAction).error;
+  const { error: failure, refresh } = action as FailureAction;
   if (failure?.status === 401) return state;
-  return errorAdapter.setOne(errorEntryFor(row, failure), state);
+  return errorAdapter.setOne(errorEntryFor(row, failure, refresh === true), state);
 }

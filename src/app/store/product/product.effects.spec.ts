@@ -15,7 +15,11 @@ import { initialProductState, productAdapter, productReducer } from './product.r
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });
 const stored = (name: string) => `https://bucket.test/${name}`;
-const uploadFailure = { status: 403, message: 'denied', error: null };
+const uploadFailure = {
+  status: 403,
+  message: 'denied',
+  error: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code></Error>',
+};
 
 describe('ProductEffects', () => {
   let actions$: Subject<Action>;

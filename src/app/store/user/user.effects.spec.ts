@@ -379,20 +379,32 @@ describe('UserEffects', () => {
       });
     });
 
+    // A storage service refuses a PUT in XML, not in the platform's JSON.
+    const storageFailure: ApiError = {
+      status: 403,
+      message: 'Http failure response: 403 Forbidden',
+      error: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code></Error>',
+    };
+
     it.each([
       [
         'the presigned URL',
+        httpFailure,
         () => upload['getPresignedUrl'].mockReturnValue(throwError(() => httpFailure)),
       ],
-      ['the PUT', () => upload['uploadFileToS3'].mockReturnValue(throwError(() => httpFailure))],
-    ])('a failure of %s ends the add with its Fail, and nothing is posted', (_, arrange) => {
+      [
+        'the PUT',
+        storageFailure,
+        () => upload['uploadFileToS3'].mockReturnValue(throwError(() => storageFailure)),
+      ],
+    ])('a failure of %s ends the add with its Fail, and nothing is posted', (_, error, arrange) => {
       arrange();
       const file = new File(['x'], 'a.png', { type: 'image/png' });
       const out = run(
         effects.addUser$,
         A.addUser({ payload: { userInfo: { name: 'N', userImageFile: file } } }),
       );
-      expect(out).toEqual([A.addUserFail({ error: httpFailure })]);
+      expect(out).toEqual([A.addUserFail({ error })]);
       expect(api['addNewUser']).not.toHaveBeenCalled();
     });
   });
