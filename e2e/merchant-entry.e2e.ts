@@ -44,21 +44,59 @@ test.describe('entering the merchant area', () => {
     for (const path of GUARD_PATHS) expect(paths).not.toContain(path);
   });
 
-  test('a failing configuration request shows the failure with a way to try again', async ({
+  test('each failing configuration request shows the failure with a way to try again', async ({
     page,
     api,
   }) => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
-    await api.script({ path: '/user/get_conf', status: 500, body: { error: 'SERVER_ERROR' } });
+    await api.script({
+      path: '/user/get_conf',
+      status: 500,
+      body: { error: 'SERVER_ERROR' },
+      times: 2,
+    });
     await openApp(page);
 
     const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('Could not open your workspace');
-    await expect(page.getByTestId('placeholder')).toHaveCount(0);
-
-    await alert.getByRole('button', { name: 'Try again' }).click();
+    for (const tries of [1, 2]) {
+      // The next try starts only once the previous alert is gone.
+      await expect.poll(async () => (await api.requestsTo('/user/get_conf')).length).toBe(tries);
+      await expect(alert).toContainText('Could not open your workspace');
+      await expect(alert).toHaveCount(1);
+      await expect(page.getByTestId('placeholder')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+    }
     await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'MerchantTabsPage');
-    expect(await api.requestsTo('/user/get_conf')).toHaveLength(2);
+    await expect(alert).toHaveCount(0);
+    expect(await api.requestsTo('/user/get_conf')).toHaveLength(3);
+  });
+
+  test('a failing entry right after login offers another try on the login page', async ({
+    page,
+    api,
+  }) => {
+    await startWith(page, { lang: 'en-US' });
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await api.script({ path: '/user/company_info', status: 503, body: {} });
+    // The login page's sign-in: it stores the token and opens the main screen.
+    await page.evaluate(() =>
+      (window as unknown as { e2e: { dispatch(a: unknown): void } }).e2e.dispatch({
+        type: '[User] Login HTTP',
+        payload: { mobile_number: '0791234567', password: 'secret123', country_code: '+962' },
+      }),
+    );
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Could not open your workspace');
+    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'LoginPage');
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(
+      page.getByTestId('placeholder').filter({ hasText: 'MerchantTabsPage' }),
+    ).toBeVisible();
+    await expect(alert).toHaveCount(0);
   });
 
   test('a failed request is shown as a toast with its text', async ({ page, api }) => {

@@ -59,6 +59,21 @@ test.describe('start-up', () => {
     expect(banners.headers['accept-language']).toBe('en-US');
   });
 
+  test('without its message file the app starts in English and asks for English answers', async ({
+    page,
+    api,
+  }) => {
+    await page.route('**/assets/i18n/message.ar.json', (route) => route.fulfill({ status: 404 }));
+    await openApp(page, '/signup');
+    await expect(page.getByText('This page is not available yet.')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    const [banners] = await api.requestsTo('/notification/get_active_banners');
+    expect(banners.headers['accept-language']).toBe('en-US');
+    // The stored choice stays: the next start tries the Arabic file again.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'))).toBe('ar');
+  });
+
   test("a signed-in merchant's requests carry the token and the language", async ({
     page,
     api,

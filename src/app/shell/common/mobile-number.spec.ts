@@ -75,6 +75,51 @@ describe('mobileInputValidator', () => {
     );
   });
 
+  it.each([
+    ['+962', '051234567', TEN, '+965', null],
+    ['+965', '0791234567', NINE, '+962', null],
+    ['+962', '79123456', NINE, '+968', null],
+    ['+962', '0791234567', null, '+965', NINE],
+    ['+966', '91234567', null, '+971', NINE],
+    ['+962', 'abc', TEN, '', null],
+    ['+962', 'abc', TEN, '+966', null],
+  ])(
+    'code %j, number %j (%j): changing the code to %j re-checks the number (%j)',
+    (code, mobile, before, newCode, after) => {
+      const form = new FormGroup({
+        country_code: new FormControl(code),
+        mobile_number: new FormControl<string | null>(null, mobileInputValidator('country_code')),
+      });
+      form.controls.mobile_number.setValue(mobile);
+      const asError = (message: string | null) =>
+        message === null ? null : { invalidMobileNumber: message };
+      expect(form.controls.mobile_number.errors).toEqual(asError(before));
+      const numberChanges: unknown[] = [];
+      form.controls.mobile_number.valueChanges.subscribe((v) => numberChanges.push(v));
+      const formStatus: string[] = [];
+      form.statusChanges.subscribe((status) => formStatus.push(status));
+
+      form.controls.country_code.setValue(newCode);
+
+      expect(form.controls.mobile_number.errors).toEqual(asError(after));
+      expect(formStatus).toEqual([after === null ? 'VALID' : 'INVALID']);
+      // Only the code changed: the number's own listeners hear nothing.
+      expect(numberChanges).toEqual([]);
+    },
+  );
+
+  it('re-checks each number that reads the same code control', () => {
+    const form = new FormGroup({
+      country_code: new FormControl('+962'),
+      mobile_number: new FormControl('', mobileInputValidator('country_code')),
+      second_phone: new FormControl('', mobileInputValidator('country_code')),
+    });
+    form.patchValue({ mobile_number: '0791234567', second_phone: '791234567' });
+    form.controls.country_code.setValue('+965');
+    expect(form.controls.mobile_number.errors).toEqual({ invalidMobileNumber: NINE });
+    expect(form.controls.second_phone.errors).toEqual({ invalidMobileNumber: EIGHT });
+  });
+
   it('reports nothing for a control without a parent group', () => {
     expect(mobileInputValidator('country_code')(new FormControl('1'))).toBeNull();
     expect(mobileInputValidator()(new FormControl(''))).toBeNull();

@@ -72,6 +72,8 @@ function checkMobileNumber(value: string, rule: MobileRule): ValidationErrors | 
  * sibling control `codeControlName`; without a name the default rules apply.
  * An empty code, an empty number (with a code control) and a code without
  * rules all count as valid: the field's own required check reports emptiness.
+ * Once checked inside its group, the number is checked again whenever the
+ * code changes.
  */
 export function mobileInputValidator(codeControlName?: string): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
@@ -80,7 +82,9 @@ export function mobileInputValidator(codeControlName?: string): ValidatorFn {
 
     let rule: MobileRule | undefined = DEFAULT_RULE;
     if (codeControlName) {
-      const code: unknown = parent.get(codeControlName)?.value;
+      const codeControl = parent.get(codeControlName);
+      if (codeControl) recheckOnCodeChange(control, codeControl);
+      const code: unknown = codeControl?.value;
       if (isEmpty(code) || isEmpty(control.value)) return null;
       rule = RULES_BY_CODE[String(code)];
     }
@@ -88,6 +92,23 @@ export function mobileInputValidator(codeControlName?: string): ValidatorFn {
 
     return checkMobileNumber(isEmpty(control.value) ? '' : String(control.value), rule);
   };
+}
+
+// The code control each number control already follows.
+const followedCode = new WeakMap<AbstractControl, AbstractControl>();
+
+/**
+ * The rules depend on the code, so a new code re-checks the number. Its value
+ * did not change, so the number's own change listeners are not told; the
+ * group's status still follows, as the code's change updates the group after this.
+ */
+function recheckOnCodeChange(control: AbstractControl, codeControl: AbstractControl): void {
+  if (followedCode.get(control) === codeControl) return;
+  followedCode.set(control, codeControl);
+  codeControl.valueChanges.subscribe(() => {
+    if (followedCode.get(control) === codeControl)
+      control.updateValueAndValidity({ emitEvent: false });
+  });
 }
 
 /** Replaces the Arabic-Indic digits U+0660 to U+0669 by 0 to 9; an empty or false value gives "". */

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { catchError, forkJoin, map, Observable, of } from 'rxjs';
@@ -58,8 +58,7 @@ export const businessDataGuard: CanActivateFn = (_route, state) => {
   const sharedData = inject(SharedDataService);
   const features = inject(BusinessFeaturesService);
   const businessInfo = inject(BusinessInfoService);
-  const router = inject(Router);
-  const alerts = inject(AlertController);
+  const retry = inject(MerchantEntryRetry);
 
   return forkJoin([
     inject(UserServiceApi).getUserPermissions(),
@@ -92,20 +91,43 @@ export const businessDataGuard: CanActivateFn = (_route, state) => {
         sharedData.setSharedDataOf('conversionRate', data.rate);
         return true;
       }
-      // At start nothing else is on screen: offer another try rather than an empty page.
-      // A 401 (null) already led to the login page.
-      if (data === undefined && !router.navigated) void offerRetry(alerts, router, state.url);
+      // Offer another try rather than an empty page or a silent login page, after every
+      // failure. A 401 (null) already led to the login page.
+      if (data === undefined) void retry.offer(state.url);
       return false;
     }),
   ) as Observable<boolean>;
 };
 
-async function offerRetry(alerts: AlertController, router: Router, url: string): Promise<void> {
-  const alert = await alerts.create({
-    header: $localize`Could not open your workspace`,
-    message: $localize`Your company's settings could not be loaded. Check your connection and try again.`,
-    backdropDismiss: false,
-    buttons: [{ text: $localize`Try again`, handler: () => void router.navigateByUrl(url) }],
-  });
-  await alert.present();
+/** The alert that offers to enter the merchant area again after a failed entry. */
+@Injectable({ providedIn: 'root' })
+export class MerchantEntryRetry {
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private open = false;
+
+  /**
+   * Shows the offer unless one is on screen already; the next try starts only
+   * once the alert is gone, so a quick failure of it can offer again.
+   */
+  async offer(url: string): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    try {
+      const alert = await this.injector.get(AlertController).create({
+        header: $localize`Could not open your workspace`,
+        message: $localize`Your company's settings could not be loaded. Check your connection and try again.`,
+        backdropDismiss: false,
+        buttons: [{ text: $localize`Try again`, role: 'confirm' }],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      console.error('Could not offer another try:', error);
+      return;
+    } finally {
+      this.open = false;
+    }
+    await this.router.navigateByUrl(url);
+  }
 }

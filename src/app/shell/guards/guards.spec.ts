@@ -41,6 +41,8 @@ describe('route guards', () => {
   let router: Router;
   let fetchNotifications: ReturnType<typeof vi.fn>;
   let alerts: { create: ReturnType<typeof vi.fn> };
+  /** Dismisses each alert created so far, oldest first, as its button would. */
+  let dismissAlert: (() => void)[];
   let push: {
     pushInit: ReturnType<typeof vi.fn>;
     addAllListeners: ReturnType<typeof vi.fn>;
@@ -55,7 +57,13 @@ describe('route guards', () => {
       addAllListeners: vi.fn(),
       pushOptOut: vi.fn(async () => undefined),
     };
-    alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
+    dismissAlert = [];
+    alerts = {
+      create: vi.fn(async () => {
+        const dismissed = new Promise<void>((resolve) => dismissAlert.push(resolve));
+        return { present: async () => undefined, onDidDismiss: () => dismissed };
+      }),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -97,6 +105,15 @@ describe('route guards', () => {
     return found;
   }
 
+  /** Answers the four requests; the one to `failing` with a 500. */
+  async function answerFour(failing?: string) {
+    for (const request of await fourRequests()) {
+      const path = request.request.url.replace(API, '');
+      if (path === failing) request.flush({ error: 'x' }, { status: 500, statusText: 'E' });
+      else if (!request.cancelled) request.flush(answers[path] as object);
+    }
+  }
+
   it('lets a signed-in merchant in after the four requests, sent together, and keeps their values', async () => {
     localStorage.setItem('auth-token', 't');
     const navigation = router.navigateByUrl('/');
@@ -130,21 +147,65 @@ describe('route guards', () => {
     expect(fetchNotifications).not.toHaveBeenCalled();
   });
 
-  it.each(PATHS)('denies when %s fails and, at start, offers another try', async (failing) => {
+  it.each(PATHS)('denies when %s fails and offers another try', async (failing) => {
     localStorage.setItem('auth-token', 't');
     const navigation = router.navigateByUrl('/tabs');
-    const requests = await fourRequests();
-    for (const request of requests) {
-      const path = request.request.url.replace(API, '');
-      if (path === failing) request.flush({ error: 'x' }, { status: 500, statusText: 'E' });
-      else if (!request.cancelled) request.flush(answers[path] as object);
-    }
+    await answerFour(failing);
     expect(await navigation).toBe(false);
     await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
-    const [{ buttons }] = alerts.create.mock.calls[0] as [
-      { buttons: { text: string; handler: () => void }[] },
+    const [{ buttons, backdropDismiss }] = alerts.create.mock.calls[0] as [
+      { buttons: { text: string }[]; backdropDismiss: boolean },
     ];
     expect(buttons.map((b) => b.text)).toEqual(['Try again']);
+    expect(backdropDismiss).toBe(false);
+  });
+
+  it('offers another try after each failed try, until one enters', async () => {
+    localStorage.setItem('auth-token', 't');
+    expect(await Promise.all([router.navigateByUrl('/'), answerFour('/user/get_conf')])).toEqual([
+      false,
+      undefined,
+    ]);
+    for (const [attempt, failing] of [
+      [1, '/user/get_conf'],
+      [2, undefined],
+    ] as const) {
+      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(attempt));
+      dismissAlert[attempt - 1]();
+      await answerFour(failing);
+    }
+    await vi.waitFor(() => expect(router.url).toBe('/tabs'));
+    expect(alerts.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers another try when entry fails after an earlier page was shown, as after login', async () => {
+    localStorage.setItem('auth-token', 't');
+    expect(await router.navigateByUrl('/signup')).toBe(true);
+    const navigation = router.navigateByUrl('/');
+    await answerFour('/billing/get_conversion_rates');
+    expect(await navigation).toBe(false);
+    expect(router.url).toBe('/signup');
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
+    dismissAlert[0]();
+    await answerFour();
+    await vi.waitFor(() => expect(router.url).toBe('/tabs'));
+  });
+
+  it('shows one offer at a time when entries fail while it is on screen', async () => {
+    localStorage.setItem('auth-token', 't');
+    const first = router.navigateByUrl('/tabs');
+    await answerFour('/user/company_info');
+    expect(await first).toBe(false);
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
+    const second = router.navigateByUrl('/tabs');
+    await answerFour('/user/company_info');
+    expect(await second).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+
+    dismissAlert[0]();
+    await answerFour();
+    await vi.waitFor(() => expect(router.url).toBe('/tabs'));
   });
 
   it('offers no retry for a 401: the login page is open already', async () => {

@@ -73,28 +73,64 @@ describe('settleLanguage', () => {
   });
 
   it.each([
-    ['a missing file', vi.fn(async () => new Response('nope', { status: 404 }))],
-    ['a network failure', vi.fn(async () => Promise.reject(new TypeError('offline')))],
-    ['a file that is not JSON', vi.fn(async () => new Response('<html>', { status: 200 }))],
-    ['a file that is a list', vi.fn(async () => new Response('[1]', { status: 200 }))],
-  ])('goes on with the source texts after %s, and logs it', async (_, fetchFn) => {
+    ['a missing file', 'ar', vi.fn(async () => new Response('nope', { status: 404 }))],
+    ['a network failure', 'ar', vi.fn(async () => Promise.reject(new TypeError('offline')))],
+    ['a file that is not JSON', 'ar', vi.fn(async () => new Response('<html>', { status: 200 }))],
+    ['a file that is a list', 'ar', vi.fn(async () => new Response('[1]', { status: 200 }))],
+    [
+      'a missing file of another language',
+      'fr',
+      vi.fn(async () => new Response('', { status: 404 })),
+    ],
+  ])('goes on in English after %s (stored %j), and logs it', async (_, stored, fetchFn) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn();
+    const storage = memoryStorage({ lang: stored });
 
     await expect(
       settleLanguage({
-        storage: memoryStorage({ lang: 'ar' }),
+        storage,
         sharedData,
         document,
         fetchFn: fetchFn as unknown as typeof fetch,
         load,
       }),
-    ).resolves.toMatchObject({ lang: 'ar' });
+    ).resolves.toMatchObject({ lang: 'en-US', dir: 'ltr' });
 
     expect(load).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
-    // English texts are shown, so they read left to right.
+    // The source texts are English: the page and the server's answers follow them.
     expect(document.documentElement.dir).toBe('ltr');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(sharedData.getSharedDataOf('userLang')).toBe('en-US');
+    // The choice is kept: the next start tries its file again.
+    expect(storage.data['lang']).toBe(stored);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['the read fails', { get: async () => Promise.reject(new Error('locked')) }],
+    [
+      'the read and the write fail',
+      {
+        get: async () => Promise.reject(new Error('locked')),
+        set: async () => Promise.reject(new Error('locked')),
+      },
+    ],
+  ])('starts as without a stored language when %s', async (_, broken) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = { ...memoryStorage(), ...broken };
+    const fetchFn = okFetch({ '1': 'ع' });
+    const load = vi.fn();
+
+    await expect(
+      settleLanguage({ storage, sharedData, document, fetchFn, load }),
+    ).resolves.toMatchObject({ lang: 'ar' });
+
+    expect(sharedData.getSharedDataOf('userLang')).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(fetchFn).toHaveBeenCalledWith('/assets/i18n/message.ar.json');
+    expect(load).toHaveBeenCalledWith({ '1': 'ع' });
     error.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ import type { SharedDataService } from '../shared-data.service';
 
 export const LANG_KEY = 'lang';
 export const DEFAULT_LANG = 'ar';
+/** The language of the source texts, in effect when no message file could be loaded. */
+export const SOURCE_LANG = 'en-US';
 export const MESSAGE_FILES_PATH = '/assets/i18n/';
 
 export interface LanguageChoice {
@@ -36,17 +38,17 @@ export interface LanguageDeps {
 }
 
 /**
- * Settles the display language and loads its message file. A message file that
- * cannot be loaded leaves the English source texts in place rather than ending the start.
+ * Settles the display language and loads its message file; resolves with the
+ * language in effect. Neither a failing storage nor a message file that cannot
+ * be loaded ends the start: the English source texts are shown instead.
  */
 export async function settleLanguage(deps: LanguageDeps): Promise<LanguageChoice> {
-  const choice = chooseLanguage(await deps.storage.get(LANG_KEY));
-  if (choice.store) await deps.storage.set(LANG_KEY, choice.lang);
-  deps.sharedData.setSharedDataOf('userLang', choice.lang);
-
-  const html = deps.document.documentElement;
-  html.lang = choice.lang;
-  if (choice.dir) html.dir = choice.dir;
+  const choice = chooseLanguage(await readStoredLanguage(deps.storage));
+  if (choice.store) {
+    await deps.storage
+      .set(LANG_KEY, choice.lang)
+      .catch((error: unknown) => console.error('Could not store the language.', error));
+  }
 
   try {
     // The page's own fetch: the message file is no platform API request.
@@ -57,11 +59,31 @@ export async function settleLanguage(deps: LanguageDeps): Promise<LanguageChoice
       throw new Error(`${choice.file}: not a message file`);
     }
     deps.load(translations as Record<string, string>);
+    applyLanguage(deps, choice.lang, choice.dir);
+    return choice;
   } catch (error) {
     console.error('Could not load the message file; showing the source texts.', error);
-    html.dir = 'ltr';
+    // The server's messages and the page's direction follow the texts on screen.
+    applyLanguage(deps, SOURCE_LANG, 'ltr');
+    return { ...choice, lang: SOURCE_LANG, dir: 'ltr' };
   }
-  return choice;
+}
+
+/** A storage that cannot be read counts as one without a stored language. */
+async function readStoredLanguage(storage: KeyValueStorage): Promise<string | null> {
+  try {
+    return await storage.get(LANG_KEY);
+  } catch (error) {
+    console.error('Could not read the stored language.', error);
+    return null;
+  }
+}
+
+function applyLanguage(deps: LanguageDeps, lang: string, dir: LanguageChoice['dir']): void {
+  deps.sharedData.setSharedDataOf('userLang', lang);
+  const html = deps.document.documentElement;
+  html.lang = lang;
+  if (dir) html.dir = dir;
 }
 
 /**

@@ -259,22 +259,34 @@ describe('RootComponent', () => {
   });
 
   it.each([
-    [false, 0, 0],
-    [true, 1, 1],
-  ])(
-    'after the update dialog answered %s: switches %i and reloads %i times',
-    async (answer, sets, reloads) => {
-      confirmAnswer = answer;
-      create();
-      updateListener?.({ id: 'b1', version: '1.4.0' });
-      await settle();
-      expect(TestBed.inject(DIALOG).confirm).toHaveBeenCalledWith({
-        title: 'Update Available',
-        message:
-          'Version 1.4.0 is available. The application will do reload for few seconds please wait.',
-      });
-      expect(liveUpdate.set).toHaveBeenCalledTimes(sets);
-      expect(liveUpdate.reload).toHaveBeenCalledTimes(reloads);
-    },
-  );
+    ['declined', false, false, { sets: 0, reloads: 0, toasts: [] }],
+    ['confirmed', true, false, { sets: 1, reloads: 1, toasts: [] }],
+    [
+      'confirmed, the switch failing',
+      true,
+      true,
+      {
+        sets: 1,
+        reloads: 0,
+        toasts: ['The update could not be installed. Please try again later.'],
+      },
+    ],
+  ])('an update dialog %s', async (_, answer, switchFails, expected) => {
+    confirmAnswer = answer;
+    if (switchFails) liveUpdate.set.mockRejectedValue(new Error('no space'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create();
+    updateListener?.({ id: 'b1', version: '1.4.0' });
+    await settle();
+    expect(TestBed.inject(DIALOG).confirm).toHaveBeenCalledWith({
+      title: 'Update Available',
+      message:
+        'Version 1.4.0 is available. The application will do reload for few seconds please wait.',
+    });
+    expect(liveUpdate.set).toHaveBeenCalledTimes(expected.sets);
+    expect(liveUpdate.reload).toHaveBeenCalledTimes(expected.reloads);
+    expect(toasts.map((t) => t.message)).toEqual(expected.toasts);
+    if (switchFails) expect(error).toHaveBeenCalledWith('Update error:', expect.any(Error));
+    error.mockRestore();
+  });
 });

@@ -196,13 +196,23 @@ export class RootComponent implements OnInit {
     }
     if (!confirmed) return;
     const loading = await this.showLoading($localize`Preparing to download and install update...`);
+    let switched = true;
     try {
       await this.liveUpdate.set(bundle);
     } catch (error) {
       console.error('Update error:', error);
+      switched = false;
     }
     await loading.dismiss();
-    this.liveUpdate.reload();
+    // A reload after a failed switch would only restart the same bundle, unexplained.
+    if (switched) this.liveUpdate.reload();
+    else
+      await this.utilService.presentToast(
+        $localize`The update could not be installed. Please try again later.`,
+        'danger',
+        4000,
+        'top',
+      );
   }
 
   private async checkDeviceSafeArea(): Promise<void> {
