@@ -23,7 +23,7 @@ async function loadModules() {
 
 /**
  * Settings: `latency` and `jitter` (ms) delay every answer but those of the
- * control routes by latency ± jitter, so answers can overtake each other as
+ * control routes and preflights by latency ± jitter, so answers can overtake each other as
  * they do over a network; `storagePort` is where presigned URLs point.
  */
 export async function createSampleApi({ latency = 0, jitter = 0, storagePort } = {}) {
@@ -64,13 +64,22 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort } =
       if (script && script.times > 0) script.times -= 1;
       return script;
     },
-    /** Waits one network delay, plus `extra` ms. */
-    pause(extra = 0) {
+    /** Counts resets, so a request that arrived before one is not served after it. */
+    generation: 0,
+    /**
+     * Waits one network delay, plus `extra` ms; answers false when the data
+     * was reset meanwhile (a late request of the previous test must not
+     * change the next test's seed).
+     */
+    async pause(extra = 0) {
+      const generation = api.generation;
       const spread = api.settings.jitter * (Math.random() * 2 - 1);
       const ms = Math.max(0, Math.round(api.settings.latency + spread)) + (Number(extra) || 0);
-      return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+      return generation === api.generation;
     },
     reset() {
+      api.generation += 1;
       api.db = {};
       api.requests = [];
       api.scripts = [];
@@ -124,15 +133,15 @@ async function readBody(req) {
 async function handle(api, routes, req, res) {
   const origin = req.headers.origin;
   const url = new URL(req.url, 'http://sample.local');
-  const isControl = url.pathname.startsWith('/__sample/');
+  // Preflights answer at once, so requests reach the handlers in the order they were sent.
   if (req.method === 'OPTIONS') {
-    if (!isControl) await api.pause();
     res.writeHead(204, corsHeaders(origin));
     return res.end();
   }
   const body = await readBody(req);
 
-  if (isControl) return control(api, url, req.method, body, res, origin);
+  if (url.pathname.startsWith('/__sample/'))
+    return control(api, url, req.method, body, res, origin);
 
   const record = {
     service: 'api',
@@ -151,7 +160,7 @@ async function handle(api, routes, req, res) {
 
   // Scripts are taken in the order requests arrive; answers then wait their delay.
   const script = api.takeScript(record);
-  await api.pause(script?.delay);
+  if (!(await api.pause(script?.delay))) return res.destroy();
   if (script) return send(res, script.status ?? 500, script.body, origin);
 
   const handler = routes.get(`${req.method} ${url.pathname}`);

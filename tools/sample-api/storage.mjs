@@ -195,7 +195,10 @@ async function handle(api, req, res) {
   };
   api.requests.push(record);
   const script = api.takeScript(record);
-  await api.pause(script?.delay);
+  // As on the API, a preflight answers at once unless a script delays it.
+  if (req.method !== 'OPTIONS') {
+    if (!(await api.pause(script?.delay))) return res.destroy();
+  } else if (script?.delay) await new Promise((resolve) => setTimeout(resolve, script.delay));
   if (script) return scriptedReply(req, res, script, url.pathname);
   if (req.method === 'OPTIONS') return preflight(req, res, url.pathname);
 
