@@ -12,6 +12,8 @@ function chromiumPath(): string {
 
 export const APP_URL = 'http://127.0.0.1:4301';
 export const API_URL = 'http://127.0.0.1:4311';
+/** The storage service of presigned uploads: another origin, as in production. */
+export const STORAGE_URL = 'http://127.0.0.1:4411';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,14 +28,22 @@ export default defineConfig({
     baseURL: APP_URL,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     locale: 'en-US',
     trace: 'retain-on-failure',
   },
   webServer: [
     {
-      command: 'node tools/sample-api/server.mjs --port 4311',
+      // Answers come after 40 ± 30 ms, so requests can be answered out of order.
+      command:
+        'node tools/sample-api/server.mjs --port 4311 --storage-port 4411 --latency 40 --jitter 30',
       url: `${API_URL}/__sample/requests`,
       reuseExistingServer: false,
     },

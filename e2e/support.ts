@@ -1,20 +1,39 @@
 import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
 
 export const API_ORIGIN = 'http://127.0.0.1:4311';
+/** The storage service that presigned URLs point at. */
+export const STORAGE_ORIGIN = 'http://127.0.0.1:4411';
+export const STORAGE_BUCKET = 'vandrel-sample';
 export const MERCHANT_TOKEN = 'merchant-token-1';
+/** The owner of another company, with orders of its own; signs in with these. */
+export const OTHER_MERCHANT = {
+  token: 'merchant-token-2',
+  countryCode: '+962',
+  mobile: '0771112223',
+  password: 'secret123',
+  companyName: 'Other Store',
+};
 
 export interface RecordedRequest {
+  /** "api" for the platform API (`path` without "/api"), "storage" for the storage service. */
+  service: 'api' | 'storage';
   method: string;
   path: string;
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  at: number;
 }
 
 export interface Script {
+  /** Which server answers: the platform API (the default) or the storage service. */
+  service?: 'api' | 'storage';
+  /** Any method but a preflight when absent; "OPTIONS" scripts a refused preflight. */
   method?: string;
-  path: string;
+  /** Any path of the service when absent. */
+  path?: string;
   status?: number;
+  /** JSON for the API; for storage the XML text, or {code, message} for an error document. */
   body?: unknown;
   times?: number;
   delay?: number;
@@ -32,8 +51,14 @@ export class SampleApi {
     return (await this.request.get(`${API_ORIGIN}/__sample/requests`)).json();
   }
 
+  /** Requests to one platform API path. */
   async requestsTo(path: string): Promise<RecordedRequest[]> {
-    return (await this.requests()).filter((r) => r.path === path);
+    return (await this.requests()).filter((r) => r.service === 'api' && r.path === path);
+  }
+
+  /** Requests to the storage service, preflights included. */
+  async storageRequests(): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.service === 'storage');
   }
 
   async script(script: Script): Promise<void> {

@@ -8,6 +8,8 @@ export class HttpError extends Error {
 }
 
 export const MERCHANT_TOKEN = 'merchant-token-1';
+/** The owner of company 2, another merchant with orders of its own. */
+export const OTHER_MERCHANT_TOKEN = 'merchant-token-2';
 
 function base64url(value) {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -87,6 +89,73 @@ function compare(a, b) {
     : String(a).localeCompare(String(b));
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A date bound as a time; a bare date stands for its whole day (UTC). */
+function timeOf(value, endOfDay = false) {
+  if (typeof value !== 'string' || !value) return NaN;
+  if (DATE_ONLY.test(value)) {
+    const start = Date.parse(`${value}T00:00:00Z`);
+    return endOfDay ? start + DAY - 1 : start;
+  }
+  return Date.parse(value);
+}
+
+/** The named periods of the date filters, as calendar periods around now (UTC). */
+function period(name, now = new Date()) {
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  switch (name) {
+    case 'day':
+      return [today, today + DAY - 1];
+    case 'yesterday':
+      return [today - DAY, today - 1];
+    case 'week': {
+      const monday = today - ((now.getUTCDay() + 6) % 7) * DAY;
+      return [monday, monday + 7 * DAY - 1];
+    }
+    case 'month':
+      return [
+        Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1),
+        Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1) - 1,
+      ];
+    case 'year':
+      return [Date.UTC(now.getUTCFullYear(), 0, 1), Date.UTC(now.getUTCFullYear() + 1, 0, 1) - 1];
+    default:
+      return undefined;
+  }
+}
+
+const isBound = (v) => v !== null && v !== undefined && v !== '';
+const isNumeric = (v) => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * "range": a named period ("day", "yesterday", "week", "month", "year") of a
+ * date field, or [from, to] with both ends inclusive: numbers, or dates as
+ * ISO dates or date-times. An empty end leaves that side open; any other
+ * value matches nothing.
+ */
+function inRange(value, range) {
+  if (typeof range === 'string') {
+    const bounds = period(range);
+    const time = timeOf(value);
+    return Boolean(bounds) && time >= bounds[0] && time <= bounds[1];
+  }
+  if (!Array.isArray(range) || range.length !== 2) return false;
+  const [from, to] = range;
+  if (!isBound(from) && !isBound(to)) return false;
+  if ([from, to].filter(isBound).every(isNumeric)) {
+    const n = typeof value === 'string' && value.trim() ? Number(value) : value;
+    if (!isNumeric(n)) return false;
+    return (!isBound(from) || n >= from) && (!isBound(to) || n <= to);
+  }
+  const time = timeOf(value);
+  const start = isBound(from) ? timeOf(from) : -Infinity;
+  const end = isBound(to) ? timeOf(to, true) : Infinity;
+  if (Number.isNaN(time) || Number.isNaN(start) || Number.isNaN(end)) return false;
+  return time >= start && time <= end;
+}
+
 function holds(record, item) {
   if (Array.isArray(item?.filters)) {
     const results = item.filters.map((inner) => holds(record, inner));
@@ -115,7 +184,7 @@ function holds(record, item) {
     case 'isnull':
       return (value === null || value === undefined || value === '') === Boolean(item.value);
     case 'range':
-      return true;
+      return inRange(value, item.value);
     default:
       return true;
   }

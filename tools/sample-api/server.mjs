@@ -1,11 +1,14 @@
 // A small stand-in for the platform API: in-memory seed data, the endpoints the
-// app calls, and control routes under /__sample/ for tests (reset, recorded
-// requests, scripted failures). Run: node tools/sample-api/server.mjs [--port N]
+// app calls, the storage service on an origin of its own, and control routes
+// under /__sample/ for tests (reset, recorded requests, scripted failures).
+// Run: node tools/sample-api/server.mjs [--port N] [--storage-port N]
+//        [--latency MS] [--jitter MS]
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { HttpError } from './lib.mjs';
+import { createStorageServer } from './storage.mjs';
 
 export const API_BASE = '/api';
 const here = dirname(fileURLToPath(import.meta.url));
@@ -18,14 +21,21 @@ async function loadModules() {
   return Promise.all(files.map((f) => import(pathToFileURL(join(dir, f)).href)));
 }
 
-export async function createSampleApi() {
+/**
+ * Settings: `latency` and `jitter` (ms) delay every answer but those of the
+ * control routes and preflights by latency ± jitter, so answers can overtake each other as
+ * they do over a network; `storagePort` is where presigned URLs point.
+ */
+export async function createSampleApi({ latency = 0, jitter = 0, storagePort } = {}) {
   const modules = await loadModules();
   const routes = new Map();
-  const outsideRoutes = [];
   const api = {
     db: {},
     requests: [],
     scripts: [],
+    /** Bytes of the stored objects by key; `db.storage` describes them. */
+    objects: new Map(),
+    settings: { latency, jitter, storagePort },
     route(method, path, handler) {
       routes.set(`${method} ${API_BASE}${path}`, handler);
     },
@@ -38,22 +48,51 @@ export async function createSampleApi() {
     put(path, handler) {
       api.route('PUT', path, handler);
     },
-    /** A route outside the platform API's base path, matched by prefix (the storage service). */
-    outside(method, prefix, handler) {
-      outsideRoutes.push({ method, prefix, handler });
+    /**
+     * The newest live script for a recorded request: same service (the API
+     * unless it names "storage"), same method (any but a preflight when it
+     * names none) and same path (any when it names none). Uses one of its times.
+     */
+    takeScript(record) {
+      const script = api.scripts.find(
+        (s) =>
+          s.times !== 0 &&
+          (s.service ?? 'api') === record.service &&
+          (s.method ? s.method === record.method : record.method !== 'OPTIONS') &&
+          (s.path === undefined || s.path === record.path),
+      );
+      if (script && script.times > 0) script.times -= 1;
+      return script;
+    },
+    /** Counts resets, so a request that arrived before one is not served after it. */
+    generation: 0,
+    /**
+     * Waits one network delay, plus `extra` ms; answers false when the data
+     * was reset meanwhile (a late request of the previous test must not
+     * change the next test's seed).
+     */
+    async pause(extra = 0) {
+      const generation = api.generation;
+      const spread = api.settings.jitter * (Math.random() * 2 - 1);
+      const ms = Math.max(0, Math.round(api.settings.latency + spread)) + (Number(extra) || 0);
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+      return generation === api.generation;
     },
     reset() {
+      api.generation += 1;
       api.db = {};
       api.requests = [];
       api.scripts = [];
+      api.objects = new Map();
       for (const m of modules) m.seed?.(api.db);
     },
   };
   for (const m of modules) m.routes?.(api);
   api.reset();
 
-  const server = createServer((req, res) => handle(api, routes, outsideRoutes, req, res));
-  return { api, server };
+  const server = createServer((req, res) => handle(api, routes, req, res));
+  const storageServer = createStorageServer(api);
+  return { api, server, storageServer };
 }
 
 function send(res, status, body, origin) {
@@ -91,9 +130,10 @@ async function readBody(req) {
   return { bytes: raw.length, contentType: type };
 }
 
-async function handle(api, routes, outsideRoutes, req, res) {
+async function handle(api, routes, req, res) {
   const origin = req.headers.origin;
   const url = new URL(req.url, 'http://sample.local');
+  // Preflights answer at once, so requests reach the handlers in the order they were sent.
   if (req.method === 'OPTIONS') {
     res.writeHead(204, corsHeaders(origin));
     return res.end();
@@ -104,6 +144,7 @@ async function handle(api, routes, outsideRoutes, req, res) {
     return control(api, url, req.method, body, res, origin);
 
   const record = {
+    service: 'api',
     method: req.method,
     path: url.pathname.startsWith(API_BASE) ? url.pathname.slice(API_BASE.length) : url.pathname,
     query: Object.fromEntries(url.searchParams),
@@ -117,19 +158,12 @@ async function handle(api, routes, outsideRoutes, req, res) {
   };
   api.requests.push(record);
 
-  const script = api.scripts.find(
-    (s) => (s.method ?? record.method) === record.method && s.path === record.path && s.times !== 0,
-  );
-  if (script) {
-    if (script.times > 0) script.times -= 1;
-    const reply = () => send(res, script.status ?? 500, script.body, origin);
-    return script.delay ? setTimeout(reply, script.delay) : reply();
-  }
+  // Scripts are taken in the order requests arrive; answers then wait their delay.
+  const script = api.takeScript(record);
+  if (!(await api.pause(script?.delay))) return res.destroy();
+  if (script) return send(res, script.status ?? 500, script.body, origin);
 
-  const handler =
-    routes.get(`${req.method} ${url.pathname}`) ??
-    outsideRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))
-      ?.handler;
+  const handler = routes.get(`${req.method} ${url.pathname}`);
   if (!handler) return send(res, 404, { error: 'NOT_FOUND' }, origin);
   try {
     const answer = await handler({
@@ -165,7 +199,8 @@ function control(api, url, method, body, res, origin) {
     case 'GET /__sample/requests':
       return send(res, 200, api.requests, origin);
     case 'POST /__sample/script':
-      // {method?, path, status?, body?, times? (-1 = always), delay?}
+      // {service? ("api" | "storage"), method?, path?, status?, body?, times? (-1 = always), delay?}
+      // A storage script's body is its XML text, or {code, message} for an error document.
       api.scripts.unshift({ times: 1, ...body });
       return send(res, 200, { ok: true }, origin);
     case 'GET /__sample/db':
@@ -175,12 +210,39 @@ function control(api, url, method, body, res, origin) {
   }
 }
 
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  if (at < 0) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`${name} needs a whole number, not ${process.argv[at + 1]}`);
+    process.exit(2);
+  }
+  return value;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const portArg = process.argv.indexOf('--port');
-  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 4310;
+  const port = option('--port', 4310);
+  // Far enough from the API's port that the fixed ports of two runs never meet.
+  const storagePort = option('--storage-port', port + 100);
+  const latency = option('--latency', 40);
+  const jitter = option('--jitter', 30);
   const host = '127.0.0.1';
-  const { server } = await createSampleApi();
-  server.listen(port, host, () => {
-    console.log(`Sample platform API on http://${host}:${port}${API_BASE}`);
-  });
+  const { server, storageServer } = await createSampleApi({ latency, jitter, storagePort });
+  const listen = (target, p) =>
+    new Promise((resolve, reject) => {
+      target.once('error', reject);
+      target.listen(p, host, resolve);
+    });
+  try {
+    await listen(storageServer, storagePort);
+    await listen(server, port);
+  } catch (error) {
+    console.error(`Sample API could not start: ${error.message}`);
+    process.exit(1);
+  }
+  console.log(
+    `Sample platform API on http://${host}:${port}${API_BASE}, storage on http://${host}:${storagePort}` +
+      ` (answers after ${latency} ± ${jitter} ms)`,
+  );
 }

@@ -1,10 +1,15 @@
 // Sessions, system configuration and banners.
-import { HttpError, makeJwt, MERCHANT_TOKEN } from '../lib.mjs';
+import { HttpError, makeJwt, MERCHANT_TOKEN, OTHER_MERCHANT_TOKEN } from '../lib.mjs';
+import { COMPANIES } from '../seed-lists.mjs';
 
 export const RESELLER_TOKEN = makeJwt({ user_id: 42, username: 'reseller' });
 
 export function seed(db) {
-  db.companies = [{ id: 1, name: 'Sample Store', company_currency: 'JOD' }];
+  db.companies = COMPANIES.map(({ id, name, company_currency }) => ({
+    id,
+    name,
+    company_currency,
+  }));
   db.users = [
     {
       id: 7,
@@ -17,6 +22,7 @@ export function seed(db) {
   ];
   db.sessions = {
     [MERCHANT_TOKEN]: { kind: 'merchant', userId: 7, companyId: 1 },
+    [OTHER_MERCHANT_TOKEN]: { kind: 'merchant', userId: 20, companyId: 2 },
     [RESELLER_TOKEN]: { kind: 'reseller', resellerId: 42 },
   };
   db.systemConfiguration = { support_mobile_number: '+962790000000' };

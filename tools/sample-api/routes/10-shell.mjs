@@ -1,57 +1,44 @@
-// Lookups, the company record and business configuration, and presigned
-// uploads to a small storage stand-in on this same server (outside /api).
-import { randomBytes } from 'node:crypto';
+// Lookups, the company record and business configuration, and the presigned
+// URLs of uploads to the storage service (storage.mjs).
 import { HttpError, invalidToken, listPage, requireMerchant, sessionOf, tokenOf } from '../lib.mjs';
+import {
+  AREAS,
+  areaRef,
+  COMPANIES,
+  COUNTRIES,
+  countryRef,
+  ROLES,
+  SUB_AREAS,
+} from '../seed-lists.mjs';
+import { presign } from '../storage.mjs';
+
+const copy = (value) => JSON.parse(JSON.stringify(value));
+
+function businessConfig(company) {
+  const [home, ...others] = company.countries;
+  return {
+    order_form_fields: ['logistics_information'],
+    order_waybill_templates: ['default', 'a6'],
+    order_mobile_card_fields: ['customer_name', 'customer_mobile', 'area', 'total_cod'],
+    default_warehouse: { id: 1, name: 'Main Warehouse' },
+    show_page_in_form: false,
+    enable_driver: true,
+    default_country: countryRef(home),
+    default_country_code: COUNTRIES.find((c) => c.code === home).mobile_intro.split('|')[0],
+    default_area: areaRef(AREAS.find((a) => a.country === home).id),
+    additional_countries: others.map(countryRef),
+    default_connection: null,
+    show_extra_delivery_fee: false,
+    is_fixed_total: false,
+    auto_send_orders: false,
+  };
+}
 
 export function seed(db) {
-  db.countries = [
-    {
-      code: 'JO',
-      name: 'Jordan',
-      country_flag: '🇯🇴',
-      mobile_intro: '+962',
-      mobile_placeholder: '0791234567',
-    },
-    {
-      code: 'PS',
-      name: 'Palestine',
-      country_flag: '🇵🇸',
-      mobile_intro: '+970|+972',
-      mobile_placeholder: '0591234567',
-    },
-    {
-      code: 'SA',
-      name: 'Saudi Arabia',
-      country_flag: '🇸🇦',
-      mobile_intro: '+966',
-      mobile_placeholder: '0501234567',
-    },
-  ];
-  db.areas = [
-    { id: 1, name: 'Amman', country: 'JO' },
-    { id: 2, name: 'Irbid', country: 'JO' },
-    { id: 3, name: 'Zarqa', country: 'JO' },
-    { id: 11, name: 'Ramallah', country: 'PS' },
-    { id: 12, name: 'Nablus', country: 'PS' },
-    { id: 21, name: 'Riyadh', country: 'SA' },
-  ];
-  db.subAreas = [
-    { id: 101, name: 'Abdoun', area: 1 },
-    { id: 102, name: 'Sweifieh', area: 1 },
-    { id: 103, name: 'Khalda', area: 1 },
-    { id: 201, name: 'Hashmi', area: 2 },
-    { id: 202, name: 'Nuzha', area: 2 },
-    { id: 301, name: 'New Zarqa', area: 3 },
-    { id: 1101, name: 'Al-Tireh', area: 11 },
-    { id: 1102, name: 'Al-Bireh', area: 11 },
-    { id: 1201, name: 'Rafidia', area: 12 },
-    { id: 2101, name: 'Olaya', area: 21 },
-  ];
-  db.roles = [
-    { role_id: 1, name: 'Admin' },
-    { role_id: 2, name: 'Employee' },
-    { role_id: 3, name: 'Driver' },
-  ];
+  db.countries = copy(COUNTRIES);
+  db.areas = copy(AREAS);
+  db.subAreas = copy(SUB_AREAS);
+  db.roles = copy(ROLES);
   db.pricelistTemplate = [
     { id: 1, from_area: 'Amman', to_area: 'Amman', price: 2, country: { code: 'JO' } },
     { id: 2, from_area: 'Amman', to_area: 'Irbid', price: 3.5, country: { code: 'JO' } },
@@ -59,41 +46,27 @@ export function seed(db) {
     { id: 4, from_area: 'Ramallah', to_area: 'Nablus', price: 20, country: { code: 'PS' } },
   ];
   // Per company id.
-  db.companyCountries = { 1: ['JO', 'PS'] };
-  db.companyInfo = {
-    1: {
-      id: 1,
-      company_name: 'Sample Store',
-      company_currency: 'JOD',
-      business_image: 'media/companies/1/logo.png',
-      company_image_url: '',
-    },
-  };
-  db.businessConfig = {
-    1: {
-      order_form_fields: ['logistics_information'],
-      order_waybill_templates: ['default', 'a6'],
-      order_mobile_card_fields: ['customer_name', 'customer_mobile', 'area', 'total_cod'],
-      default_warehouse: { id: 1, name: 'Main Warehouse' },
-      show_page_in_form: false,
-      enable_driver: true,
-      default_country: { code: 'JO', name: 'Jordan' },
-      default_country_code: '+962',
-      default_area: { id: 1, name: 'Amman' },
-      additional_countries: [{ code: 'PS', name: 'Palestine' }],
-      default_connection: null,
-      show_extra_delivery_fee: false,
-      is_fixed_total: false,
-      auto_send_orders: false,
-    },
-  };
+  const signedUp = COMPANIES.filter((c) => c.id === 1 || c.id === 2);
+  db.companyCountries = Object.fromEntries(COMPANIES.map((c) => [c.id, [...c.countries]]));
+  db.companyInfo = Object.fromEntries(
+    signedUp.map((c) => [
+      c.id,
+      {
+        id: c.id,
+        company_name: c.name,
+        company_currency: c.company_currency,
+        business_image: c.id === 1 ? 'media/companies/1/logo.png' : '',
+        company_image_url: '',
+      },
+    ]),
+  );
+  db.businessConfig = Object.fromEntries(signedUp.map((c) => [c.id, businessConfig(c)]));
   // Presigned keys and what was put to them.
   db.presigned = {};
   db.storage = {};
 }
 
-const STORAGE_PREFIX = '/storage/';
-const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+const HOSTNAME = /^[A-Za-z0-9.-]+$/;
 
 /**
  * For endpoints open before sign-in: no token is fine, an unknown token is a
@@ -130,7 +103,6 @@ function queryText(query, name) {
 }
 
 export function routes(api) {
-  api.outside('PUT', STORAGE_PREFIX, storagePut);
   api.get('/lookup/get_countries', (ctx) => {
     const codes = new Set(companyCountryCodes(api.db, optionalMerchant(ctx)));
     return { records: api.db.countries.filter((c) => codes.has(c.code)) };
@@ -219,42 +191,15 @@ export function routes(api) {
     optionalMerchant(ctx);
     const fileName = typeof ctx.query.file_name === 'string' ? ctx.query.file_name : '';
     const fileType = typeof ctx.query.file_type === 'string' ? ctx.query.file_type : '';
-    const count = Object.keys(api.db.presigned).length + 1;
-    const safeName = (fileName || 'file').replace(/[^A-Za-z0-9._-]/g, '_').slice(-80);
-    const key = `uploads/${count}-${safeName}`;
-    const sig = randomBytes(8).toString('hex');
-    api.db.presigned[key] = { sig, file_name: fileName, file_type: fileType };
-    const host = HOST.test(ctx.headers.host ?? '') ? ctx.headers.host : '127.0.0.1:4310';
-    return { url: `http://${host}${STORAGE_PREFIX}${key}?X-Sig=${sig}` };
+    // The storage origin is on the host the API was reached by, at the storage port.
+    const [hostname, port] = String(ctx.headers.host ?? '').split(':');
+    return {
+      url: presign(api, {
+        fileName,
+        fileType,
+        hostname: HOSTNAME.test(hostname) ? hostname : '127.0.0.1',
+        port: api.settings.storagePort ?? (Number(port) || 4310) + 100,
+      }),
+    };
   });
-}
-
-/**
- * PUT /storage/<key>?X-Sig=...: takes the bytes of one presigned upload.
- * Like a real storage service it refuses a request that also carries an
- * Authorization header, and a content type other than the one signed.
- * ctx: { path (full path, as "/storage/uploads/1-a.png"), query, headers, body, api }.
- */
-export function storagePut({ path, query, headers, body, api }) {
-  const key = decodeURIComponent(String(path ?? '').slice(STORAGE_PREFIX.length));
-  const signed = api.db.presigned[key];
-  if (!signed || query?.['X-Sig'] !== signed.sig) {
-    throw new HttpError(403, { error: 'SignatureDoesNotMatch' });
-  }
-  if (headers.authorization) {
-    throw new HttpError(400, {
-      error: 'InvalidArgument',
-      message: 'Only one auth mechanism allowed',
-    });
-  }
-  const contentType = headers['content-type'] ?? '';
-  if (signed.file_type && contentType !== signed.file_type) {
-    throw new HttpError(403, { error: 'SignatureDoesNotMatch' });
-  }
-  const bytes =
-    typeof body?.bytes === 'number'
-      ? body.bytes
-      : Buffer.byteLength(typeof body === 'string' ? body : JSON.stringify(body ?? ''));
-  api.db.storage[key] = { file_name: signed.file_name, content_type: contentType, bytes };
-  return undefined;
 }

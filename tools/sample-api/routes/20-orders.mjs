@@ -2,24 +2,24 @@
 // read, create and edit, bulk status changes and status actions, re-syncs with
 // the delivery company, driver notes, printed waybills, history and imports.
 import { fail, listPage, missing, readGroup, registerReadGroup, requireMerchant } from '../lib.mjs';
-import { ORDER_STATUSES, ORDER_TYPES } from '../seed-lists.mjs';
+import {
+  areaRef,
+  countryRef,
+  deliveryCompanyRef,
+  DELIVERY_STATUSES,
+  deliveryStatusRef,
+  ORDER_STATUSES,
+  ORDER_TYPES,
+  RESELLER_NAMES,
+  statusRef,
+  subAreaRef,
+} from '../seed-lists.mjs';
 
 const BASE_CURRENCY = 'JOD';
 /** Used until the conversion-rate route has seeded its own rate. */
 const FALLBACK_RATE = 0.709;
 
-const DELIVERY_STATUS_NAMES = {
-  waiting: 'Waiting',
-  picking_up: 'Picking Up',
-  in_branch: 'In Branch',
-  picked_up: 'Picked Up',
-  in_progress: 'In Progress',
-  reschedule: 'Rescheduled',
-  stuck: 'Stuck',
-  rejected: 'Rejected',
-  returned: 'Returned',
-  delivered: 'Delivered',
-};
+const DELIVERY_STATUS_CODES = new Set(DELIVERY_STATUSES.map((s) => s.status_code));
 /** What a re-sync with the delivery company moves an order on to. */
 const DELIVERY_PROGRESS = [
   'waiting',
@@ -48,38 +48,19 @@ const STOCK = [
   stock(506, 36, 'Scented Candle', 'CAN-01', 'media/variants/candle.png', 9.5, 3),
 ];
 
+const place = (countryCode, areaId, subAreaId, code) => ({
+  country: countryRef(countryCode),
+  area: areaRef(areaId),
+  sub_area: subAreaRef(subAreaId),
+  code,
+});
 const PLACES = [
-  {
-    country: { code: 'JO', name: 'Jordan' },
-    area: { id: 1, name: 'Amman' },
-    sub_area: { id: 101, name: 'Abdoun' },
-    code: '+962',
-  },
-  {
-    country: { code: 'JO', name: 'Jordan' },
-    area: { id: 1, name: 'Amman' },
-    sub_area: { id: 102, name: 'Sweifieh' },
-    code: '+962',
-  },
-  {
-    country: { code: 'JO', name: 'Jordan' },
-    area: { id: 2, name: 'Irbid' },
-    sub_area: { id: 201, name: 'Hashmi' },
-    code: '+962',
-  },
-  {
-    country: { code: 'JO', name: 'Jordan' },
-    area: { id: 3, name: 'Zarqa' },
-    sub_area: { id: 301, name: 'New Zarqa' },
-    code: '+962',
-  },
+  place('JO', 1, 101, '+962'),
+  place('JO', 1, 102, '+962'),
+  place('JO', 2, 201, '+962'),
+  place('JO', 3, 301, '+962'),
 ];
-const ABROAD = {
-  country: { code: 'PS', name: 'Palestine' },
-  area: { id: 11, name: 'Ramallah' },
-  sub_area: { id: 1102, name: 'Al-Bireh' },
-  code: '+970',
-};
+const ABROAD = place('PS', 11, 1102, '+970');
 
 const CUSTOMERS = [
   'Ahmad Saleh',
@@ -94,28 +75,35 @@ const CUSTOMERS = [
   'Noor Zaid',
 ];
 
-// 40 orders of company 1 by store status, in id order.
+// 72 orders of company 1 (three pages of 30) by store status, in id order.
 const STATUS_PLAN = [
-  ...Array(8).fill('new_order'),
-  ...Array(6).fill('preparing'),
-  ...Array(5).fill('ready_for_delivery'),
-  ...Array(3).fill('stuck'),
-  ...Array(8).fill('with_delivery_company'),
-  ...Array(3).fill('money_received'),
-  ...Array(2).fill('returned'),
-  ...Array(3).fill('completed'),
-  'completed_returned',
-  'cancelled',
+  ...Array(14).fill('new_order'),
+  ...Array(11).fill('preparing'),
+  ...Array(9).fill('ready_for_delivery'),
+  ...Array(5).fill('stuck'),
+  ...Array(14).fill('with_delivery_company'),
+  ...Array(5).fill('money_received'),
+  ...Array(4).fill('returned'),
+  ...Array(6).fill('completed'),
+  ...Array(2).fill('completed_returned'),
+  ...Array(2).fill('cancelled'),
 ];
+/** Company 2's few orders, numbered after company 1's. */
+const OTHER_COMPANY_PLAN = ['new_order', 'new_order', 'preparing', 'ready_for_delivery', 'stuck'];
 /** Orders priced in a foreign currency, whose sums are converted to the company currency. */
-const FOREIGN_IDS = new Set([6, 17, 28, 39]);
-const CONNECTION = { id: 11, name: 'Swift main', display_name: 'Swift main' };
+const FOREIGN_IDS = new Set([6, 17, 28, 39, 50, 61]);
+const CONNECTION = {
+  id: 11,
+  name: 'Swift main',
+  display_name: `${deliveryCompanyRef(1).name} - Swift main`,
+};
 const DRIVER = { id: 9, name: 'Omar Driver' };
+const CREATORS = { 1: 'Sami Haddad', 2: 'Other Company Owner' };
 const MAIN_WAREHOUSE = { id: 1, name: 'Main Warehouse', reseller: null };
 const RESELLER_WAREHOUSE = {
   id: 101,
   name: 'Sahab Hub',
-  reseller: { id: 42, name: 'Sample Reseller' },
+  reseller: { id: 42, name: RESELLER_NAMES[42] },
 };
 
 function stock(id, variantId, name, sku, image, price, cost) {
@@ -134,14 +122,15 @@ function stock(id, variantId, name, sku, image, price, cost) {
 
 const round = (value) => Math.round(value * 1000) / 1000;
 const copy = (value) => JSON.parse(JSON.stringify(value));
-const statusOf = (code) => ({ ...ORDER_STATUSES.find((s) => s.code === code) });
-const deliveryStatusOf = (code) => ({
-  status_code: code,
-  delivery_company_status: DELIVERY_STATUS_NAMES[code] ?? code,
-});
+const statusOf = statusRef;
+const deliveryStatusOf = deliveryStatusRef;
 
+/** A time on a day counted back from today (UTC), so the date filters find recent orders. */
 function isoDay(daysAgo, hour = 10) {
-  const date = new Date(Date.UTC(2026, 11, 20, hour, 15));
+  const now = new Date();
+  const date = new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, 15),
+  );
   date.setUTCDate(date.getUTCDate() - daysAgo);
   return date.toISOString();
 }
@@ -222,8 +211,8 @@ function seedOrder(id, company = 1, statusCode = STATUS_PLAN[id - 1]) {
     driver: id % 6 === 0 ? { ...DRIVER } : null,
     delivered_by: '',
     warehouse: id === 8 || id === 19 ? copy(RESELLER_WAREHOUSE) : { ...MAIN_WAREHOUSE },
-    created_by: 'Sami Haddad',
-    created_at: isoDay(40 - id),
+    created_by: CREATORS[company] ?? '',
+    created_at: isoDay(Math.abs(STATUS_PLAN.length - id)),
     preparing_date: null,
     ready_for_delivery_date: null,
     delivery_date: null,
@@ -257,7 +246,7 @@ function seedOrder(id, company = 1, statusCode = STATUS_PLAN[id - 1]) {
       completed_returned: 'returned',
     }[statusCode];
     order.delivery_status = deliveryStatusOf(code);
-    order.delivery_company_status = DELIVERY_STATUS_NAMES[code];
+    order.delivery_company_status = order.delivery_status.delivery_company_status;
     if (code === 'reschedule') order.reschedule_date = isoDay(-2);
     if (code === 'stuck') order.stuck_comment = 'Wrong address';
     if (code === 'rejected' || code === 'returned')
@@ -265,7 +254,7 @@ function seedOrder(id, company = 1, statusCode = STATUS_PLAN[id - 1]) {
   }
   if (statusCode === 'money_received' || statusCode === 'completed') {
     order.amount_received = round(order.total_cod);
-    order.delivery_date = isoDay(38 - id);
+    order.delivery_date = isoDay(Math.max(0, STATUS_PLAN.length - id - 2));
   }
   settleMoney(order);
   return order;
@@ -285,7 +274,9 @@ export function seed(db) {
     orders[parentId - 1].cloned_orders.push({ id, order_sequence: order.order_sequence });
   }
   // Another merchant's orders, which company 1 must never see.
-  orders.push(seedOrder(41, 2, 'new_order'), seedOrder(42, 2, 'preparing'));
+  OTHER_COMPANY_PLAN.forEach((code, i) =>
+    orders.push(seedOrder(STATUS_PLAN.length + 1 + i, 2, code)),
+  );
   db.orders = orders;
   db.orderStateHistory = [];
   db.orderImports = [];
@@ -574,6 +565,11 @@ export function routes(api) {
     return { ...page, sum_results: sumResults(db(), matching, body.sum_fields) };
   });
 
+  api.get('/order/get_delivery_statuses', (ctx) => {
+    requireMerchant(ctx);
+    return { statuses: DELIVERY_STATUSES.map((s) => ({ ...s })) };
+  });
+
   api.post('/order/get_order_by_sequence_or_mobile', (ctx) => {
     const session = requireMerchant(ctx);
     const b = ctx.body || {};
@@ -646,7 +642,7 @@ export function routes(api) {
     const ids = idList(order_ids);
     if (values.status !== undefined && !ORDER_STATUSES.some((s) => s.code === values.status))
       throw fail(400, 'INVALID_STATUS');
-    if (values.delivery_status !== undefined && !(values.delivery_status in DELIVERY_STATUS_NAMES))
+    if (values.delivery_status !== undefined && !DELIVERY_STATUS_CODES.has(values.delivery_status))
       throw fail(400, 'INVALID_STATUS');
     const editedById = new Map(
       (Array.isArray(edited) ? edited : []).map((e) => [Number(e?.id), e]),

@@ -6,7 +6,6 @@ import {
   invalidToken,
   listPage,
   makeJwt,
-  MERCHANT_TOKEN,
   missing,
   nextId,
   readGroup,
@@ -16,6 +15,15 @@ import {
   text,
   tokenOf,
 } from '../lib.mjs';
+import {
+  AREAS,
+  companyRef,
+  DELIVERY_COMPANIES,
+  deliveryCompanyRef,
+  RESELLER_NAMES,
+  RESELLER_ORDER_STATUSES,
+  ROLES,
+} from '../seed-lists.mjs';
 import { RESELLER_TOKEN } from './00-core.mjs';
 
 /** The one-time code that every code request "sends". */
@@ -77,7 +85,6 @@ const ROLE_PERMISSIONS = {
 
 /** Role codes by the lookups' role ids (the lookups seed the roles themselves). */
 const ROLE_CODES = { 1: 'admin', 2: 'employee', 3: 'driver' };
-const FALLBACK_AREAS = { 1: 'Amman', 2: 'Irbid', 3: 'Zarqa' };
 
 /** The account routes answer an error object the app shows: code, message and what to do. */
 function fail(status, code, message, what_to_do = '') {
@@ -92,8 +99,7 @@ function withZero(mobile) {
 function areaOf(db, id) {
   if (id === undefined || id === null || id === '') return undefined;
   const areaId = Number(typeof id === 'object' ? id.id : id);
-  const name =
-    db.areas?.find((a) => a.id === areaId)?.name ?? FALLBACK_AREAS[areaId] ?? `Area ${areaId}`;
+  const name = (db.areas ?? AREAS).find((a) => a.id === areaId)?.name ?? `Area ${areaId}`;
   return { id: areaId, name };
 }
 
@@ -199,11 +205,7 @@ function validDeliveryCompanies(db, list) {
 
 export function seed(db) {
   // The roles themselves are the lookups' (10-shell); only seed them when run alone.
-  db.roles ??= [
-    { role_id: 1, name: 'Admin' },
-    { role_id: 2, name: 'Employee' },
-    { role_id: 3, name: 'Driver' },
-  ];
+  db.roles ??= ROLES.map((r) => ({ ...r }));
   const role = (code) =>
     roleOf(
       db,
@@ -253,7 +255,7 @@ export function seed(db) {
       ...common,
       name: 'Omar Driver',
       mobile_number: '0793456789',
-      area: areaOf(db, 2),
+      area: areaOf(db, 3),
       address: 'Zarqa centre',
       role: role('driver'),
       company: 1,
@@ -264,7 +266,7 @@ export function seed(db) {
       ...common,
       name: 'Huda Driver',
       mobile_number: '0794567890',
-      area: areaOf(db, 3),
+      area: areaOf(db, 2),
       address: 'Irbid',
       role: role('driver'),
       company: 1,
@@ -284,10 +286,6 @@ export function seed(db) {
       password: SEED_PASSWORD,
     },
   );
-  db.companies ??= [];
-  if (!db.companies.some((c) => c.id === 2))
-    db.companies.push({ id: 2, name: 'Other Store', company_currency: 'JOD' });
-
   db.sessions ??= {};
   db.sessions[OTHER_RESELLER_TOKEN] = { kind: 'reseller', resellerId: 43 };
   /** One-time codes asked for, by mobile number: {purpose, trials}. */
@@ -297,17 +295,16 @@ export function seed(db) {
   db.inviteLinks = [];
   db.connectionPasswords = {};
 
-  db.resellerDeliveryCompanies = [
-    { id: 3, name: 'Fast Lane' },
-    { id: 4, name: 'City Express' },
-    { id: 5, name: 'North Couriers' },
-  ];
+  db.resellerDeliveryCompanies = DELIVERY_COMPANIES.filter((c) => c.reseller_offer).map((c) =>
+    deliveryCompanyRef(c.id),
+  );
+  const fastLane = () => deliveryCompanyRef(7);
   db.resellers = [
     {
       id: 1,
       user_id: 42,
       password: SEED_PASSWORD,
-      name: 'Fast Lane Logistics',
+      name: RESELLER_NAMES[42],
       mobile_number: '0781112233',
       country_code: '+962',
       country: { code: 'JO', currency: 'JOD' },
@@ -317,7 +314,7 @@ export function seed(db) {
       national_id_url: '',
       certificate_url: '',
       is_delivery_company: true,
-      delivery_company: { id: 3, name: 'Fast Lane' },
+      delivery_company: fastLane(),
       is_approved: true,
       profile_completeness: 80,
       wallet: { credit: 120.5, debit: 30.25 },
@@ -333,11 +330,11 @@ export function seed(db) {
       id: 2,
       user_id: 43,
       password: SEED_PASSWORD,
-      name: 'Nour Reseller',
+      name: RESELLER_NAMES[43],
       mobile_number: '0785556677',
       country_code: '+962',
       country: { code: 'JO', currency: 'JOD' },
-      area: areaOf(db, 2),
+      area: areaOf(db, 3),
       address: 'Zarqa',
       company_logo_url: '',
       national_id_url: '',
@@ -357,17 +354,17 @@ export function seed(db) {
     {
       id: 1,
       _reseller: 42,
-      name: 'Sample Store',
+      name: companyRef(1).name,
       mobile_number: '0791234567',
       status: 'Activated',
       status_code: 'activated',
       company: { company_id: 1, company_mobile: '0791234567' },
-      delivery_companies: [{ delivery_company: { id: 3, name: 'Fast Lane' } }],
+      delivery_companies: [{ delivery_company: fastLane() }],
     },
     {
       id: 2,
       _reseller: 42,
-      name: 'Rose Boutique',
+      name: companyRef(3).name,
       mobile_number: '0795550001',
       status: 'Waiting activation',
       status_code: 'waiting_activation',
@@ -395,29 +392,29 @@ export function seed(db) {
   ];
   db.resellerWarehouses = [
     { id: 101, _reseller: 42, name: 'Sahab Hub', area: areaOf(db, 1), address: 'Sahab' },
-    { id: 102, _reseller: 42, name: 'Zarqa Store', area: areaOf(db, 2), address: 'Zarqa' },
-    { id: 201, _reseller: 43, name: 'Nour Warehouse', area: areaOf(db, 2), address: 'Zarqa' },
+    { id: 102, _reseller: 42, name: 'Zarqa Store', area: areaOf(db, 3), address: 'Zarqa' },
+    { id: 201, _reseller: 43, name: 'Nour Warehouse', area: areaOf(db, 3), address: 'Zarqa' },
   ];
   db.resellerWarehouseConnections = [
     {
       id: 1,
       _reseller: 42,
       warehouse: { id: 101, name: 'Sahab Hub' },
-      company: { id: 1, name: 'Sample Store' },
+      company: companyRef(1),
       status: 'accepted',
     },
     {
       id: 2,
       _reseller: 42,
       warehouse: { id: 102, name: 'Zarqa Store' },
-      company: { id: 3, name: 'Rose Boutique' },
+      company: companyRef(3),
       status: 'pending',
     },
     {
       id: 3,
       _reseller: 43,
       warehouse: { id: 201, name: 'Nour Warehouse' },
-      company: { id: 2, name: 'Other Store' },
+      company: companyRef(2),
       status: 'pending',
     },
   ];
@@ -485,7 +482,7 @@ export function seed(db) {
       id: 1,
       _reseller: 42,
       warehouse: { id: 101, name: 'Sahab Hub' },
-      company: { id: 1, name: 'Sample Store' },
+      company: companyRef(1),
       status: 'pending',
       lines: [{ variant: 501, quantity: 10 }],
     },
@@ -493,21 +490,13 @@ export function seed(db) {
       id: 2,
       _reseller: 43,
       warehouse: { id: 201, name: 'Nour Warehouse' },
-      company: { id: 2, name: 'Other Store' },
+      company: companyRef(2),
       status: 'pending',
       lines: [],
     },
   ];
   db.resellerStocktakings = [];
-  db.resellerOrderStatuses = [
-    { id: 1, code: 'new_order', name: 'New order' },
-    { id: 2, code: 'preparing', name: 'Preparing' },
-    { id: 3, code: 'ready_for_delivery', name: 'Ready for delivery' },
-    { id: 4, code: 'with_delivery_company', name: 'With delivery company' },
-    { id: 5, code: 'completed', name: 'Completed' },
-    { id: 6, code: 'completed_returned', name: 'Completed returned' },
-    { id: 7, code: 'cancelled', name: 'Cancelled' },
-  ];
+  db.resellerOrderStatuses = RESELLER_ORDER_STATUSES.map((s) => ({ ...s }));
   const status = (code) => {
     const s = db.resellerOrderStatuses.find((x) => x.code === code);
     return { code: s.code, name: s.name };
@@ -566,8 +555,12 @@ export function routes(api) {
     return { token: merchantTokenFor(user), user: publicUser(user) };
   });
 
+  /** The user's seeded session token when it has one, else a new session. */
   function merchantTokenFor(user) {
-    if (user.id === 7) return MERCHANT_TOKEN;
+    const seeded = Object.entries(db().sessions).find(
+      ([, s]) => s.kind === 'merchant' && s.userId === user.id,
+    );
+    if (seeded) return seeded[0];
     const token = `merchant-token-u${user.id}`;
     db().sessions[token] = { kind: 'merchant', userId: user.id, companyId: user.company };
     return token;

@@ -2,81 +2,39 @@
 // outside companies, and sending orders to delivery.
 import { randomBytes } from 'node:crypto';
 import { HttpError, listPage, missing, requireMerchant } from '../lib.mjs';
-
-const FALLBACK_AREAS = [
-  { id: 1, name: 'Amman' },
-  { id: 2, name: 'Zarqa' },
-  { id: 3, name: 'Irbid' },
-];
+import { areaRef, DELIVERY_COMPANIES } from '../seed-lists.mjs';
 
 export function seed(db) {
-  db.deliveryCompanies = [
-    {
-      id: 1,
-      name: 'Swift Parcel',
-      image_url: '',
-      is_tessaro_company: true,
-      country: { code: 'JO' },
-    },
-    {
-      id: 2,
-      name: 'Nomad Express',
-      image_url: '',
-      is_tessaro_company: true,
-      country: { code: 'JO' },
-    },
-    {
-      id: 3,
-      name: 'Cedar Couriers',
-      image_url: '',
-      is_tessaro_company: true,
-      country: { code: 'JO' },
-    },
-    {
-      id: 4,
-      name: 'Orbit Logistics',
-      image_url: '',
-      is_tessaro_company: false,
-      country: { code: 'JO' },
-    },
-    {
-      id: 5,
-      name: 'Falcon Delivery',
-      image_url: '',
-      is_tessaro_company: true,
-      country: { code: 'JO' },
-    },
-    {
-      id: 6,
-      name: 'Harbor Shipping',
-      image_url: '',
-      is_tessaro_company: false,
-      country: { code: 'JO' },
-    },
-  ];
+  db.deliveryCompanies = DELIVERY_COMPANIES.map(({ id, name, is_tessaro_company }) => ({
+    id,
+    name,
+    image_url: '',
+    is_tessaro_company,
+    country: { code: 'JO' },
+  }));
   // `company` is the merchant's company that owns the connection.
   db.deliveryConnections = [
-    connectionSeed(11, 1, 1, 'Swift main', '0791111111', 'connected', FALLBACK_AREAS[0]),
-    connectionSeed(12, 1, 2, 'Nomad pickup', '0792222222', 'pending', FALLBACK_AREAS[1]),
-    connectionSeed(13, 1, 3, 'Cedar north', '0793333333', 'rejected', FALLBACK_AREAS[2]),
-    connectionSeed(14, 1, 4, 'Orbit account', '0794444444', 'cancelled', FALLBACK_AREAS[0]),
-    connectionSeed(15, 1, 1, 'Swift second', '0795555555', 'cancelled', FALLBACK_AREAS[1]),
+    connectionSeed(11, 1, 1, 'Swift main', '0791111111', 'connected', 1),
+    connectionSeed(12, 1, 2, 'Nomad pickup', '0792222222', 'pending', 3),
+    connectionSeed(13, 1, 3, 'Cedar north', '0793333333', 'rejected', 2),
+    connectionSeed(14, 1, 4, 'Orbit account', '0794444444', 'cancelled', 1),
+    connectionSeed(15, 1, 1, 'Swift second', '0795555555', 'cancelled', 3),
     // Another merchant's connection, which company 1 must never see.
-    connectionSeed(21, 2, 5, 'Other store', '0796666666', 'connected', FALLBACK_AREAS[0]),
+    connectionSeed(21, 2, 5, 'Other store', '0796666666', 'connected', 1),
   ];
   db.nextDeliveryConnectionId = 100;
   // Connection tokens by `${companyId}:${deliveryCompanyId}`.
   db.connectionTokens = { '1:6': 'harbor-token-1' };
 }
 
-function connectionSeed(id, company, deliveryCompanyId, name, username, status, area) {
+function connectionSeed(id, company, deliveryCompanyId, name, username, status, areaId) {
   return {
     id,
     company,
     delivery_company_id: deliveryCompanyId,
     name,
     username,
-    area: { ...area },
+    area: areaRef(areaId),
     connection_status: status,
     user_url: status === 'connected' ? `https://delivery.example/track/${id}` : '',
   };
@@ -104,8 +62,7 @@ function normalizeItem(item) {
 
 function areaOf(db, areaId, given) {
   const id = Number(areaId);
-  const known =
-    (db.areas || []).find((a) => a.id === id) || FALLBACK_AREAS.find((a) => a.id === id);
+  const known = (db.areas || []).find((a) => a.id === id);
   if (known) return { id: known.id, name: known.name };
   if (given && typeof given === 'object' && Number(given.id) === id)
     return { id, name: String(given.name ?? '') };

@@ -1,0 +1,196 @@
+import { APIRequestContext } from '@playwright/test';
+import {
+  API_ORIGIN,
+  expect,
+  MERCHANT_TOKEN,
+  OTHER_MERCHANT,
+  STORAGE_ORIGIN,
+  test,
+} from './support';
+
+// The sample platform API itself: what other browser tests rely on it to do.
+
+function post(request: APIRequestContext, path: string, data: unknown, token = MERCHANT_TOKEN) {
+  return request.post(`${API_ORIGIN}/api${path}`, {
+    data,
+    headers: { authorization: `Token ${token}` },
+  });
+}
+
+async function orderIds(request: APIRequestContext, filters: unknown[]): Promise<number[]> {
+  const answer = await post(request, '/order/get_orders', { filters, size: 200 });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()).records as { id: number }[]).map((o) => o.id);
+}
+
+/** The UTC date `days` before today, as the seed counts order dates. */
+function daysAgo(days: number): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() - days);
+  return date.toISOString().slice(0, 10);
+}
+
+test.describe('sample API', () => {
+  // Company 1's order n is created (72 - n) days ago at 10:15 UTC.
+  const rangeCases: [string, unknown, number[]][] = [
+    ['today', 'day', [72]],
+    ['yesterday', 'yesterday', [71]],
+    ['two dates, both days whole', [daysAgo(5), daysAgo(3)], [69, 68, 67]],
+    [
+      'two date-times, both ends inclusive',
+      [`${daysAgo(3)}T10:15:00.000Z`, `${daysAgo(2)}T10:14:59Z`],
+      [69],
+    ],
+    ['an open end', [daysAgo(1), null], [72, 71]],
+    ['an unknown period', 'fortnight', []],
+    ['a list of one', [daysAgo(1)], []],
+  ];
+  for (const [name, value, expected] of rangeCases) {
+    test(`the "range" operator on dates: ${name}`, async ({ api, request }) => {
+      expect(await orderIds(request, [{ field: 'created_at', operator: 'range', value }])).toEqual(
+        expected,
+      );
+    });
+  }
+
+  test('the "range" operator on numbers, inside groups and in grouped reads', async ({
+    api,
+    request,
+  }) => {
+    const idRange = { field: 'id', operator: 'range', value: [10, 12] };
+    expect(await orderIds(request, [idRange])).toEqual([12, 11, 10]);
+    expect(await orderIds(request, [{ operator: 'or', filters: [idRange] }])).toEqual([12, 11, 10]);
+
+    const grouped = await post(request, '/general/read_group', {
+      model: 'Order',
+      group_by: ['status'],
+      level: 0,
+      filters: [{ field: 'created_at', operator: 'range', value: [daysAgo(1), daysAgo(0)] }],
+      exclude: [],
+    });
+    const { results } = (await grouped.json()).data;
+    expect(results.reduce((n: number, g: { count: number }) => n + g.count, 0)).toBe(2);
+  });
+
+  test('delivery statuses are listed for a merchant', async ({ api, request }) => {
+    const answer = await request.get(`${API_ORIGIN}/api/order/get_delivery_statuses`, {
+      headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+    });
+    const { statuses } = await answer.json();
+    expect(statuses.map((s: { status_code: string }) => s.status_code)).toEqual(
+      expect.arrayContaining(['waiting', 'reschedule', 'stuck', 'rejected', 'delivered']),
+    );
+    expect(statuses[0]).toEqual(
+      expect.objectContaining({ status_code: 'waiting', delivery_company_status: 'Waiting' }),
+    );
+    const anonymous = await request.get(`${API_ORIGIN}/api/order/get_delivery_statuses`);
+    expect(anonymous.status()).toBe(401);
+  });
+
+  test('the first merchant has three pages of orders whose sums cover the whole query', async ({
+    api,
+    request,
+  }) => {
+    const sum_fields = [{ key: 'total_cod', fields: ['total_cod'] }];
+    const pages = [];
+    for (const offset of [0, 30, 60]) {
+      pages.push(await (await post(request, '/order/get_orders', { offset, sum_fields })).json());
+    }
+    expect(pages.map((p) => p.records.length)).toEqual([30, 30, 12]);
+    expect(pages.map((p) => p.total_records)).toEqual([72, 72, 72]);
+    // Every page carries the same sum, over all 72 orders, in the company currency.
+    expect(new Set(pages.map((p) => p.sum_results.total_cod)).size).toBe(1);
+    const filtered = await post(request, '/order/get_orders', {
+      filters: [{ field: 'id', operator: 'in', value: [1, 2] }],
+      sum_fields,
+    });
+    const { records, sum_results } = await filtered.json();
+    const cod = records.reduce((n: number, o: { total_cod: number }) => n + o.total_cod, 0);
+    expect(sum_results.total_cod).toBeCloseTo(cod, 3);
+  });
+
+  test('a second merchant signs in to a company with its own few orders', async ({
+    api,
+    request,
+  }) => {
+    const login = await request.post(`${API_ORIGIN}/api/auth/token`, {
+      data: {
+        mobile_number: OTHER_MERCHANT.mobile,
+        password: OTHER_MERCHANT.password,
+        country_code: OTHER_MERCHANT.countryCode,
+      },
+    });
+    expect(login.ok()).toBe(true);
+    expect((await login.json()).token).toBe(OTHER_MERCHANT.token);
+
+    const own = await (await post(request, '/order/get_orders', {}, OTHER_MERCHANT.token)).json();
+    expect(own.total_records).toBe(5);
+    const first = await orderIds(request, []);
+    expect(first).not.toEqual(expect.arrayContaining([own.records[0].id]));
+    const company = await request.get(`${API_ORIGIN}/api/user/company_info`, {
+      headers: { authorization: `Token ${OTHER_MERCHANT.token}` },
+    });
+    expect((await company.json()).company.company_name).toBe(OTHER_MERCHANT.companyName);
+  });
+
+  test('uploads cross to the storage origin after a preflight; its errors are XML', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const presign = await request.get(
+      `${API_ORIGIN}/api/helper/generate_presigned_url?file_name=a.png&file_type=image%2Fpng`,
+      { headers: { authorization: `Token ${MERCHANT_TOKEN}` } },
+    );
+    const { url } = await presign.json();
+    expect(new URL(url).origin).toBe(STORAGE_ORIGIN);
+
+    // A page on the app's origin, so the browser's CORS rules apply.
+    await page.goto('/favicon.ico');
+    const put = (headers: Record<string, string>) =>
+      page.evaluate(
+        async ({ url, headers }) => {
+          try {
+            const reply = await fetch(url, { method: 'PUT', headers, body: 'picture bytes' });
+            const type = reply.headers.get('content-type');
+            return { status: reply.status, type, text: await reply.text() };
+          } catch (error) {
+            return { failed: String(error) };
+          }
+        },
+        { url, headers },
+      );
+
+    expect(await put({ 'Content-Type': 'image/png' })).toMatchObject({ status: 200 });
+    const stored = await request.get(url.split('?')[0]);
+    expect(await stored.text()).toBe('picture bytes');
+
+    // A session header on the PUT is refused at the preflight: the request never leaves.
+    expect(await put({ 'Content-Type': 'image/png', Authorization: 'Token x' })).toHaveProperty(
+      'failed',
+    );
+    // Another content type than the signed one.
+    const wrongType = await put({ 'Content-Type': 'image/jpeg' });
+    expect(wrongType).toMatchObject({ status: 403, type: 'application/xml' });
+    expect(wrongType.text).toContain('<Code>SignatureDoesNotMatch</Code>');
+
+    await api.script({ service: 'storage', method: 'PUT', status: 403 });
+    const denied = await put({ 'Content-Type': 'image/png' });
+    expect(denied).toMatchObject({ status: 403, type: 'application/xml' });
+    expect(denied.text).toContain('<Error><Code>AccessDenied</Code>');
+
+    const storage = await api.storageRequests();
+    const [preflight] = storage;
+    expect(preflight).toMatchObject({
+      method: 'OPTIONS',
+      headers: {
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    const puts = storage.filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(3);
+    expect(puts.every((r) => r.headers.authorization === undefined)).toBe(true);
+    expect(await api.requestsTo(new URL(url).pathname)).toEqual([]);
+  });
+});
