@@ -30,9 +30,11 @@ async function dispatch(page: Page, action: object) {
 }
 
 async function requestsTo(api: SampleApi, script: Script) {
-  return (await api.requestsTo(script.path)).filter(
-    (r) => !script.method || r.method === script.method,
-  );
+  const requests =
+    script.service === 'storage'
+      ? await api.storageRequests()
+      : await api.requestsTo(script.path ?? '');
+  return requests.filter((r) => !script.method || r.method === script.method);
 }
 
 async function enterMerchantArea(page: Page) {
@@ -46,10 +48,9 @@ const presignFails: Script = {
   status: 500,
   body: { error: 'SERVER_ERROR' },
 };
-// The first presigned key after a reset; the sample storage lives outside /api.
 const storageRefuses: Script = {
+  service: 'storage',
   method: 'PUT',
-  path: '/storage/uploads/1-shoes.png',
   status: 403,
   body: STORAGE_REFUSAL,
 };

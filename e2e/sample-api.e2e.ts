@@ -46,7 +46,7 @@ test.describe('sample API', () => {
     ['a list of one', [daysAgo(1)], []],
   ];
   for (const [name, value, expected] of rangeCases) {
-    test(`the "range" operator on dates: ${name}`, async ({ api, request }) => {
+    test(`the "range" operator on dates: ${name}`, async ({ request }) => {
       expect(await orderIds(request, [{ field: 'created_at', operator: 'range', value }])).toEqual(
         expected,
       );
@@ -54,7 +54,6 @@ test.describe('sample API', () => {
   }
 
   test('the "range" operator on numbers, inside groups and in grouped reads', async ({
-    api,
     request,
   }) => {
     const idRange = { field: 'id', operator: 'range', value: [10, 12] };
@@ -72,7 +71,7 @@ test.describe('sample API', () => {
     expect(results.reduce((n: number, g: { count: number }) => n + g.count, 0)).toBe(2);
   });
 
-  test('delivery statuses are listed for a merchant', async ({ api, request }) => {
+  test('delivery statuses are listed for a merchant', async ({ request }) => {
     const answer = await request.get(`${API_ORIGIN}/api/order/get_delivery_statuses`, {
       headers: { authorization: `Token ${MERCHANT_TOKEN}` },
     });
@@ -88,7 +87,6 @@ test.describe('sample API', () => {
   });
 
   test('the first merchant has three pages of orders whose sums cover the whole query', async ({
-    api,
     request,
   }) => {
     const sum_fields = [{ key: 'total_cod', fields: ['total_cod'] }];
@@ -109,10 +107,7 @@ test.describe('sample API', () => {
     expect(sum_results.total_cod).toBeCloseTo(cod, 3);
   });
 
-  test('a second merchant signs in to a company with its own few orders', async ({
-    api,
-    request,
-  }) => {
+  test('a second merchant signs in to a company with its own few orders', async ({ request }) => {
     const login = await request.post(`${API_ORIGIN}/api/auth/token`, {
       data: {
         mobile_number: OTHER_MERCHANT.mobile,

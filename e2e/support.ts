@@ -90,12 +90,16 @@ export async function openApp(page: Page, path = '/') {
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
+// Every test starts from the seed data, whether or not it talks to the control routes.
 export const test = base.extend<{ api: SampleApi }>({
-  api: async ({ request }, use) => {
-    const api = new SampleApi(request);
-    await api.reset();
-    await use(api);
-  },
+  api: [
+    async ({ request }, use) => {
+      const api = new SampleApi(request);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
