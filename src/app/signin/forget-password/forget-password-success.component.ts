@@ -10,9 +10,8 @@ import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
   template: `
     <div class="done">
       <app-fancy-icon size="lg" icon="checkmark" color="success" />
-      <p class="text" i18n>
-        Your password has been successfully changed and you can now return to browsing
-      </p>
+      <!-- prettier-ignore -->
+      <p class="text" i18n>Your password has been successfully changed and you can now return to browsing</p>
       <ion-button expand="block" (click)="onForgetDone.emit(true)" i18n>Confirmation</ion-button>
     </div>
   `,
