@@ -39,7 +39,7 @@ test.describe('entering the merchant area', () => {
   }) => {
     await openApp(page);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'LoginPage');
+    await expect(page.locator('app-login')).toBeVisible();
     const paths = (await api.requests()).map((r) => r.path);
     for (const path of GUARD_PATHS) expect(paths).not.toContain(path);
   });

@@ -54,7 +54,7 @@ test.describe('start-up', () => {
     await startWith(page, { lang: 'en-US' });
     await openApp(page, '/signup');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByText('This page is not available yet.')).toBeVisible();
+    await expect(page.getByText('Explore Beautiful world!')).toBeVisible();
     const [banners] = await api.requestsTo('/notification/get_active_banners');
     expect(banners.headers['accept-language']).toBe('en-US');
   });
@@ -80,7 +80,7 @@ test.describe('start-up', () => {
   }) => {
     await startWith(page, { token: MERCHANT_TOKEN });
     await openApp(page, '/signup');
-    await expect(page.getByText('هذه الصفحة غير متاحة بعد.')).toBeVisible();
+    await expect(page.getByText('استكشف عالمًا جميلًا!')).toBeVisible();
     const [banners] = await api.requestsTo('/notification/get_active_banners');
     expect(banners.headers.authorization).toBe(`Token ${MERCHANT_TOKEN}`);
     expect(banners.headers['accept-language']).toBe('ar');

@@ -13,6 +13,13 @@ import { join } from 'node:path';
 
 const FILES = { en: 'src/assets/i18n/message.json', ar: 'src/assets/i18n/message.ar.json' };
 const ID = /^\d{1,19}$/;
+// The few texts with an id of their own, named where the text is used.
+const CUSTOM_IDS = new Set([
+  'registration-done-channel',
+  'packageOrders',
+  'shopify',
+  'woocommerce',
+]);
 const mode = process.argv[2] ?? '--check';
 
 function extract() {
@@ -35,7 +42,7 @@ const sorted = (obj) =>
 const source = extract();
 const problems = [];
 for (const [id, text] of Object.entries(source)) {
-  if (!ID.test(id)) problems.push(`id ${id} is not a message id of digits`);
+  if (!ID.test(id) && !CUSTOM_IDS.has(id)) problems.push(`id ${id} is not a message id of digits`);
   // The message files hold plain texts: compose texts around values in code instead.
   if (/\{\$/.test(text)) problems.push(`"${text}" (${id}) has a placeholder`);
 }

@@ -13,16 +13,17 @@ export const rootRoutes: Routes = [
   {
     path: 'login',
     canActivate: [loginGuard],
-    loadChildren: () => import('../signin/signin.routes').then((m) => m.loginRoutes),
+    loadComponent: () => import('../signin/login/login.page').then((m) => m.LoginPage),
   },
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
     path: 'signup',
-    loadChildren: () => import('../signin/signin.routes').then((m) => m.signupRoutes),
+    loadComponent: () => import('../signin/signup/signup.page').then((m) => m.SignupPage),
   },
   {
     path: 'forget-password',
-    loadChildren: () => import('../signin/signin.routes').then((m) => m.forgetPasswordRoutes),
+    loadComponent: () =>
+      import('../signin/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   },
   {
     path: 'adjust-warehouse',

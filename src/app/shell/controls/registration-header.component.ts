@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@angular/core';
+
+/** The top of the sign-in screens: the page's title and the way to change the language. */
+@Component({
+  selector: 'app-registration-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="registration-header">
+      <div class="titles">
+        <h1 class="title">{{ headerString() }}</h1>
+        <p class="label">{{ headerLabel() }}</p>
+      </div>
+      <button
+        type="button"
+        class="change-language"
+        (click)="openLanguageModal()"
+        i18n-aria-label
+        aria-label="Change language"
+      >
+        <img src="assets/icon/change-lang-icon.svg" alt="" />
+      </button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .registration-header {
+      box-sizing: border-box;
+      height: 100%;
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+      padding: calc(var(--ion-safe-area-top, 0px) + 12px) 20px 24px;
+      background: #1d2e80 url('/assets/login-imgs/header-login.png') center bottom / cover no-repeat;
+      color: #fff;
+    }
+    .title {
+      margin: 0 0 6px;
+      font-size: 1.6rem;
+      font-weight: 700;
+      line-height: 1.25;
+    }
+    .label {
+      margin: 0;
+      font-size: 0.9rem;
+      opacity: 0.9;
+    }
+    .change-language {
+      flex: none;
+      align-self: flex-start;
+      margin-top: 8px;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .change-language img {
+      display: block;
+      width: 40px;
+      height: 40px;
+    }
+  `,
+})
+export class RegistrationHeaderComponent {
+  private readonly injector = inject(Injector);
+
+  readonly headerString = input('');
+  readonly headerLabel = input('');
+
+  /** The modal and its controller are fetched on the first tap, not with the page. */
+  async openLanguageModal(): Promise<void> {
+    const [{ ModalController }, { ChangeLanguageModalComponent }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./change-language-modal.component'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
+      component: ChangeLanguageModalComponent,
+      cssClass: 'windowed-medium-modal',
+      mode: 'ios',
+    });
+    await modal.present();
+  }
+}

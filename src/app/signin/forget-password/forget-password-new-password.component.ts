@@ -1,0 +1,167 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { eye, eyeOffOutline } from 'ionicons/icons';
+import { matchValidator } from '../../shell/common/validators';
+import { changePassword } from '../../store/user/user.actions';
+import { selectSuccessChangePassword, selectUserLoading } from '../../store/user/user.selectors';
+import { PasswordEye } from '../common/password-eye';
+import { afterSuccess } from '../common/request-outcome';
+
+export const NEW_PASSWORD_MIN_LENGTH = 8;
+
+/** Recovery step 3: the new password, sent with the token of the confirmed code. */
+@Directive()
+export abstract class ForgetPasswordNewPasswordBase {
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mobileNumber = input('');
+  readonly changePasswordToken = input('');
+  readonly onPasswordChanged = output<boolean>();
+
+  readonly changePassForm = new FormGroup(
+    {
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(NEW_PASSWORD_MIN_LENGTH)],
+      }),
+      confirm_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: matchValidator('password', 'confirm_password') },
+  );
+  readonly submitAttemp = signal(false);
+
+  private done = false;
+
+  confirm(): void {
+    this.submitAttemp.set(true);
+    if (this.changePassForm.invalid) return;
+    const payload = {
+      token: this.changePasswordToken(),
+      mobile_number: this.mobileNumber(),
+      password: this.changePassForm.getRawValue().password,
+    };
+    afterSuccess(this.store, selectUserLoading, selectSuccessChangePassword, () =>
+      this.store.dispatch(changePassword({ payload })),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.done) return;
+        this.done = true;
+        this.onPasswordChanged.emit(true);
+      });
+  }
+}
+
+@Component({
+  selector: 'app-forget-password-new-password',
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let c = changePassForm.controls;
+    <form [formGroup]="changePassForm" (ngSubmit)="confirm()" novalidate>
+      <ion-input
+        formControlName="password"
+        fill="outline"
+        labelPlacement="floating"
+        i18n-label
+        label="Password"
+        i18n-placeholder
+        placeholder="Password"
+        [type]="eye.hidden() ? 'password' : 'text'"
+        (ionFocus)="eye.onFocus()"
+        (ionBlur)="eye.onBlur(passwordValue)"
+      >
+        @if (eye.displayed() && c.password.value) {
+          <ion-button
+            slot="end"
+            fill="clear"
+            i18n-aria-label
+            aria-label="Show/hide"
+            (click)="eye.toggle()"
+          >
+            <ion-icon slot="icon-only" [name]="eye.hidden() ? 'eye-off-outline' : 'eye'" />
+          </ion-button>
+        }
+      </ion-input>
+      @if (shows(c.password)) {
+        @if (c.password.hasError('required')) {
+          <p class="field-error" role="alert" i18n>Password is required.</p>
+        } @else if (c.password.hasError('minlength')) {
+          <p class="field-error" role="alert" i18n>Password must be at least 8 characters.</p>
+        }
+      }
+
+      <ion-input
+        formControlName="confirm_password"
+        fill="outline"
+        labelPlacement="floating"
+        i18n-label
+        label="Confirm Password"
+        i18n-placeholder
+        placeholder="Confirm Password"
+        [type]="confirmEye.hidden() ? 'password' : 'text'"
+        (ionFocus)="confirmEye.onFocus()"
+        (ionBlur)="confirmEye.onBlur(confirmationValue)"
+      >
+        @if (confirmEye.displayed() && c.confirm_password.value) {
+          <ion-button
+            slot="end"
+            fill="clear"
+            i18n-aria-label
+            aria-label="Show/hide"
+            (click)="confirmEye.toggle()"
+          >
+            <ion-icon slot="icon-only" [name]="confirmEye.hidden() ? 'eye-off-outline' : 'eye'" />
+          </ion-button>
+        }
+      </ion-input>
+      @if (shows(c.confirm_password)) {
+        @if (c.confirm_password.hasError('passwordMatchValidator')) {
+          <p class="field-error" role="alert" i18n>Password do not match</p>
+        } @else if (c.confirm_password.hasError('required')) {
+          <p class="field-error" role="alert" i18n>Confirm password is required.</p>
+        }
+      }
+
+      <ion-button type="submit" expand="block" class="submit" i18n>Confirmation</ion-button>
+    </form>
+  `,
+  styleUrl: '../common/step.scss',
+})
+export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswordBase {
+  readonly eye = new PasswordEye();
+  readonly confirmEye = new PasswordEye();
+  readonly passwordValue = () => this.changePassForm.controls.password.value;
+  readonly confirmationValue = () => this.changePassForm.controls.confirm_password.value;
+
+  constructor() {
+    super();
+    addIcons({ eye, 'eye-off-outline': eyeOffOutline });
+  }
+
+  shows(control: AbstractControl): boolean {
+    return this.submitAttemp() || control.dirty || control.touched;
+  }
+}
