@@ -59,6 +59,8 @@ module.exports = defineConfig([
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // The sign-in steps talk to their hosts through outputs named as the platform names them (onOtpVerified, ...).
+      '@angular-eslint/no-output-on-prefix': 'off',
       // Success actions carry the server's answer body as is; its named model is the one list of its fields.
       '@ngrx/prefer-inline-action-props': 'off',
       // A write's success goes out with the re-read of what it changed, which needs request data the success lacks.

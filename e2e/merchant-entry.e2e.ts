@@ -90,7 +90,7 @@ test.describe('entering the merchant area', () => {
 
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Could not open your workspace');
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'LoginPage');
+    await expect(page.locator('app-login')).toBeVisible();
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/tabs$/);
     await expect(

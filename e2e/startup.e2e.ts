@@ -65,7 +65,7 @@ test.describe('start-up', () => {
   }) => {
     await page.route('**/assets/i18n/message.ar.json', (route) => route.fulfill({ status: 404 }));
     await openApp(page, '/signup');
-    await expect(page.getByText('This page is not available yet.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     const [banners] = await api.requestsTo('/notification/get_active_banners');

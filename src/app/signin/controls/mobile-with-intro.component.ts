@@ -185,6 +185,7 @@ export class MobileWithIntroComponent implements ControlValueAccessor {
     this.onChange = fn;
   }
 
-  // The hosts show their messages once submitted; this control never reports a touch.
-  registerOnTouched(): void {}
+  registerOnTouched(): void {
+    // The hosts show their messages once submitted; this control never reports a touch.
+  }
 }
