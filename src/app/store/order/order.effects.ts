@@ -1,21 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  filter,
-  map,
-  merge,
-  mergeMap,
-  Observable,
-  of,
-  switchMap,
-  take,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, concatMap, filter, map, merge, mergeMap, of, switchMap, take } from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { isReread } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';
@@ -52,27 +40,34 @@ export function isRedundantFirstPage(
 export class OrderEffects {
   private readonly actions$ = inject(Actions);
   private readonly orderServiceApi = inject(OrderServiceApi);
-  private readonly store = inject(Store);
   private readonly sharedDataService = inject(SharedDataService);
   private lastRequestId = 0;
 
-  readonly getOrders$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(OrderActions.getOrders),
-      withLatestFrom(this.store.select(selectOrderState)),
-      filter(([action, state]) => !isRedundantFirstPage(action, state)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) => this.fetchOrders(action, state),
-      ),
-    );
+  readonly getOrders$ = createListReadEffect({
+    get: OrderActions.getOrders,
+    slice: selectOrderState,
+    pageSizeKey: 'limit',
+    skip: isRedundantFirstPage,
+    body: (slice, _get, listBody) => ({ ...listBody, sum_fields: slice.sumFieldsNames }),
+    request: (body) => this.orderServiceApi.getOrdersList(body),
+    // The currency and rate are those of the moment the answer comes.
+    answered: (page, { requestId }, refresh) =>
+      OrderActions.getOrdersSuccess({
+        orders: page.orders,
+        total_count: page.total_count,
+        sum_results: page.sum_results,
+        baseCurrency: this.sharedDataService.getSharedDataOf('baseCurrency'),
+        conversionRate: this.sharedDataService.getSharedDataOf('conversionRate'),
+        refresh,
+        requestId,
+      }),
+    failed: (error, { requestId }) => OrderActions.getOrdersFail({ error, requestId }),
   });
 
-  readonly updateSearchOrder$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(OrderActions.searchOrders),
-      map(({ payload }) => OrderActions.getOrders({ params: payload })),
-    ),
+  readonly updateSearchOrder$ = createListSearchEffect(
+    OrderActions.searchOrders,
+    ({ payload }) => payload,
+    OrderActions.getOrders,
   );
 
   readonly createOrder$ = createEffect(() =>
@@ -196,26 +191,6 @@ export class OrderEffects {
       ),
     ),
   );
-
-  private fetchOrders(action: GetOrdersAction, state: OrderState): Observable<Action> {
-    const { params, requestId } = action;
-    const body = { ...buildListBody(state, params, 'limit'), sum_fields: state.sumFieldsNames };
-    const refresh = isReread(action);
-    return this.orderServiceApi.getOrdersList(body).pipe(
-      map((page) =>
-        OrderActions.getOrdersSuccess({
-          orders: page.orders,
-          total_count: page.total_count,
-          sum_results: page.sum_results,
-          baseCurrency: this.sharedDataService.getSharedDataOf('baseCurrency'),
-          conversionRate: this.sharedDataService.getSharedDataOf('conversionRate'),
-          refresh,
-          requestId,
-        }),
-      ),
-      catchError((error) => of(OrderActions.getOrdersFail({ error, requestId }))),
-    );
-  }
 
   private nextRequestId(): string {
     this.lastRequestId += 1;

@@ -1,9 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, defer, from, map, Observable, of, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { ApiError, ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as VariantActions from './product-variant.actions';
@@ -21,7 +20,6 @@ export function variantRefetchParams(id: number | string): ListParams {
 @Injectable()
 export class ProductVariantEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
   private readonly productVariantApiService = inject(ProductVariantApiService);
   private readonly fileUploadService = inject(FileUploadService);
 
@@ -46,28 +44,15 @@ export class ProductVariantEffects {
     ),
   );
 
-  getProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(VariantActions.getProductVariant),
-      withLatestFrom(this.store.select(selectProductVariantState)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) =>
-          this.productVariantApiService
-            .getProductVariantsList(buildListBody(state, action.params, 'limit'))
-            .pipe(
-              map(({ total_count, records }) =>
-                VariantActions.getProductVariantSuccess({
-                  total_count,
-                  records,
-                  refresh: isReread(action),
-                }),
-              ),
-              catchError((error: ApiError) => of(VariantActions.getProductVariantFail({ error }))),
-            ),
-      ),
-    ),
-  );
+  getProductVariant$ = createListReadEffect({
+    get: VariantActions.getProductVariant,
+    slice: selectProductVariantState,
+    pageSizeKey: 'limit',
+    request: (body) => this.productVariantApiService.getProductVariantsList(body),
+    answered: ({ total_count, records }, _get, refresh) =>
+      VariantActions.getProductVariantSuccess({ total_count, records, refresh }),
+    failed: (error) => VariantActions.getProductVariantFail({ error }),
+  });
 
   editProductVariantAccount$ = createEffect(() =>
     this.actions$.pipe(
@@ -90,11 +75,10 @@ export class ProductVariantEffects {
     ),
   );
 
-  updateSearchProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(VariantActions.searchProductVariant),
-      map(({ payload }) => VariantActions.getProductVariant({ params: payload })),
-    ),
+  updateSearchProductVariant$ = createListSearchEffect(
+    VariantActions.searchProductVariant,
+    ({ payload }) => payload,
+    VariantActions.getProductVariant,
   );
 
   /** The payload without its file; a picked file is uploaded first and its stored URL sent. */
