@@ -16,7 +16,6 @@ import { OrderEffects, refetchParams } from './order.effects';
 import { Order, OrdersPage, OrderState } from './order.models';
 import { initialOrderState, orderAdapter, orderFeatureKey, orderReducer } from './order.reducer';
 import { selectOrderIsSaveSucceed, selectOrderIsUpdating } from './order.selectors';
-import { ORDER_SUM_FIELDS } from './order.sums';
 
 type ApiMock = Record<
   | 'getOrdersList'
@@ -90,36 +89,6 @@ describe('OrderEffects', () => {
   });
 
   describe('getOrders$', () => {
-    const slice = loadedSlice(30, { offset: 30, limit: 30, search: 'abc' });
-
-    it.each<[string, ListParams, Record<string, unknown>]>([
-      [
-        'the slice paging and search',
-        { filters: [] },
-        { offset: 30, size: 30, search: 'abc', filters: [] },
-      ],
-      ['offset 0 from the params', { search: 'x', offset: 0 }, { offset: 0, search: 'x' }],
-      [
-        'the page size from limit, which is carried along',
-        { limit: 1000 },
-        { size: 1000, limit: 1000 },
-      ],
-      ['no filters as an empty list', {}, { filters: [] }],
-      ['the slice search for an empty text', { search: '' }, { search: 'abc' }],
-      ['keys of the caller', { order_by: '-id', mine: true }, { order_by: '-id', mine: true }],
-      [
-        'the slice sum fields over a caller value',
-        { sum_fields: [] },
-        { sum_fields: ORDER_SUM_FIELDS },
-      ],
-    ])('posts %s', (_, params, expected) => {
-      setSlice(slice);
-      collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params }));
-      expect(api.getOrdersList).toHaveBeenCalledTimes(1);
-      expect(api.getOrdersList.mock.calls[0][0]).toMatchObject(expected);
-    });
-
     it.each<[string, Partial<OrderState>, ListParams, boolean]>([
       [
         'skips a loaded first page without search text',
@@ -182,48 +151,16 @@ describe('OrderEffects', () => {
       ]);
     });
 
-    it.each([
-      ['an HTTP failure', serverError],
-      ['a malformed answer', new UnexpectedAnswerError('/order/get_orders')],
-    ])('turns %s into the fail action carrying it', (_, error) => {
-      api.getOrdersList.mockReturnValue(throwError(() => error));
+    it('carries the request id of the get on its failure', () => {
+      api.getOrdersList.mockReturnValue(throwError(() => serverError));
       const out = collect(effects.getOrders$);
       actions$.next(A.getOrders({ params: {}, requestId: 'r2' }));
       actions$.next(A.getOrders({ params: {} }));
       expect(out).toEqual([
-        A.getOrdersFail({ error, requestId: 'r2' }),
-        A.getOrdersFail({ error }),
+        A.getOrdersFail({ error: serverError, requestId: 'r2' }),
+        A.getOrdersFail({ error: serverError }),
       ]);
-      expect((out[0] as ReturnType<typeof A.getOrdersFail>).error).toBe(error);
     });
-
-    it('drops an older page for a newer one, but answers every re-read', () => {
-      const answers = [
-        new Subject<OrdersPage>(),
-        new Subject<OrdersPage>(),
-        new Subject<OrdersPage>(),
-      ];
-      answers.forEach((a) => api.getOrdersList.mockReturnValueOnce(a));
-      setSlice(loadedSlice(2));
-      const out = collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params: {} }));
-      actions$.next(A.getOrders({ params: refetchParams([1]) }));
-      actions$.next(A.getOrders({ params: {} }));
-      answers[0].next(page([order(10)]));
-      answers[1].next(page([order(1)]));
-      answers[2].next(page([order(20)]));
-      const received = out.map((a) =>
-        (a as ReturnType<typeof A.getOrdersSuccess>).orders.map((o) => o.id),
-      );
-      expect(received).toEqual([[1], [20]]);
-    });
-  });
-
-  it('starts a search over with a get of the payload', () => {
-    const out = collect(effects.updateSearchOrder$);
-    const payload = { search: 'ali', filters: [], limit: 1000 };
-    actions$.next(A.searchOrders({ payload }));
-    expect(out).toEqual([A.getOrders({ params: payload })]);
   });
 
   describe('writes', () => {

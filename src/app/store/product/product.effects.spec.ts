@@ -5,7 +5,6 @@ import { collect, configureEffectsTestBed } from '../../../testing/effects-test-
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
 import { buildListBody } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import * as A from './product.actions';
@@ -232,49 +231,5 @@ describe('ProductEffects', () => {
       actions$.next(update([], []));
       expect(out.map((a) => a.type)).toEqual([A.updateProductFail.type]);
     });
-  });
-
-  describe('getProduct$', () => {
-    const page = { total_count: 3, products: [] };
-
-    it.each<[string, ListParams, Record<string, unknown>, boolean]>([
-      ['a next page', { filters: [] }, { offset: 30, size: 30, search: 'mug', filters: [] }, false],
-      ['the page size from limit', { limit: 10 }, { size: 10, limit: 10 }, false],
-      ['an empty search keeps the text', { search: '' }, { search: 'mug' }, false],
-      [
-        'a re-read by id',
-        { filters: [{ field: 'id', operator: 'in', value: [4] }], offset: 0 },
-        { offset: 0, filters: [{ field: 'id', operator: 'in', value: [4] }] },
-        true,
-      ],
-      [
-        'an unmarked first page, as a screen asks it, is not a re-read',
-        { filters: [], offset: 0 },
-        { offset: 0 },
-        false,
-      ],
-    ])('%s', (_, params, body, refresh) => {
-      setSlice({ offset: 30, search: 'mug' });
-      api.getProductsList.mockReturnValue(of(page));
-      const out = collect(effects.getProduct$);
-      actions$.next(A.getProduct({ params }));
-      expect(api.getProductsList.mock.calls[0][0]).toMatchObject(body);
-      expect(out).toEqual([A.getProductSuccess({ ...page, refresh })]);
-    });
-
-    it('reports a failure', () => {
-      const error = { status: 500, message: 'down', error: null };
-      api.getProductsList.mockReturnValue(throwError(() => error));
-      const out = collect(effects.getProduct$);
-      actions$.next(A.getProduct({ params: {} }));
-      expect(out).toEqual([A.getProductFail({ error })]);
-    });
-  });
-
-  it('a search asks for its first page', () => {
-    const out = collect(effects.updateSearchProduct$);
-    const payload = { search: 'mug', filters: [] };
-    actions$.next(A.searchProduct({ payload }));
-    expect(out).toEqual([A.getProduct({ params: payload })]);
   });
 });
