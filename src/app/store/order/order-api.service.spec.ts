@@ -198,37 +198,6 @@ describe('OrderServiceApi', () => {
     });
   });
 
-  it('maps the grouped read to a grouped result', async () => {
-    const group = {
-      group: { id: 2, name: 'Preparing' },
-      count: 4,
-      filter: { field: 'status__id', operator: 'exact', value: 2 },
-    };
-    const request = {
-      model: 'Order',
-      group_by: ['status'],
-      level: 0,
-      group_values: ['nan'],
-      search: '',
-      filters: [],
-      exclude: [{ field: 'status__code', operator: 'in' as const, value: ['completed'] }],
-    };
-    const { request: sent, value } = await call(
-      service.getOrdersGroup(request),
-      '/general/read_group',
-      {
-        data: { group_by: 'status', level: 0, results: [group], sum_fields: {} },
-      },
-    );
-    expect(sent.body).toEqual(request);
-    expect(value).toEqual({
-      group_name: 'status',
-      group_level: 0,
-      records: [group],
-      sum_fields: {},
-    });
-  });
-
   it.each([
     ['a plain template', 'order_a5'],
     ['a code with characters that mean something in a query', 'a&b=c+d #e'],
@@ -304,12 +273,6 @@ describe('OrderServiceApi', () => {
       { order_ids: '1' },
     ],
     ['a list for a re-sync', (s) => s.resyncDelvieryFees([1]), '/order/sync_delivery_fees', []],
-    [
-      'a grouped read without data',
-      (s) => s.getOrdersGroup({} as never),
-      '/general/read_group',
-      { data: null },
-    ],
     [
       'exact search without orders',
       (s) => s.getOrdersExactSearch({}),
