@@ -12,7 +12,7 @@ import {
 
 export const getDeliveryCompanies = createAction(
   '[DeliveryCompany] GetList HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its payload (`isCompanyRefetch`).
+  // `refresh`: set by a connect on its re-read of the company.
   props<{ payload: DeliveryCompanyListPayload; refresh?: boolean }>(),
 );
 /** `refresh`: the answer re-reads a few companies by id and is merged into the list. */

@@ -347,6 +347,8 @@ describe.each(SLICES)('the $name list effects', (slice) => {
     ['a page', { params: {} }, false],
     ['an unmarked first page, as a screen asks it', { params: { filters: [], offset: 0 } }, false],
     ["a writer's re-read, marked", { params: byId, refresh: true }, true],
+    // Only the writer's mark tells a re-read: a link's first page filtered by id is a page.
+    ['a first page filtered by id, as a link asks it', { params: byId }, false],
     [
       "a writer's first-page re-read, marked",
       { params: { filters: [], offset: 0 }, refresh: true },

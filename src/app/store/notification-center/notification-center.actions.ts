@@ -8,7 +8,7 @@ import {
 
 export const getNotificationCenter = createAction(
   '[NotificationCenter] get Notification Center HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: NotificationCenterParams; refresh?: boolean }>(),
 );
 export const getNotificationCenterSuccess = createAction(

@@ -16,8 +16,7 @@ import {
 
 /**
  * `requestId` ties a re-read to the write that waits for it: the get's success
- * or failure carries the same id back. `refresh` marks a write's re-read; a get
- * without it is told by its params (`isRefetchById`).
+ * or failure carries the same id back. `refresh` marks a write's re-read.
  */
 export const getOrders = createAction(
   '[Orders] Get Orders HTTP',

@@ -15,7 +15,11 @@ import * as A from './order.actions';
 import { OrderEffects, refetchParams } from './order.effects';
 import { Order, OrdersPage, OrderState } from './order.models';
 import { initialOrderState, orderAdapter, orderFeatureKey, orderReducer } from './order.reducer';
-import { selectOrderIsSaveSucceed, selectOrderIsUpdating } from './order.selectors';
+import {
+  selectOrderIsSaveSucceed,
+  selectOrderIsUpdating,
+  selectOrderState,
+} from './order.selectors';
 
 type ApiMock = Record<
   | 'getOrdersList'
@@ -89,7 +93,7 @@ describe('OrderEffects', () => {
   });
 
   describe('getOrders$', () => {
-    it.each<[string, Partial<OrderState>, ListParams, boolean]>([
+    it.each<[string, Partial<OrderState>, ListParams, boolean, boolean?]>([
       [
         'skips a loaded first page without search text',
         loadedSlice(3, { offset: 0 }),
@@ -115,6 +119,7 @@ describe('OrderEffects', () => {
         loadedSlice(3, { offset: 0 }),
         refetchParams([2]),
         true,
+        true,
       ],
       [
         'asks when the first filter is keyed "0"',
@@ -122,10 +127,10 @@ describe('OrderEffects', () => {
         { filters: [{ 0: { field: 'id', operator: 'in', value: [1] } } as never] },
         true,
       ],
-    ])('%s', (_, state, params, requested) => {
+    ])('%s', (_, state, params, requested, refresh) => {
       setSlice(state);
       const out = collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params }));
+      actions$.next(A.getOrders({ params, refresh }));
       expect(api.getOrdersList).toHaveBeenCalledTimes(requested ? 1 : 0);
       if (!requested) expect(out).toEqual([]);
     });
@@ -135,7 +140,7 @@ describe('OrderEffects', () => {
       api.getOrdersList.mockReturnValue(answer);
       setSlice(loadedSlice(2));
       const out = collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params: refetchParams([2]), requestId: 'r1' }));
+      actions$.next(A.getOrders({ params: refetchParams([2]), requestId: 'r1', refresh: true }));
       sharedData.setSharedDataOf('conversionRate', '0.5');
       answer.next(page([order(2)], 1));
       expect(out).toEqual([
@@ -453,11 +458,26 @@ describe('OrderEffects with the store', () => {
 
   const updating = () => firstValueFrom(store.select(selectOrderIsUpdating));
 
+  it('takes a first page filtered by id, as a link asks it, as the new list and its total', async () => {
+    api.getOrdersList
+      .mockReturnValueOnce(of(page([order(1), order(2), order(3)], 40)))
+      .mockReturnValueOnce(of(page([order(5)], 1)));
+    store.dispatch(A.searchOrders({ payload: { search: '', filters: [] } }));
+    store.dispatch(
+      A.searchOrders({
+        payload: { filters: [{ field: 'id', operator: 'in', value: [5] }], offset: 0 },
+      }),
+    );
+    const slice = await firstValueFrom(store.select(selectOrderState));
+    expect(slice.ids).toEqual([5]);
+    expect(slice).toMatchObject({ offset: 1, totalCount: 1, loading: false });
+  });
+
   async function loadWithoutOffset() {
     // A re-read into an empty list leaves orders at offset 0: the case where a
     // first page would be skipped.
     api.getOrdersList.mockReturnValueOnce(of(page([order(5), order(7)])));
-    store.dispatch(A.getOrders({ params: refetchParams([5, 7]) }));
+    store.dispatch(A.getOrders({ params: refetchParams([5, 7]), refresh: true }));
     await Promise.resolve();
   }
 

@@ -21,7 +21,7 @@ export const addProductVariantFail = createAction(
 
 export const getProductVariant = createAction(
   '[Product] get Product Variant HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getProductVariantSuccess = createAction(

@@ -80,7 +80,7 @@ export const addUserFail = createAction('[User] add User HTTP Fail', props<Failu
 
 export const getUsers = createAction(
   '[User] get User HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ payload: { params: ListParams }; refresh?: boolean }>(),
 );
 /** `refresh`: the page was a re-read of records touched by a write. */

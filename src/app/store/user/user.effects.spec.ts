@@ -267,7 +267,7 @@ describe('UserEffects', () => {
       ]);
     });
 
-    it('marks a re-read by id, and a re-read does not cancel a page on its way', () => {
+    it("marks a writer's re-read, and a re-read does not cancel a page on its way", () => {
       const page$ = new Subject<unknown>();
       api['getUsersList']
         .mockReturnValueOnce(page$)
@@ -280,6 +280,7 @@ describe('UserEffects', () => {
           payload: {
             params: { filters: [{ field: 'id', operator: 'in', value: [7] }], offset: 0 },
           },
+          refresh: true,
         }),
       );
       page$.next({ records: [], total_records: 0 });

@@ -39,9 +39,7 @@ import { ResellerFormPayload, User, UserPayload, UserPayloadWithImage } from './
 
 type GetUsersAction = ReturnType<typeof UserActions.getUsers>;
 
-function isUsersReread(action: GetUsersAction): boolean {
-  return isReread({ params: action.payload.params, refresh: action.refresh });
-}
+const isUsersReread = (action: GetUsersAction): boolean => isReread(action);
 
 /** The documents of a reseller form, in upload order, with the field that receives each URL. */
 const RESELLER_DOCUMENTS = [
