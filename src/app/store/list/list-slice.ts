@@ -29,6 +29,14 @@ export function buildListBody(
 }
 
 /**
+ * The page size of a re-read by id: as many records as it has ids, not a
+ * page's worth (none for no ids, where the slice's own stands).
+ */
+export function rereadSize(pageSizeKey: PageSizeKey, ids: readonly unknown[]): ListParams {
+  return ids.length > 0 ? { [pageSizeKey]: ids.length } : {};
+}
+
+/**
  * A get that re-reads records a write touched. Only the writer's `refresh` mark
  * tells one: a get shaped like a re-read (a link's first page filtered by id)
  * is a page like any other.

@@ -18,6 +18,7 @@ const unseen = (id: number) => ({
 const reread = (id: number): ListParams => ({
   filters: [{ field: 'id', operator: 'in', value: [id] }],
   offset: 0,
+  limit: 1,
 });
 
 describe('NotificationCenterEffects', () => {

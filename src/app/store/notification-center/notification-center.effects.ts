@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, mergeMap, of } from 'rxjs';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { rereadSize } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as NotificationCenterActions from './notification-center.actions';
@@ -60,6 +61,7 @@ export class NotificationCenterEffects {
                 params: {
                   filters: [{ field: 'id', operator: 'in', value: [payload.notification_id] }],
                   offset: 0,
+                  ...rereadSize('limit', [payload.notification_id]),
                 },
                 refresh: true,
               }),

@@ -458,6 +458,63 @@ describe('OrderEffects with the store', () => {
 
   const updating = () => firstValueFrom(store.select(selectOrderIsUpdating));
 
+  const many = Array.from({ length: 45 }, (_, i) => i + 1);
+
+  it.each<[string, () => void]>([
+    [
+      'a bulk status change',
+      () => {
+        api.changeBulkStatus.mockReturnValue(of({ message: 'ok' }));
+        store.dispatch(
+          A.updateOrderStatus({ payload: { ordersIds: many, newValues: { status: 'preparing' } } }),
+        );
+      },
+    ],
+    [
+      'a status action',
+      () => {
+        api.updateOrderStatusAction.mockReturnValue(of({ message: 'ok', order_ids: many }));
+        store.dispatch(A.updateOrderStatusAction({ payload: { order_ids: many } }));
+      },
+    ],
+    [
+      'a delivery status re-sync',
+      () => {
+        api.resyncDelvieryStatuses.mockReturnValue(of({ message: 'ok' }));
+        store.dispatch(A.resyncDeliveryStatus({ payload: { ordersIds: many } }));
+      },
+    ],
+    [
+      'a fee re-sync',
+      () => {
+        api.resyncDelvieryFees.mockReturnValue(of({ message: 'ok' }));
+        store.dispatch(A.resyncDeliveryFees({ payload: { ordersIds: many } }));
+      },
+    ],
+  ])('%s of 45 orders re-reads all 45, not a page of 30', async (_, write) => {
+    api.getOrdersList
+      .mockReturnValueOnce(
+        of(
+          page(
+            Array.from({ length: 30 }, (_, i) => order(i + 1)),
+            90,
+          ),
+        ),
+      )
+      .mockReturnValue(of(page([])));
+    store.dispatch(A.searchOrders({ payload: { search: '' } }));
+    write();
+    expect(api.getOrdersList).toHaveBeenCalledTimes(2);
+    expect(api.getOrdersList.mock.calls[1][0]).toMatchObject({
+      ...refetchParams(many),
+      offset: 0,
+      size: 45,
+    });
+    // Later pages keep their size.
+    store.dispatch(A.getOrders({ params: {} }));
+    expect(api.getOrdersList.mock.calls[2][0]).toMatchObject({ offset: 30, size: 30 });
+  });
+
   it('takes a first page filtered by id, as a link asks it, as the new list and its total', async () => {
     api.getOrdersList
       .mockReturnValueOnce(of(page([order(1), order(2), order(3)], 40)))

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, merge, mergeMap, of, switchMap, take } from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
-import { isReread } from '../list/list-slice';
+import { isReread, rereadSize } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';
@@ -12,7 +12,11 @@ import { selectOrderState } from './order.selectors';
 
 /** The get that re-reads the orders a write touched. */
 export function refetchParams(ids: number[]): ListParams {
-  return { filters: [{ field: 'id', operator: 'in', value: ids }], offset: 0 };
+  return {
+    filters: [{ field: 'id', operator: 'in', value: ids }],
+    offset: 0,
+    ...rereadSize('limit', ids),
+  };
 }
 
 type GetOrdersAction = ReturnType<typeof OrderActions.getOrders>;

@@ -142,7 +142,10 @@ describe('ProductVariantEffects', () => {
     actions$.next(A.addProductVariant({ productVariant: { name: 'Red' } }));
     actions$.next(writes[0]);
 
-    expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject(variantRefetchParams(21));
+    expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject({
+      ...variantRefetchParams(21),
+      size: 1,
+    });
     const after = [writes[0], ...reads].reduce(productVariantReducer, loaded);
     expect(after.ids).toEqual([1, 2, 21]);
     expect(after.offset).toBe(30);

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as VariantActions from './product-variant.actions';
@@ -14,6 +15,7 @@ export function variantRefetchParams(id: number | string): ListParams {
   return {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'exact', value: id }] }],
     offset: 0,
+    ...rereadSize('limit', [id]),
   };
 }
 

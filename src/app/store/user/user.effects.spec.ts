@@ -305,6 +305,8 @@ describe('UserEffects', () => {
           params: {
             filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }],
             offset: 0,
+            // One user asked for, so one record.
+            limit: 1,
           },
         },
         refresh: true,

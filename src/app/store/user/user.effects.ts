@@ -21,7 +21,7 @@ import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
 import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
-import { isReread, readPages } from '../list/list-slice';
+import { isReread, readPages, rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as UserActions from './user.actions';
@@ -53,6 +53,7 @@ function byIdParams(id: number): ListParams {
   return {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }],
     offset: 0,
+    ...rereadSize('limit', [id]),
   };
 }
 

@@ -26,9 +26,10 @@ describe('WarehouseEffects', () => {
 
   describe('editWarehouseProductVariant$', () => {
     it.each([
-      ['two adjusted lines are read back with one request', [4, 9]],
-      ['an empty list of changed lines still reads back', []],
-    ])('%s, after the success', (_, ids) => {
+      ['two adjusted lines are read back with one request for two', [4, 9], { size: 2 }],
+      // With no line the slice's page size stands.
+      ['an empty list of changed lines still reads back', [], {}],
+    ])('%s, after the success', (_, ids, size) => {
       const approval = { id: 2 };
       api.updateWarehouseStock.mockReturnValue(of({ variantsIds: ids, stockApproval: approval }));
       const out = collect(effects.editWarehouseProductVariant$);
@@ -47,6 +48,7 @@ describe('WarehouseEffects', () => {
           params: {
             filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: ids }] }],
             offset: 0,
+            ...size,
           },
           refresh: true,
         }),

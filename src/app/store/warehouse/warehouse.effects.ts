@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, from, of } from 'rxjs';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { WarehouseApiService } from './warehouse-api.service';
 import * as WarehouseActions from './warehouse.actions';
@@ -13,6 +14,7 @@ export function stockRefetchParams(ids: readonly number[]): ListParams {
   return {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [...ids] }] }],
     offset: 0,
+    ...rereadSize('size', ids),
   };
 }
 

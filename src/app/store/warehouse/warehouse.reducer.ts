@@ -24,11 +24,11 @@ export function pageSizeOf(params: ListParams | undefined): number | undefined {
 
 export const warehouseReducer = createReducer(
   initialWarehouseState,
-  // A later page keeps `loading` as it is; only a search turns it on.
-  on(WarehouseActions.getWarehouseProductVariant, (state, { params }) => ({
-    ...state,
-    limit: pageSizeOf(params) ?? state.limit,
-  })),
+  // A later page keeps `loading` as it is; only a search turns it on. A
+  // writer's re-read asks for its own lines only: later pages keep their size.
+  on(WarehouseActions.getWarehouseProductVariant, (state, { params, refresh }) =>
+    refresh ? state : { ...state, limit: pageSizeOf(params) ?? state.limit },
+  ),
   on(
     WarehouseActions.getWarehouseProductVariantSuccess,
     (state, { products, total_count, refresh }) =>
