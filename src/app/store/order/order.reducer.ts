@@ -2,7 +2,7 @@ import { createEntityAdapter, EntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
 import * as OrderActions from './order.actions';
-import { Order, OrderState } from './order.models';
+import { Order, OrderState, OrderSums } from './order.models';
 import { addOrderSums, mergeOrderSums, ORDER_SUM_FIELDS } from './order.sums';
 
 export const orderFeatureKey = 'order';
@@ -39,30 +39,41 @@ const failed = (state: OrderState): OrderState => ({
   isSaveSucceed: false,
 });
 
+type GetOrdersSuccess = ReturnType<typeof OrderActions.getOrdersSuccess>;
+
+/**
+ * The sums after a page of the query. The server's sums cover every order that
+ * matches the query, whatever the page, so each page's stand as they are; a
+ * later page without sums keeps the running ones.
+ */
+function pageSums(state: OrderState, answerSums: OrderSums): OrderSums {
+  return state.offset > 0 && Object.keys(answerSums).length === 0 ? state.sum_results : answerSums;
+}
+
+/** A writer's re-read covers only its orders: their old amounts give way to the server's. */
+function rereadSums(state: OrderState, action: GetOrdersSuccess): OrderSums {
+  return mergeOrderSums(
+    state.sum_results,
+    action.sum_results,
+    action.orders,
+    action.baseCurrency,
+    action.conversionRate,
+  );
+}
+
 export const orderReducer = createReducer(
   initialOrderState,
 
   on(OrderActions.getOrders, (state): OrderState => ({ ...state, silentLoading: true })),
   on(OrderActions.getOrdersSuccess, (state, action): OrderState => {
-    // The first page of a query brings its sums; later pages and re-reads adjust the running ones.
-    const sums =
-      state.offset === 0
-        ? action.sum_results
-        : mergeOrderSums(
-            state.sum_results,
-            action.sum_results,
-            action.orders,
-            action.baseCurrency,
-            action.conversionRate,
-          );
-    const next = applyPage(
-      orderAdapter,
-      state,
-      action.orders,
-      action.total_count,
-      action.refresh ?? false,
-    );
-    return { ...next, sum_results: sums, loading: false, silentLoading: false };
+    const refresh = action.refresh ?? false;
+    const next = applyPage(orderAdapter, state, action.orders, action.total_count, refresh);
+    return {
+      ...next,
+      sum_results: refresh ? rereadSums(state, action) : pageSums(state, action.sum_results),
+      loading: false,
+      silentLoading: false,
+    };
   }),
   on(OrderActions.getOrdersFail, (state): OrderState => ({
     ...state,
