@@ -28,6 +28,9 @@ export function buildListBody(
   return { ...params, size, offset, search, filters: params.filters ?? [] };
 }
 
+/** A writer's re-read of the list's first page, when it has no record to re-read by id. */
+export const FIRST_PAGE: Readonly<ListParams> = { filters: [], offset: 0 };
+
 /**
  * The page size of a re-read by id: as many records as it has ids, not a
  * page's worth (none for no ids, where the slice's own stands).

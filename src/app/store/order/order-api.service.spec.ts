@@ -247,13 +247,6 @@ describe('OrderServiceApi', () => {
       { records: [{}], total_records: 1 },
     ],
     ['a missing total', (s) => s.getOrdersList({}), '/order/get_orders', { records: [] }],
-    ['a text for a created order', (s) => s.createOrder({}), '/order/add_order', 'Invalid token.'],
-    [
-      'a create answer without the order',
-      (s) => s.createOrder({}),
-      '/order/add_order',
-      { message: 'saved' },
-    ],
     [
       'an updated order without an id',
       (s) => s.updateOrder({ id: 1 }),
@@ -283,6 +276,22 @@ describe('OrderServiceApi', () => {
     const yielded = firstValueFrom(invoke(service));
     backend.expectOne(`${API}${path}`).flush(answer as never);
     await expect(yielded).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  // The order is made once the server said 2xx: a failure would have the merchant make it again.
+  it.each<[string, unknown, unknown]>([
+    ['the order', { order: { id: 41 }, message: 'saved' }, { order: { id: 41 }, message: 'saved' }],
+    ['no order', { message: 'saved' }, { message: 'saved' }],
+    [
+      'an order without an id, left out',
+      { order: { name: 'x' }, message: 'saved' },
+      { message: 'saved' },
+    ],
+    ['a text', 'Created', {}],
+    ['an empty body', null, {}],
+  ])('yields a create answered with %s as done', async (_, answer, yielded) => {
+    const { value } = await call(service.createOrder({}), '/order/add_order', answer);
+    expect(value).toEqual(yielded);
   });
 
   it('hands an HTTP failure on as it came', async () => {

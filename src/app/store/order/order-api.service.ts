@@ -6,7 +6,14 @@ import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
 import { readGroupedResult } from '../list/read-group';
 import { expectObject, UnexpectedAnswerError } from '../list/unexpected-answer';
-import { Json, readList, readOrdersPage, readSavedOrder, readStatusAnswer } from './order.answers';
+import {
+  Json,
+  readCreatedOrder,
+  readList,
+  readOrdersPage,
+  readSavedOrder,
+  readStatusAnswer,
+} from './order.answers';
 import {
   AnswerBody,
   BulkStatusResponse,
@@ -96,8 +103,9 @@ export class OrderServiceApi {
   }
 
   createOrder(payload: OrderPayload): Observable<CreateOrderAnswer> {
-    const url = this.url('/order/add_order');
-    return this.http.post<unknown>(url, payload).pipe(map((answer) => readSavedOrder(answer, url)));
+    return this.http
+      .post<unknown>(this.url('/order/add_order'), payload)
+      .pipe(map((answer) => readCreatedOrder(answer)));
   }
 
   updateOrder(payload: OrderPayload): Observable<UpdateOrderAnswer> {

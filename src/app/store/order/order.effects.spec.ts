@@ -193,6 +193,18 @@ describe('OrderEffects', () => {
         ],
       ],
       [
+        'create whose answer lacks the order: done, and the first page re-read',
+        'createOrder',
+        { message: 'saved' },
+        'createOrder$',
+        A.createOrder({ payload: { customer_name: 'A' } }),
+        [{ customer_name: 'A' }],
+        [
+          A.createOrderSuccess({ message: 'saved' }),
+          A.getOrders({ params: { filters: [], offset: 0 }, refresh: true, firstPage: true }),
+        ],
+      ],
+      [
         'update',
         'updateOrder',
         { order: order(7), warning: { message: 'w' } },

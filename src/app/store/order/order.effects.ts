@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, merge, mergeMap, of, switchMap, take } from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
-import { isReread, rereadSize } from '../list/list-slice';
+import { FIRST_PAGE, isReread, rereadSize } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';
@@ -55,7 +55,7 @@ export class OrderEffects {
     body: (slice, _get, listBody) => ({ ...listBody, sum_fields: slice.sumFieldsNames }),
     request: (body) => this.orderServiceApi.getOrdersList(body),
     // The currency and rate are those of the moment the answer comes.
-    answered: (page, { requestId }, refresh) =>
+    answered: (page, { requestId, firstPage }, refresh) =>
       OrderActions.getOrdersSuccess({
         orders: page.orders,
         total_count: page.total_count,
@@ -63,6 +63,7 @@ export class OrderEffects {
         baseCurrency: this.sharedDataService.getSharedDataOf('baseCurrency'),
         conversionRate: this.sharedDataService.getSharedDataOf('conversionRate'),
         refresh,
+        ...(firstPage ? { firstPage } : {}),
         requestId,
       }),
     failed: (error, { requestId }) => OrderActions.getOrdersFail({ error, requestId }),
@@ -81,7 +82,9 @@ export class OrderEffects {
         this.orderServiceApi.createOrder(payload).pipe(
           mergeMap((answer) => [
             OrderActions.createOrderSuccess(answer),
-            OrderActions.getOrders({ params: refetchParams([answer.order.id]), refresh: true }),
+            answer.order
+              ? OrderActions.getOrders({ params: refetchParams([answer.order.id]), refresh: true })
+              : OrderActions.getOrders({ params: FIRST_PAGE, refresh: true, firstPage: true }),
           ]),
           catchError((error) => of(OrderActions.createOrderFail({ error }))),
         ),

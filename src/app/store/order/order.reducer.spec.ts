@@ -164,6 +164,33 @@ describe('orderReducer: writes', () => {
     expect(state.ids).toEqual([1]);
   });
 
+  it('counts a create whose answer lacks the order, leaving the sums to the re-read', () => {
+    const before = { ...loaded([order(1)]), isAdding: true };
+    const state = orderReducer(before, A.createOrderSuccess({ message: 'saved' }));
+    expect(state).toMatchObject({
+      isAdding: false,
+      isSaveSucceed: true,
+      totalCount: 101,
+      sum_results: { total_cod: 300 },
+    });
+  });
+
+  it('merges the first-page re-read after such a create, keeping the paging and the sums', () => {
+    const before = loaded([order(1), order(2)], { offset: 30 });
+    const state = orderReducer(
+      before,
+      success([order(99, { total_cod: 40 }), order(2, { note: 'fresh' })], {
+        refresh: true,
+        firstPage: true,
+        total_count: 101,
+        sum_results: { total_cod: 9999 },
+      }),
+    );
+    expect(state.ids).toEqual([1, 2, 99]);
+    expect(state.entities[2]?.note).toBe('fresh');
+    expect(state).toMatchObject({ offset: 30, totalCount: 100, sum_results: { total_cod: 300 } });
+  });
+
   it('merges an updated order into the loaded one and ignores one that is not loaded', () => {
     const before = loaded([order(1, { customer_name: 'A', note: 'keep' })], { isUpdating: true });
     const updated = orderReducer(

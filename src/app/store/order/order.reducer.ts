@@ -42,39 +42,38 @@ const failed = (state: OrderState): OrderState => ({
 type GetOrdersSuccess = ReturnType<typeof OrderActions.getOrdersSuccess>;
 
 /**
- * The sums after a page of the query. The server's sums cover every order that
- * matches the query, whatever the page, so each page's stand as they are; a
- * later page without sums keeps the running ones.
+ * The running sums after a get answer. The server's sums cover every order
+ * that matches the query, whatever the page, so a page's stand as they are (a
+ * later page without sums keeps the running ones). A writer's re-read by id
+ * covers only its orders: their old amounts give way to the server's. A
+ * re-read of the first page need not carry the query's filters: the running
+ * sums stand.
  */
-function pageSums(state: OrderState, answerSums: OrderSums): OrderSums {
-  return state.offset > 0 && Object.keys(answerSums).length === 0 ? state.sum_results : answerSums;
-}
-
-/** A writer's re-read covers only its orders: their old amounts give way to the server's. */
-function rereadSums(state: OrderState, action: GetOrdersSuccess): OrderSums {
-  return mergeOrderSums(
-    state.sum_results,
-    action.sum_results,
-    action.orders,
-    action.baseCurrency,
-    action.conversionRate,
-  );
+function sumsAfter(state: OrderState, action: GetOrdersSuccess): OrderSums {
+  if (action.refresh && action.firstPage) return state.sum_results;
+  if (action.refresh) {
+    return mergeOrderSums(
+      state.sum_results,
+      action.sum_results,
+      action.orders,
+      action.baseCurrency,
+      action.conversionRate,
+    );
+  }
+  const answerHasSums = Object.keys(action.sum_results).length > 0;
+  return state.offset > 0 && !answerHasSums ? state.sum_results : action.sum_results;
 }
 
 export const orderReducer = createReducer(
   initialOrderState,
 
   on(OrderActions.getOrders, (state): OrderState => ({ ...state, silentLoading: true })),
-  on(OrderActions.getOrdersSuccess, (state, action): OrderState => {
-    const refresh = action.refresh ?? false;
-    const next = applyPage(orderAdapter, state, action.orders, action.total_count, refresh);
-    return {
-      ...next,
-      sum_results: refresh ? rereadSums(state, action) : pageSums(state, action.sum_results),
-      loading: false,
-      silentLoading: false,
-    };
-  }),
+  on(OrderActions.getOrdersSuccess, (state, action): OrderState => ({
+    ...applyPage(orderAdapter, state, action.orders, action.total_count, action.refresh ?? false),
+    sum_results: sumsAfter(state, action),
+    loading: false,
+    silentLoading: false,
+  })),
   on(OrderActions.getOrdersFail, (state): OrderState => ({
     ...state,
     loading: false,
@@ -92,12 +91,13 @@ export const orderReducer = createReducer(
   }),
 
   on(OrderActions.createOrder, (state): OrderState => ({ ...state, isAdding: true })),
+  // Without the new order its amounts are unknown; the re-read brings the order itself.
   on(OrderActions.createOrderSuccess, (state, { order }): OrderState => ({
     ...state,
     isAdding: false,
     isSaveSucceed: true,
     totalCount: state.totalCount + 1,
-    sum_results: addOrderSums(state.sum_results, order),
+    sum_results: order ? addOrderSums(state.sum_results, order) : state.sum_results,
   })),
   on(OrderActions.createOrderFail, (state): OrderState => ({
     ...state,
