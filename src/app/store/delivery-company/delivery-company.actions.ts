@@ -82,9 +82,10 @@ export const addDeliveryConnections = createAction(
   '[DeliveryCompany] add Delivery Connection HTTP',
   props<{ params: ConnectionFormPayload }>(),
 );
+/** `deliveryConnections` is missing when the server did not send the new connection back. */
 export const addDeliveryConnectionsSuccess = createAction(
   '[DeliveryCompany] add Delivery Connection HTTP Success',
-  props<{ deliveryConnections: DeliveryConnection }>(),
+  props<{ deliveryConnections?: DeliveryConnection }>(),
 );
 export const addDeliveryConnectionsFail = createAction(
   '[DeliveryCompany] add Delivery Connection HTTP Fail',

@@ -402,13 +402,6 @@ describe('DeliveryCompanyEffects with the API services', () => {
       A.getDeliveryConnectionsFail.type,
     ],
     [
-      'addDeliveryConnections$',
-      A.addDeliveryConnections({ params: form }),
-      '/connection/add_connection',
-      { ok: true },
-      A.addDeliveryConnectionsFail.type,
-    ],
-    [
       'updateDeliveryConnections$',
       A.updateDeliveryConnections({ params: form }),
       '/connection/edit_connection',
@@ -425,4 +418,14 @@ describe('DeliveryCompanyEffects with the API services', () => {
       expect((out[0] as unknown as { error: { status: number } }).error.status).toBe(200);
     },
   );
+
+  it('an add answered without its connection is done, and the form company re-read', () => {
+    const out = collect(effects.addDeliveryConnections$);
+    actions$.next(A.addDeliveryConnections({ params: form }));
+    http.expectOne(`${apiUrl}/connection/add_connection`).flush({ ok: true });
+    expect(out).toEqual([
+      A.addDeliveryConnectionsSuccess({}),
+      A.getDeliveryConnections(byCompany(3)),
+    ]);
+  });
 });

@@ -128,9 +128,9 @@ export class DeliveryCompanyEffects {
             this.afterSave(
               params,
               connection,
-              DeliveryCompanyActions.addDeliveryConnectionsSuccess({
-                deliveryConnections: connection,
-              }),
+              DeliveryCompanyActions.addDeliveryConnectionsSuccess(
+                connection ? { deliveryConnections: connection } : {},
+              ),
             ),
           ),
           catchError((error: ApiError) =>
@@ -184,10 +184,10 @@ export class DeliveryCompanyEffects {
    */
   private afterSave(
     params: ConnectionFormPayload,
-    connection: DeliveryConnection,
+    connection: DeliveryConnection | undefined,
     success: Action,
   ): Observable<Action> {
-    const deliveryCompanyId = companyIdOf(connection) ?? params.delivery_company_id;
+    const deliveryCompanyId = (connection && companyIdOf(connection)) ?? params.delivery_company_id;
     return from([
       success,
       DeliveryCompanyActions.getDeliveryConnections({

@@ -3,7 +3,7 @@ import { ApiError, ListParams } from '../list/list.models';
 import {
   ProductVariant,
   ProductVariantPayload,
-  ProductVariantWriteAnswer,
+  ProductVariantCreateAnswer,
 } from './product-variant.models';
 
 export const addProductVariant = createAction(
@@ -12,7 +12,7 @@ export const addProductVariant = createAction(
 );
 export const addProductVariantSuccess = createAction(
   '[Product] add Product Variant HTTP Success',
-  props<ProductVariantWriteAnswer>(),
+  props<ProductVariantCreateAnswer>(),
 );
 export const addProductVariantFail = createAction(
   '[Product] add Product Variant HTTP Fail',

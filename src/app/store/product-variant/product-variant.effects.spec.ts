@@ -128,6 +128,16 @@ describe('ProductVariantEffects', () => {
     });
   });
 
+  it('a create whose answer names no variant is done, and the first page is re-read', () => {
+    api.createNewProductVariant.mockReturnValue(of({ message: 'ok' }));
+    const out = collect(effects.addProductVariant$);
+    actions$.next(A.addProductVariant({ productVariant: { name: 'Red' } }));
+    expect(out).toEqual([
+      A.getProductVariant({ params: { filters: [], offset: 0 }, refresh: true }),
+      A.addProductVariantSuccess({ message: 'ok' }),
+    ]);
+  });
+
   it('a create merges its re-read into a loaded list without moving the offset', () => {
     const loaded = productVariantAdapter.setAll([{ id: 1 }, { id: 2 }] as ProductVariant[], {
       ...initialProductVariantState,

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
-import { rereadSize } from '../list/list-slice';
+import { FIRST_PAGE, rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as VariantActions from './product-variant.actions';
@@ -33,8 +33,9 @@ export class ProductVariantEffects {
           concatMap((body) => this.productVariantApiService.createNewProductVariant(body)),
           concatMap((answer) =>
             from([
+              // Without the new variant's id the list re-reads its first page.
               VariantActions.getProductVariant({
-                params: variantRefetchParams(answer.variant.id),
+                params: answer.variant ? variantRefetchParams(answer.variant.id) : FIRST_PAGE,
                 refresh: true,
               }),
               VariantActions.addProductVariantSuccess({ ...answer }),

@@ -100,15 +100,18 @@ describe('ProductEffects', () => {
       expect(out).toEqual([A.addProductFail({ error })]);
     });
 
-    it('treats an answer that is not an object as a failure', () => {
-      api.createNewProduct.mockReturnValue(of('Invalid token.'));
+    // The product is made once the server said 2xx: a failure would have it made twice.
+    it.each([
+      ['a text', 'Invalid token.'],
+      ['an empty body', null],
+    ])('counts a create answered with %s as done', (_, answer) => {
+      api.createNewProduct.mockReturnValue(of(answer));
       const out = collect(effects.addProduct$);
       actions$.next(A.addProduct({ product: { name: 'Mug', images: [] } }));
-      expect(out).toHaveLength(1);
-      expect(out[0].type).toBe(A.addProductFail.type);
-      expect((out[0] as ReturnType<typeof A.addProductFail>).error).toBeInstanceOf(
-        UnexpectedAnswerError,
-      );
+      expect(out).toEqual([
+        A.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),
+        A.addProductSuccess({ success: true }),
+      ]);
     });
 
     it('merges its first-page re-read into a loaded list without moving the offset', () => {

@@ -52,7 +52,7 @@ export class ProductEffects {
           concatMap((urls) =>
             this.productApiService.createNewProduct({ ...product, images: storedImages(urls) }),
           ),
-          map((answer) => expectObject(answer)),
+          // A 2xx means the product was made, whatever the body.
           concatMap(() =>
             from([
               ProductActions.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),

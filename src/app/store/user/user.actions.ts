@@ -72,9 +72,10 @@ export const addUser = createAction(
   '[User] add User HTTP',
   props<{ payload: { userInfo: UserPayloadWithImage } }>(),
 );
+/** `user` is missing when the server did not send the new user back. */
 export const addUserSuccess = createAction(
   '[User] add User HTTP Success',
-  props<{ user: User } & AnswerBody>(),
+  props<{ user?: User } & AnswerBody>(),
 );
 export const addUserFail = createAction('[User] add User HTTP Fail', props<Failure>());
 

@@ -243,16 +243,80 @@ describe('UserEffects', () => {
         A.getUserInfo(),
         '[User API] get User Info HTTP Fail',
       ],
-      [
-        'added user without its record',
-        () => api['addNewUser'].mockReturnValue(of({ message: 'ok' })),
-        () => effects.addUser$,
-        A.addUser({ payload: { userInfo: { name: 'N' } } }),
-        '[User] add User HTTP Fail',
-      ],
     ])('%s', (_, arrange, effect, action, failType) => {
       arrange();
       expect(run(effect(), action).map((a) => a.type)).toEqual([failType]);
+    });
+  });
+
+  // A 2xx means the account was made: a failure would have it made twice.
+  describe('a create or registration answered 2xx without its record counts as done', () => {
+    const firstPage = A.getUsers({
+      payload: { params: { filters: [], offset: 0, limit: 30 } },
+      refresh: true,
+    });
+
+    it.each<
+      [
+        string,
+        'addNewUser' | 'createNewUser' | 'resellerCreateLogisticUser',
+        unknown,
+        () => Observable<unknown>,
+        Action,
+        Action[],
+      ]
+    >([
+      [
+        'an added user without the user',
+        'addNewUser',
+        { message: 'ok' },
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        [firstPage, A.addUserSuccess({ message: 'ok' })],
+      ],
+      [
+        'an added user whose user has no id',
+        'addNewUser',
+        { message: 'ok', user: { name: 'N' } },
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        [firstPage, A.addUserSuccess({ message: 'ok' })],
+      ],
+      [
+        'an added user answered with an empty body',
+        'addNewUser',
+        null,
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        [firstPage, A.addUserSuccess({})],
+      ],
+      [
+        'a sign-up answered with an empty body',
+        'createNewUser',
+        null,
+        () => effects.registerUser$,
+        A.register({ payload: { name: 'N' } as never }),
+        [A.registerSuccess({})],
+      ],
+      [
+        'a sign-up answered with a text',
+        'createNewUser',
+        'Created',
+        () => effects.registerUser$,
+        A.register({ payload: { name: 'N' } as never }),
+        [A.registerSuccess({})],
+      ],
+      [
+        'a reseller registration answered with an empty body',
+        'resellerCreateLogisticUser',
+        null,
+        () => effects.resellerCreateUser$,
+        A.resellerRegister({ payload: { name: 'R', mobile_number: '0781112233' } as never }),
+        [A.resellerRegisterSuccess({})],
+      ],
+    ])('%s', (_, method, answer, effect, action, expected) => {
+      api[method].mockReturnValue(of(answer));
+      expect(run(effect(), action)).toEqual(expected);
     });
   });
 

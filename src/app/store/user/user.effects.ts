@@ -21,7 +21,7 @@ import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
 import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
-import { isReread, readPages, rereadSize } from '../list/list-slice';
+import { DEFAULT_PAGE_SIZE, FIRST_PAGE, isReread, readPages, rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as UserActions from './user.actions';
@@ -71,6 +71,17 @@ function expectObject(answer: unknown): Json {
   if (!isRecord(answer)) throw unexpectedAnswer();
   return answerFields(answer);
 }
+
+/**
+ * The fields of a create's or registration's answer. A 2xx means the account
+ * was made, so a body that is no object counts as done, with no fields.
+ */
+function createdFields(answer: unknown): Json {
+  return isRecord(answer) ? answerFields(answer) : {};
+}
+
+/** The users list's first page, re-read after an add whose answer did not name the user. */
+const FIRST_USERS_PAGE: ListParams = { ...FIRST_PAGE, limit: DEFAULT_PAGE_SIZE };
 
 // Payloads carry passwords, one-time codes and tokens: nothing here logs them.
 @Injectable()
@@ -153,7 +164,7 @@ export class UserEffects {
       ofType(UserActions.register),
       exhaustMap(({ payload }) =>
         this.userServiceApi.createNewUser(payload).pipe(
-          map((answer) => UserActions.registerSuccess(expectObject(answer))),
+          map((answer) => UserActions.registerSuccess(createdFields(answer))),
           catchError((error: ApiError) => of(UserActions.registerFail({ error }))),
         ),
       ),
@@ -230,9 +241,15 @@ export class UserEffects {
         this.withPicture(payload.userInfo).pipe(
           concatMap((user) => this.userServiceApi.addNewUser(user)),
           mergeMap((answer: unknown) => {
-            const fields = expectObject(answer);
-            const added = fields['user'];
-            if (!isUser(added)) throw unexpectedAnswer();
+            // A 2xx means the user was made, whatever the body: the list then
+            // re-reads its first page when there is no user to re-read by id.
+            const { user: added, ...fields } = createdFields(answer);
+            if (!isUser(added)) {
+              return [
+                UserActions.getUsers({ payload: { params: FIRST_USERS_PAGE }, refresh: true }),
+                UserActions.addUserSuccess(fields),
+              ];
+            }
             return [
               UserActions.getUsers({ payload: { params: byIdParams(added.id) }, refresh: true }),
               UserActions.addUserSuccess({ ...fields, user: added }),
@@ -322,7 +339,7 @@ export class UserEffects {
       exhaustMap(({ payload }) =>
         this.withDocuments(payload).pipe(
           concatMap((body) => this.userServiceApi.resellerCreateLogisticUser(body)),
-          map((answer) => UserActions.resellerRegisterSuccess(expectObject(answer))),
+          map((answer) => UserActions.resellerRegisterSuccess(createdFields(answer))),
           catchError((error: ApiError) => of(UserActions.resellerRegisterFail({ error }))),
         ),
       ),
