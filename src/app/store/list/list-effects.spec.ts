@@ -31,6 +31,7 @@ import * as WarehouseActions from '../warehouse/warehouse.actions';
 import { WarehouseEffects } from '../warehouse/warehouse.effects';
 import { initialWarehouseState } from '../warehouse/warehouse.reducer';
 import { WarehouseApiService } from '../warehouse/warehouse-api.service';
+import { sessionEnded } from '../session/session.actions';
 import { ListParams, ListSliceState } from './list.models';
 import { UnexpectedAnswerError } from './unexpected-answer';
 
@@ -384,6 +385,21 @@ describe.each(SLICES)('the $name list effects', (slice) => {
     answers[1].next(slice.page([4]));
     answers[2].next(slice.page([20]));
     expect(out).toEqual([slice.success([4], true), slice.success([20], false)]);
+  });
+
+  it("drops what was on its way when the merchant's session ended: it belongs to that account", () => {
+    const answers = [new Subject<unknown>(), new Subject<unknown>()];
+    answers.forEach((answer) => request.mockReturnValueOnce(answer));
+    const out = collect(effects[slice.readEffect]);
+    actions$.next(slice.get({ params: {} }));
+    actions$.next(slice.get({ params: byId, refresh: true }));
+    actions$.next(sessionEnded({ kind: 'reseller' }));
+    actions$.next(sessionEnded({ kind: 'merchant' }));
+    answers[0].next(slice.page([1]));
+    answers[1].next(slice.page([4]));
+    request.mockReturnValueOnce(of(slice.page([7])));
+    actions$.next(slice.get({ params: {} }));
+    expect(out).toEqual([slice.success([7], false)]);
   });
 
   it('starts a search over with a get of a copy of its params', () => {

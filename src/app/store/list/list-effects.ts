@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, ActionCreator, Creator, MemoizedSelector, Store } from '@ngrx/store';
-import { catchError, defer, filter, map, Observable, of } from 'rxjs';
+import { catchError, defer, filter, map, Observable, of, takeUntil } from 'rxjs';
+import { merchantSessionEnded } from '../session/merchant-session-ended';
 import { buildListBody, isReread, PageSizeKey, readPages } from './list-slice';
 import { ApiError, ListParams, ListRequest, ListSliceState } from './list.models';
 
@@ -35,7 +36,8 @@ export interface ListReadConfig<C extends GetCreator, S extends Paging, B, A> {
 /**
  * A list slice's get effect: each get is completed with the slice's paging and
  * search, posted, and answered with the slice's success or fail action. Of
- * pages only the latest counts; every re-read is answered (`readPages`).
+ * pages only the latest counts; every re-read is answered (`readPages`); none
+ * is answered once the merchant's session has ended.
  * Call it in a field initializer of an effects class.
  */
 export function createListReadEffect<
@@ -46,6 +48,7 @@ export function createListReadEffect<
 >(config: ListReadConfig<C, S, B, A>) {
   const actions$ = inject(Actions);
   const store = inject(Store);
+  const merchantSessionEnded$ = merchantSessionEnded(actions$);
   const body = config.body ?? ((_slice: S, _get: GetOf<C>, listBody: ListRequest) => listBody as B);
   return createEffect(() =>
     actions$.pipe(
@@ -64,6 +67,9 @@ export function createListReadEffect<
           ).pipe(
             map((answer) => config.answered(answer, action, refresh)),
             catchError((error: ApiError) => of(config.failed(error, action))),
+            // The lists hold the merchant company's records: an answer for an
+            // account that signed out must not reach the next one's list.
+            takeUntil(merchantSessionEnded$),
           );
         },
       ),

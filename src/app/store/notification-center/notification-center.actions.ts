@@ -43,8 +43,3 @@ export const searchNotificationCenter = createAction(
   '[NotificationCenter] search Notification Center HTTP',
   props<{ payload: NotificationCenterParams }>(),
 );
-
-/** The merchant's session ended: the next merchant must not see these notices. */
-export const clearNotificationCenter = createAction(
-  '[NotificationCenter] clear Notification Center',
-);

@@ -1,7 +1,6 @@
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
-import { SessionEvents, SessionKind } from '../../shell/session/session-events.service';
 import { ListParams } from '../list/list.models';
 import * as A from './notification-center.actions';
 import { NotificationCenterEffects } from './notification-center.effects';
@@ -23,7 +22,6 @@ const reread = (id: number): ListParams => ({
 
 describe('NotificationCenterEffects', () => {
   let actions$: Subject<Action>;
-  let ended$: Subject<SessionKind>;
   let effects: NotificationCenterEffects;
   let service: {
     getNotificationCenterItems: ReturnType<typeof vi.fn>;
@@ -32,7 +30,6 @@ describe('NotificationCenterEffects', () => {
   };
 
   beforeEach(() => {
-    ended$ = new Subject();
     service = {
       getNotificationCenterItems: vi.fn(),
       updateNotificationCenterItems: vi.fn(),
@@ -40,10 +37,7 @@ describe('NotificationCenterEffects', () => {
     };
     ({ actions$, effects } = configureEffectsTestBed(NotificationCenterEffects, {
       initialState: { notification_center: initialNotificationCenterState },
-      providers: [
-        { provide: NotificationService, useValue: service },
-        { provide: SessionEvents, useValue: { ended$ } },
-      ],
+      providers: [{ provide: NotificationService, useValue: service }],
     }));
   });
 
@@ -111,15 +105,5 @@ describe('NotificationCenterEffects', () => {
       actions$.next(A.updateNotificationCenter({ payload: { notification_id: 4 } }));
       expect(out.map((a) => a.type)).toEqual([A.updateNotificationCenterFail.type]);
     });
-  });
-
-  it.each<[SessionKind, Action[]]>([
-    ['merchant', [A.clearNotificationCenter()]],
-    ['reseller', []],
-    ['admin', []],
-  ])('the end of a %s session clears: %j', (kind, expected) => {
-    const out = collect(effects.clearOnSessionEnd$);
-    ended$.next(kind);
-    expect(out).toEqual(expected);
   });
 });

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, filter, map, mergeMap, of } from 'rxjs';
-import { SessionEvents } from '../../shell/session/session-events.service';
+import { catchError, concatMap, mergeMap, of } from 'rxjs';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { rereadSize } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
@@ -15,7 +14,6 @@ import { selectNotificationCenterState } from './notification-center.selectors';
 export class NotificationCenterEffects {
   private readonly actions$ = inject(Actions);
   private readonly notificationCenterService = inject(NotificationService);
-  private readonly sessionEvents = inject(SessionEvents);
 
   // A re-read after marking a notice seen must always land, or the notice would stay listed.
   readonly getNotificationCenter$ = createListReadEffect({
@@ -79,12 +77,5 @@ export class NotificationCenterEffects {
     NotificationCenterActions.searchNotificationCenter,
     ({ payload }) => payload,
     NotificationCenterActions.getNotificationCenter,
-  );
-
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'merchant'),
-      map(() => NotificationCenterActions.clearNotificationCenter()),
-    ),
   );
 }

@@ -10,6 +10,7 @@ import { SharedDataService } from '../../shell/shared-data.service';
 import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { sessionEnded } from '../session/session.actions';
 import { OrderServiceApi } from './order-api.service';
 import * as A from './order.actions';
 import { OrderEffects, refetchParams } from './order.effects';
@@ -433,6 +434,14 @@ describe('OrderEffects', () => {
       actions$.next(settle(reread.requestId as string));
       actions$.next(settle(reread.requestId as string));
       expect(out).toEqual([reread, A.updateOrderStatusSuccess(answer)]);
+    });
+
+    it('stops waiting when the session ends, so the next change is not held up', () => {
+      const { out } = start();
+      actions$.next(sessionEnded({ kind: 'merchant' }));
+      actions$.next(change);
+      expect(api.changeBulkStatus).toHaveBeenCalledTimes(2);
+      expect(out.map((a) => a.type)).toEqual([A.getOrders.type, A.getOrders.type]);
     });
 
     it('gives each change its own re-read', () => {

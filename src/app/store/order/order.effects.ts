@@ -1,10 +1,22 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, filter, map, merge, mergeMap, of, switchMap, take } from 'rxjs';
+import {
+  catchError,
+  concatMap,
+  filter,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { FIRST_PAGE, isReread, rereadSize } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
+import { merchantSessionEnded } from '../session/merchant-session-ended';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';
 import { OrderState } from './order.models';
@@ -125,6 +137,8 @@ export class OrderEffects {
               filter((done) => done.requestId === requestId),
               take(1),
               map(() => OrderActions.updateOrderStatusSuccess(answer)),
+              // A sign-out drops the re-read: stop waiting, or later changes would queue forever.
+              takeUntil(merchantSessionEnded(this.actions$)),
             );
             // Listen before the re-read leaves, so its answer cannot be missed.
             return merge(settled$, of(reread));

@@ -1,6 +1,7 @@
 import { createEntityAdapter, EntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as OrderActions from './order.actions';
 import { Order, OrderState, OrderSums } from './order.models';
 import { addOrderSums, mergeOrderSums, ORDER_SUM_FIELDS } from './order.sums';
@@ -149,4 +150,7 @@ export const orderReducer = createReducer(
     isSavingDriverNote: false,
     savingDriverNoteSuccess: false,
   })),
+
+  // The next account must not see, nor page on from, this company's orders.
+  clearedOnSessionEnd('merchant', initialOrderState),
 );

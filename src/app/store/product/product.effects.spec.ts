@@ -5,7 +5,6 @@ import { collect, configureEffectsTestBed } from '../../../testing/effects-test-
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
 import { buildListBody } from '../list/list-slice';
-import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import * as A from './product.actions';
 import { ProductEffects } from './product.effects';

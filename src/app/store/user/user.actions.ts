@@ -150,6 +150,3 @@ export const resellerUpdateProfileFail = createAction(
   '[User]  Reseller Update Profile HTTP Fail',
   props<Failure>(),
 );
-
-/** The merchant session ended: forget the previous account's users and record. */
-export const clearUserData = createAction('[User] Clear User Data');

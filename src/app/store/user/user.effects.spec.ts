@@ -4,9 +4,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
-import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { ApiError } from '../list/list.models';
+import { sessionEnded } from '../session/session.actions';
 import * as A from './user.actions';
 import { UserServiceApi } from './user-api.service';
 import { UserEffects } from './user.effects';
@@ -355,6 +355,18 @@ describe('UserEffects', () => {
       ]);
     });
 
+    it('drops a users page still on its way when the merchant session ends', () => {
+      const page$ = new Subject<unknown>();
+      api['getUsersList'].mockReturnValueOnce(page$);
+      const out: Action[] = [];
+      const sub = effects.getUser$.subscribe((a) => out.push(a));
+      actions$.next(A.getUsers({ payload: { params: {} } }));
+      actions$.next(sessionEnded({ kind: 'merchant' }));
+      page$.next({ records: [seedUser], total_records: 1 });
+      sub.unsubscribe();
+      expect(out).toEqual([]);
+    });
+
     it('a search asks for the first page with its text', () => {
       expect(run(effects.searchUsers$, A.searchUsers({ payload: { search: 'sam' } }))).toEqual([
         A.getUsers({ payload: { params: { offset: 0, limit: 30, search: 'sam' } } }),
@@ -554,16 +566,6 @@ describe('UserEffects', () => {
       actions$.next(A.deleteUser());
       await done;
       expect(seen).toEqual([null, ['/login'], A.deleteUserSuccess()]);
-    });
-
-    it('clears the slice when the merchant session ends, not when another one does', () => {
-      const out: Action[] = [];
-      const sub = effects.clearOnSessionEnd$.subscribe((a) => out.push(a));
-      const events = TestBed.inject(SessionEvents);
-      events.notifyEnded('reseller');
-      events.notifyEnded('merchant');
-      sub.unsubscribe();
-      expect(out).toEqual([A.clearUserData()]);
     });
   });
 });

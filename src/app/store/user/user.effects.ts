@@ -6,24 +6,24 @@ import {
   catchError,
   concatMap,
   exhaustMap,
-  filter,
   from,
   map,
   mergeMap,
   Observable,
   of,
   switchMap,
+  takeUntil,
   tap,
 } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
 import { AuthService } from '../../shell/session/auth.service';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
-import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
 import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
 import { DEFAULT_PAGE_SIZE, FIRST_PAGE, isReread, readPages, rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { merchantSessionEnded } from '../session/merchant-session-ended';
 import * as UserActions from './user.actions';
 import { UserServiceApi } from './user-api.service';
 import {
@@ -92,7 +92,6 @@ export class UserEffects {
   private readonly fileUploadService = inject(FileUploadService);
   private readonly authService = inject(AuthService);
   private readonly resellerAuthService = inject(ResellerAuthService);
-  private readonly sessionEvents = inject(SessionEvents);
 
   readonly loginUser$ = createEffect(() =>
     this.actions$.pipe(
@@ -359,14 +358,6 @@ export class UserEffects {
     ),
   );
 
-  /** The next account must never see the previous company's users or record. */
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'merchant'),
-      map(() => UserActions.clearUserData()),
-    ),
-  );
-
   private fetchUsers(action: GetUsersAction): Observable<Action> {
     const { params } = action.payload;
     return this.userServiceApi.getUsersList(params).pipe(
@@ -386,6 +377,8 @@ export class UserEffects {
         });
       }),
       catchError((error: ApiError) => of(UserActions.getUsersFail({ error }))),
+      // The company's users must not reach the next account's list.
+      takeUntil(merchantSessionEnded(this.actions$)),
     );
   }
 

@@ -2,6 +2,7 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as WarehouseActions from './warehouse.actions';
 import { WarehouseState, WarehouseVariant } from './warehouse.models';
 
@@ -55,4 +56,5 @@ export const warehouseReducer = createReducer(
     ...applySearch(warehouseAdapter, state, payload),
     limit: pageSizeOf(payload) ?? state.limit,
   })),
+  clearedOnSessionEnd('merchant', initialWarehouseState),
 );
