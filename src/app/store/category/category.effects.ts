@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { FIRST_PAGE } from '../list/list-slice';
 import { ApiError, ListParams, ListRequest } from '../list/list.models';
 import * as CategoryActions from './category.actions';
 import { CategoryListRequest, CategoryPayload } from './category.models';
@@ -23,7 +24,7 @@ export class CategoryEffects {
           concatMap((body) => this.categoryService.createNewCategory(body)),
           concatMap(() =>
             from([
-              CategoryActions.getCategory({ params: { filters: [], offset: 0 }, refresh: true }),
+              CategoryActions.getCategory({ params: FIRST_PAGE, refresh: true }),
               CategoryActions.addCategorySuccess({ success: true }),
             ]),
           ),

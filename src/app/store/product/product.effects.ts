@@ -4,6 +4,7 @@ import { catchError, concatMap, defer, from, map, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { FIRST_PAGE } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { expectObject, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
@@ -55,7 +56,7 @@ export class ProductEffects {
           // A 2xx means the product was made, whatever the body.
           concatMap(() =>
             from([
-              ProductActions.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),
+              ProductActions.getProduct({ params: FIRST_PAGE, refresh: true }),
               ProductActions.addProductSuccess({ success: true }),
             ]),
           ),
