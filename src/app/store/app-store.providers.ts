@@ -28,6 +28,7 @@ import { ProductVariantEffects } from './product-variant/product-variant.effects
 import { productFeatureKey, productReducer } from './product/product.reducer';
 import { ProductEffects } from './product/product.effects';
 import { resellerFeatureKey, resellerReducer } from './reseller/reseller.reducer';
+import { SessionEffects } from './session/session.effects';
 import { ResellerEffects } from './reseller/reseller.effects';
 import { statusFeatureKey, statusReducer } from './status/status.reducer';
 import { StatusEffects } from './status/status.effects';
@@ -54,6 +55,8 @@ export function provideAppStore(): EnvironmentProviders[] {
     provideState(categoryFeatureKey, categoryReducer),
     provideState(notificationCenterFeatureKey, notificationCenterReducer),
     provideEffects(
+      // Root: every slice, registered now or later, clears on the action it sends.
+      SessionEffects,
       UserEffects,
       ResellerEffects,
       DeliveryCompanyEffects,

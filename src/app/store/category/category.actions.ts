@@ -17,7 +17,7 @@ export const addCategoryFail = createAction(
 
 export const getCategory = createAction(
   '[Category] get Category HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getCategorySuccess = createAction(

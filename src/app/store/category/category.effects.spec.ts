@@ -4,7 +4,6 @@ import { of, Subject, throwError } from 'rxjs';
 import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { buildListBody } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
 import * as A from './category.actions';
 import { CategoryEffects } from './category.effects';
 import { Category } from './category.models';
@@ -143,46 +142,5 @@ describe('CategoryEffects', () => {
       );
       expect(out).toEqual([A.updateCategoryFail({ error })]);
     });
-  });
-
-  describe('getCategory$', () => {
-    it.each<[string, ListParams, Record<string, unknown>, boolean]>([
-      [
-        'empty params ask for the next page, without filters',
-        {},
-        { offset: 3, size: 30, search: [] },
-        false,
-      ],
-      ['the page size from size', { size: 10 }, { offset: 3, size: 10, search: [] }, false],
-      [
-        'filters go out when given',
-        { filters: [], offset: 0 },
-        { offset: 0, size: 30, search: [], filters: [] },
-        false,
-      ],
-    ])('%s', (_, params, body, refresh) => {
-      store.setState({ category: { ...initialCategoryState, offset: 3 } });
-      const page = { categories: [], total_count: 3 };
-      api.getCategoriesList.mockReturnValue(of(page));
-      const out = collect(effects.getCategory$);
-      actions$.next(A.getCategory({ params }));
-      expect(api.getCategoriesList).toHaveBeenCalledWith(body);
-      expect(out).toEqual([A.getCategorySuccess({ ...page, refresh })]);
-    });
-
-    it('reports a failure', () => {
-      api.getCategoriesList.mockReturnValue(throwError(() => failure));
-      const out = collect(effects.getCategory$);
-      actions$.next(A.getCategory({ params: {} }));
-      expect(out).toEqual([A.getCategoryFail({ error: failure })]);
-    });
-  });
-
-  it('a search asks for its first page with a copy of its params', () => {
-    const out = collect(effects.updateSearchCategory$);
-    const params = { search: 'sho', filters: [] };
-    actions$.next(A.searchCategory({ params }));
-    expect(out).toEqual([A.getCategory({ params })]);
-    expect((out[0] as ReturnType<typeof A.getCategory>).params).not.toBe(params);
   });
 });

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, defer, from, map, Observable, of, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
-import { ApiError, ListParams } from '../list/list.models';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { FIRST_PAGE } from '../list/list-slice';
+import { ApiError, ListParams, ListRequest } from '../list/list.models';
 import * as CategoryActions from './category.actions';
 import { CategoryListRequest, CategoryPayload } from './category.models';
 import { selectCategoryState } from './category.selectors';
@@ -13,7 +13,6 @@ import { CategoryService } from './category.service';
 @Injectable()
 export class CategoryEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
   private readonly categoryService = inject(CategoryService);
   private readonly fileUploadService = inject(FileUploadService);
 
@@ -25,7 +24,7 @@ export class CategoryEffects {
           concatMap((body) => this.categoryService.createNewCategory(body)),
           concatMap(() =>
             from([
-              CategoryActions.getCategory({ params: { filters: [], offset: 0 }, refresh: true }),
+              CategoryActions.getCategory({ params: FIRST_PAGE, refresh: true }),
               CategoryActions.addCategorySuccess({ success: true }),
             ]),
           ),
@@ -35,22 +34,15 @@ export class CategoryEffects {
     ),
   );
 
-  getCategory$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CategoryActions.getCategory),
-      withLatestFrom(this.store.select(selectCategoryState)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) =>
-          this.categoryService.getCategoriesList(categoryListBody(state, action.params)).pipe(
-            map((page) =>
-              CategoryActions.getCategorySuccess({ ...page, refresh: isReread(action) }),
-            ),
-            catchError((error: ApiError) => of(CategoryActions.getCategoryFail({ error }))),
-          ),
-      ),
-    ),
-  );
+  getCategory$ = createListReadEffect({
+    get: CategoryActions.getCategory,
+    slice: selectCategoryState,
+    pageSizeKey: 'size',
+    body: (_slice, { params }, listBody) => categoryListBody(params, listBody),
+    request: (body) => this.categoryService.getCategoriesList(body),
+    answered: (page, _get, refresh) => CategoryActions.getCategorySuccess({ ...page, refresh }),
+    failed: (error) => CategoryActions.getCategoryFail({ error }),
+  });
 
   editCategory$ = createEffect(() =>
     this.actions$.pipe(
@@ -65,11 +57,10 @@ export class CategoryEffects {
     ),
   );
 
-  updateSearchCategory$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CategoryActions.searchCategory),
-      map(({ params }) => CategoryActions.getCategory({ params: { ...params } })),
-    ),
+  updateSearchCategory$ = createListSearchEffect(
+    CategoryActions.searchCategory,
+    ({ params }) => params,
+    CategoryActions.getCategory,
   );
 
   /** The payload without its file; a picked file is uploaded first and its stored URL sent. */
@@ -83,10 +74,7 @@ export class CategoryEffects {
 }
 
 /** The list body with the page size from `size`; `filters` goes out only when the caller gave it. */
-export function categoryListBody(
-  state: Parameters<typeof buildListBody>[0],
-  params: ListParams = {},
-): CategoryListRequest {
-  const { filters, ...body } = buildListBody(state, params, 'size');
+export function categoryListBody(params: ListParams, listBody: ListRequest): CategoryListRequest {
+  const { filters, ...body } = listBody;
   return 'filters' in params ? { ...body, filters } : body;
 }

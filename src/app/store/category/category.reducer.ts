@@ -1,6 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as CategoryActions from './category.actions';
 import { Category, CategoryState } from './category.models';
 
@@ -63,4 +64,5 @@ export const categoryReducer = createReducer(
     saving: false,
     savingSuccess: false,
   })),
+  clearedOnSessionEnd('merchant', initialCategoryState),
 );

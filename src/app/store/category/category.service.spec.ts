@@ -72,6 +72,20 @@ describe('CategoryService', () => {
     expect(await result).toEqual({ category: cat(9) });
   });
 
+  // The category is made once the server said 2xx: a failure would have it made twice.
+  it.each<[string, unknown]>([
+    ['a text', 'Created'],
+    ['an empty body', null],
+  ])('yields a create answered with %s as done, with no fields', async (_, body) => {
+    const { result } = answer(
+      service.createNewCategory({ name: 'n' }),
+      'POST',
+      '/category/add_category',
+      body as never,
+    );
+    expect(await result).toEqual({});
+  });
+
   it.each([
     ['the stored record', { category: cat(9) }, true],
     ['no record', { message: 'ok' }, false],

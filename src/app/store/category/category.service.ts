@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { isRecord } from '../../shell/common/is-record';
-import { expectObject, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
+import { hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CategoriesPage, Category, CategoryListRequest, CategoryListRow } from './category.models';
 
 function expectRows(answer: unknown): CategoryListRow[] {
@@ -40,10 +40,11 @@ export class CategoryService {
     );
   }
 
+  /** A 2xx means the category was made: a body that is no object gives no fields, not a failure. */
   createNewCategory(body: unknown): Observable<Record<string, unknown>> {
     return this.http
       .post<unknown>(`${this.apiUrl}/category/add_category`, body)
-      .pipe(map((answer) => expectObject(answer)));
+      .pipe(map((answer) => (isRecord(answer) ? answer : {})));
   }
 
   /** The answer's `category` is the stored record. */

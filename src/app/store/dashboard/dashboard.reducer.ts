@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as DashboardActions from './dashboard.actions';
 import { DashboardState } from './dashboard.models';
 
@@ -19,4 +20,5 @@ export const dashboardReducer = createReducer(
     error,
     loading: false,
   })),
+  clearedOnSessionEnd('merchant', initialDashboardState),
 );

@@ -4,7 +4,11 @@ import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { ListParams } from '../list/list.models';
 import { expectObject } from '../list/unexpected-answer';
-import { readConnections, readSavedConnection } from './delivery-company.answers';
+import {
+  readAddedConnection,
+  readConnections,
+  readSavedConnection,
+} from './delivery-company.answers';
 import {
   ConnectionAnswer,
   ConnectionFormPayload,
@@ -40,16 +44,20 @@ export class CompanyConnectionService {
     return this.http.post<unknown>(url, body).pipe(map((answer) => readConnections(answer, url)));
   }
 
-  addDeliveryConnections(body: ConnectionFormPayload): Observable<DeliveryConnection> {
-    return this.saveConnection('POST', '/connection/add_connection', body);
+  /** The new connection, or nothing when the answer does not carry it. */
+  addDeliveryConnections(body: ConnectionFormPayload): Observable<DeliveryConnection | undefined> {
+    return this.addConnection('/connection/add_connection', body);
   }
 
   updateDeliveryConnections(body: ConnectionFormPayload): Observable<DeliveryConnection> {
     return this.saveConnection('POST', '/connection/edit_connection', body);
   }
 
-  addExternalDeliveryConnections(body: ConnectionFormPayload): Observable<DeliveryConnection> {
-    return this.saveConnection('POST', '/connection/add_dynamic_connection', body);
+  /** The new connection, or nothing when the answer does not carry it. */
+  addExternalDeliveryConnections(
+    body: ConnectionFormPayload,
+  ): Observable<DeliveryConnection | undefined> {
+    return this.addConnection('/connection/add_dynamic_connection', body);
   }
 
   updateExternalDeliveryConnections(body: ConnectionFormPayload): Observable<DeliveryConnection> {
@@ -83,6 +91,15 @@ export class CompanyConnectionService {
   private postForObject(path: string, body: object): Observable<ConnectionAnswer> {
     const url = `${this.apiUrl}${path}`;
     return this.http.post<unknown>(url, body).pipe(map((answer) => expectObject(answer, { url })));
+  }
+
+  private addConnection(
+    path: string,
+    body: ConnectionFormPayload,
+  ): Observable<DeliveryConnection | undefined> {
+    return this.http
+      .post<unknown>(`${this.apiUrl}${path}`, body)
+      .pipe(map((answer) => readAddedConnection(answer)));
   }
 
   private saveConnection(

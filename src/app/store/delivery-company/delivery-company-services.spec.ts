@@ -262,12 +262,6 @@ describe('delivery-company API services', () => {
       { records: {} },
     ],
     [
-      'an add without the connection',
-      () => connections.addDeliveryConnections(form),
-      '/connection/add_connection',
-      { message: 'ok' },
-    ],
-    [
       'an edit whose connection has no id',
       () => connections.updateDeliveryConnections(form),
       '/connection/edit_connection',
@@ -282,6 +276,27 @@ describe('delivery-company API services', () => {
       error: null,
       url: `${apiUrl}${path}`,
     });
+  });
+
+  // The connection is made once the server said 2xx: a failure would have it made twice.
+  it.each<[string, 'addDeliveryConnections' | 'addExternalDeliveryConnections', string, unknown]>([
+    [
+      'an add without the connection',
+      'addDeliveryConnections',
+      '/connection/add_connection',
+      { message: 'ok' },
+    ],
+    ['an add with an empty body', 'addDeliveryConnections', '/connection/add_connection', null],
+    [
+      'an outside company add whose connection has no id',
+      'addExternalDeliveryConnections',
+      '/connection/add_dynamic_connection',
+      { connection: { name: 'x' } },
+    ],
+  ])('%s counts as done, without a connection', async (_, method, path, answer) => {
+    const pending = firstValueFrom(connections[method](form));
+    http.expectOne(`${apiUrl}${path}`).flush(answer as never);
+    await expect(pending).resolves.toBeUndefined();
   });
 
   it('hands an HTTP failure on as it came', async () => {

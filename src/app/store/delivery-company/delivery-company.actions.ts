@@ -12,7 +12,7 @@ import {
 
 export const getDeliveryCompanies = createAction(
   '[DeliveryCompany] GetList HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its payload (`isCompanyRefetch`).
+  // `refresh`: set by a connect on its re-read of the company.
   props<{ payload: DeliveryCompanyListPayload; refresh?: boolean }>(),
 );
 /** `refresh`: the answer re-reads a few companies by id and is merged into the list. */
@@ -82,9 +82,10 @@ export const addDeliveryConnections = createAction(
   '[DeliveryCompany] add Delivery Connection HTTP',
   props<{ params: ConnectionFormPayload }>(),
 );
+/** `deliveryConnections` is missing when the server did not send the new connection back. */
 export const addDeliveryConnectionsSuccess = createAction(
   '[DeliveryCompany] add Delivery Connection HTTP Success',
-  props<{ deliveryConnections: DeliveryConnection }>(),
+  props<{ deliveryConnections?: DeliveryConnection }>(),
 );
 export const addDeliveryConnectionsFail = createAction(
   '[DeliveryCompany] add Delivery Connection HTTP Fail',

@@ -43,6 +43,15 @@ export function readSavedConnection(answer: unknown, url: string): DeliveryConne
   return answer['connection'] as DeliveryConnection;
 }
 
+/**
+ * The new connection of an add's answer. A 2xx means the connection was made,
+ * so an answer that does not carry it counts as done, without one.
+ */
+export function readAddedConnection(answer: unknown): DeliveryConnection | undefined {
+  const connection = isRecord(answer) ? answer['connection'] : undefined;
+  return hasNumericId(connection) ? (connection as DeliveryConnection) : undefined;
+}
+
 /** The company of a saved connection, which the server may give as a record or a bare id. */
 export function companyIdOf(connection: DeliveryConnection): number | undefined {
   const company: unknown = connection.delivery_company;

@@ -8,6 +8,7 @@ import { collect } from '../../../testing/effects-test-bed';
 import { CompanyConnectionService } from './company-connection-api.service';
 import * as A from './delivery-company.actions';
 import { DeliveryCompanyEffects } from './delivery-company.effects';
+import { companyRefetchPayload } from './delivery-company.filters';
 import {
   ConnectionFormPayload,
   DeliveryCompany,
@@ -104,9 +105,7 @@ describe('DeliveryCompanyEffects', () => {
       'marks the connect re-read as a refresh',
       {
         effect: 'getDeliveryCompanies$',
-        trigger: A.getDeliveryCompanies({
-          payload: { offset: 0, filters: [{ '0': [{ field: 'id', operator: 'in', value: [3] }] }] },
-        }),
+        trigger: A.getDeliveryCompanies({ payload: companyRefetchPayload(3), refresh: true }),
         method: 'getDeliveryCompaniesList',
         args: [{ offset: 0, filters: [{ '0': [{ field: 'id', operator: 'in', value: [3] }] }] }],
         answer: { total_count: 1, delivery_companies: [company(3)] },
@@ -308,6 +307,26 @@ describe('DeliveryCompanyEffects', () => {
       ]);
     });
 
+    it.each([
+      ['the connect re-read shape', companyRefetchPayload(3)],
+      [
+        'a bare id condition',
+        { offset: 0, filters: [{ field: 'id', operator: 'in' as const, value: [3] }] },
+      ],
+    ])('an unmarked read by id (%s) is a full read, which a newer one supersedes', (_, payload) => {
+      const byId = new Subject<unknown>();
+      companies.getDeliveryCompaniesList
+        .mockReturnValueOnce(byId)
+        .mockReturnValueOnce(of({ total_count: 1, delivery_companies: [company(2)] }));
+      const out = collect(effects.getDeliveryCompanies$);
+      actions$.next(A.getDeliveryCompanies({ payload }));
+      actions$.next(A.getDeliveryCompanies({ payload: { search: '' } }));
+      byId.next({ total_count: 1, delivery_companies: [company(3)] });
+      expect(out).toEqual([
+        A.getDeliveryCompaniesSuccess({ total_count: 1, delivery_companies: [company(2)] }),
+      ]);
+    });
+
     it('a re-read after a connect does not cancel the full read under way', () => {
       const full = new Subject<unknown>();
       companies.getDeliveryCompaniesList
@@ -315,11 +334,7 @@ describe('DeliveryCompanyEffects', () => {
         .mockReturnValueOnce(of({ total_count: 1, delivery_companies: [company(3)] }));
       const out = collect(effects.getDeliveryCompanies$);
       actions$.next(A.getDeliveryCompanies({ payload: { search: '' } }));
-      actions$.next(
-        A.getDeliveryCompanies({
-          payload: { offset: 0, filters: [{ '0': [{ field: 'id', operator: 'in', value: [3] }] }] },
-        }),
-      );
+      actions$.next(A.getDeliveryCompanies({ payload: companyRefetchPayload(3), refresh: true }));
       full.next({ total_count: 6, delivery_companies: [company(1), company(3)] });
       expect(out).toEqual([
         A.getDeliveryCompaniesSuccess({
@@ -387,13 +402,6 @@ describe('DeliveryCompanyEffects with the API services', () => {
       A.getDeliveryConnectionsFail.type,
     ],
     [
-      'addDeliveryConnections$',
-      A.addDeliveryConnections({ params: form }),
-      '/connection/add_connection',
-      { ok: true },
-      A.addDeliveryConnectionsFail.type,
-    ],
-    [
       'updateDeliveryConnections$',
       A.updateDeliveryConnections({ params: form }),
       '/connection/edit_connection',
@@ -410,4 +418,14 @@ describe('DeliveryCompanyEffects with the API services', () => {
       expect((out[0] as unknown as { error: { status: number } }).error.status).toBe(200);
     },
   );
+
+  it('an add answered without its connection is done, and the form company re-read', () => {
+    const out = collect(effects.addDeliveryConnections$);
+    actions$.next(A.addDeliveryConnections({ params: form }));
+    http.expectOne(`${apiUrl}/connection/add_connection`).flush({ ok: true });
+    expect(out).toEqual([
+      A.addDeliveryConnectionsSuccess({}),
+      A.getDeliveryConnections(byCompany(3)),
+    ]);
+  });
 });

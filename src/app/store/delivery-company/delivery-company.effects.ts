@@ -2,16 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, concatMap, from, map, mergeMap, Observable, of, switchMap } from 'rxjs';
-import { readPages } from '../list/list-slice';
+import { isReread, readPages } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { CompanyConnectionService } from './company-connection-api.service';
 import * as DeliveryCompanyActions from './delivery-company.actions';
 import { companyIdOf } from './delivery-company.answers';
-import {
-  companyConnectionsParams,
-  companyRefetchPayload,
-  isCompanyRefetch,
-} from './delivery-company.filters';
+import { companyConnectionsParams, companyRefetchPayload } from './delivery-company.filters';
 import {
   ConnectionFormPayload,
   DeliveryCompanyListPayload,
@@ -31,14 +27,14 @@ export class DeliveryCompanyEffects {
    * A new full read supersedes the one before it; a re-read of touched companies
    * runs beside it, so neither cancels the other.
    */
-  getDeliveryCompanies$ = createEffect(() => {
-    const isReread = ({ payload, refresh }: GetCompaniesAction) =>
-      refresh ?? isCompanyRefetch(payload);
-    return this.actions$.pipe(
+  getDeliveryCompanies$ = createEffect(() =>
+    this.actions$.pipe(
       ofType(DeliveryCompanyActions.getDeliveryCompanies),
-      readPages(isReread, (action) => this.readCompanies(action.payload, isReread(action))),
-    );
-  });
+      readPages<GetCompaniesAction>(isReread, (action) =>
+        this.readCompanies(action.payload, isReread(action)),
+      ),
+    ),
+  );
 
   connectCompany$ = createEffect(() =>
     this.actions$.pipe(
@@ -132,9 +128,9 @@ export class DeliveryCompanyEffects {
             this.afterSave(
               params,
               connection,
-              DeliveryCompanyActions.addDeliveryConnectionsSuccess({
-                deliveryConnections: connection,
-              }),
+              DeliveryCompanyActions.addDeliveryConnectionsSuccess(
+                connection ? { deliveryConnections: connection } : {},
+              ),
             ),
           ),
           catchError((error: ApiError) =>
@@ -188,10 +184,10 @@ export class DeliveryCompanyEffects {
    */
   private afterSave(
     params: ConnectionFormPayload,
-    connection: DeliveryConnection,
+    connection: DeliveryConnection | undefined,
     success: Action,
   ): Observable<Action> {
-    const deliveryCompanyId = companyIdOf(connection) ?? params.delivery_company_id;
+    const deliveryCompanyId = (connection && companyIdOf(connection)) ?? params.delivery_company_id;
     return from([
       success,
       DeliveryCompanyActions.getDeliveryConnections({

@@ -1,5 +1,6 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as DeliveryCompanyActions from './delivery-company.actions';
 import { DeliveryCompany, DeliveryConnection } from './delivery-company.models';
 
@@ -101,4 +102,5 @@ export const deliveryCompanyReducer = createReducer(
     DeliveryCompanyActions.updateDeliveryConnectionsFail,
     saveFailed,
   ),
+  clearedOnSessionEnd('merchant', initialDeliveryCompanyState),
 );

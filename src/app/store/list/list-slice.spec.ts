@@ -5,7 +5,6 @@ import {
   applyPage,
   applySearch,
   initialListFields,
-  isRefetchById,
   isReread,
   readPages,
 } from './list-slice';
@@ -114,62 +113,38 @@ describe('applySearch', () => {
   });
 });
 
-describe('isRefetchById', () => {
+describe('isReread', () => {
   const byId = { field: 'id', operator: 'in' as const, value: [1, 2] };
   const byExactId = { field: 'id', operator: 'exact' as const, value: 3 };
-  it.each<[string, ListParams | undefined, boolean]>([
-    ['a bare id condition at offset 0', { filters: [byId], offset: 0 }, true],
+  // Shapes that look like a re-read by id: without the writer's mark each is a page.
+  it.each<[string, ListParams | undefined]>([
+    ['a bare id condition at offset 0', { filters: [byId], offset: 0 }],
     [
       'an id condition in one "and" group',
       { filters: [{ operator: 'and', filters: [byId] }], offset: 0 },
-      true,
     ],
-    ['a bare id exact', { filters: [byExactId], offset: 0 }, true],
+    ['a bare id exact', { filters: [byExactId], offset: 0 }],
     [
       'one id exact in an "and" group',
       { filters: [{ operator: 'and', filters: [byExactId] }], offset: 0 },
-      true,
     ],
-    ['id exact without offset 0', { filters: [byExactId] }, false],
+    ['id exact without offset 0', { filters: [byExactId] }],
     [
       'another operator on id',
       { filters: [{ field: 'id', operator: 'not_in', value: [3] }], offset: 0 },
-      false,
     ],
-    [
-      'another field, exact',
-      { filters: [{ field: 'sku', operator: 'exact', value: 3 }], offset: 0 },
-      false,
-    ],
-    ['no offset', { filters: [byId] }, false],
-    ['another offset', { filters: [byId], offset: 30 }, false],
     [
       'other filters beside it',
       { filters: [byId, { field: 'x', operator: 'exact', value: 1 }], offset: 0 },
-      false,
     ],
-    ['an "or" group', { filters: [{ operator: 'or', filters: [byId] }], offset: 0 }, false],
-    [
-      'another field',
-      { filters: [{ field: 'code', operator: 'in', value: [] }], offset: 0 },
-      false,
-    ],
-    ['no params', undefined, false],
-  ])('%s', (_, params, expected) => {
-    expect(isRefetchById(params)).toBe(expected);
-  });
-});
-
-describe('isReread', () => {
-  const byId: ListParams = { filters: [{ field: 'id', operator: 'in', value: [1] }], offset: 0 };
-  const firstPage: ListParams = { filters: [], offset: 0 };
-  it.each<[string, { params: ListParams; refresh?: boolean }, boolean]>([
-    ["a writer's mark on a first page", { params: firstPage, refresh: true }, true],
-    ['an unmarked first page', { params: firstPage }, false],
-    ['an unmarked get by id, told by its shape', { params: byId }, true],
-    ['a get by id marked as no re-read', { params: byId, refresh: false }, false],
-  ])('%s', (_, get, expected) => {
-    expect(isReread(get)).toBe(expected);
+    ['an "or" group', { filters: [{ operator: 'or', filters: [byId] }], offset: 0 }],
+    ['a first page', { filters: [], offset: 0 }],
+    ['no params', undefined],
+  ])('%s is a re-read only with the mark', (_, params) => {
+    const get: { params?: ListParams; refresh?: boolean } = { params };
+    expect(isReread(get)).toBe(false);
+    expect(isReread({ ...get, refresh: false })).toBe(false);
+    expect(isReread({ ...get, refresh: true })).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { EntityAdapter, EntityState } from '@ngrx/entity';
 import { Action } from '@ngrx/store';
 import { connect, filter, merge, mergeMap, Observable, OperatorFunction, switchMap } from 'rxjs';
-import { FilterItem, ListParams, ListRequest, ListSliceState, SearchValue } from './list.models';
+import { ListParams, ListRequest, ListSliceState, SearchValue } from './list.models';
 
 export const DEFAULT_PAGE_SIZE = 30;
 
@@ -28,36 +28,24 @@ export function buildListBody(
   return { ...params, size, offset, search, filters: params.filters ?? [] };
 }
 
-function isIdCondition(item: FilterItem | undefined): boolean {
-  return (
-    !!item &&
-    'field' in item &&
-    item.field === 'id' &&
-    (item.operator === 'in' || item.operator === 'exact')
-  );
+/** A writer's re-read of the list's first page, when it has no record to re-read by id. */
+export const FIRST_PAGE: Readonly<ListParams> = { filters: [], offset: 0 };
+
+/**
+ * The page size of a re-read by id: as many records as it has ids, not a
+ * page's worth (none for no ids, where the slice's own stands).
+ */
+export function rereadSize(pageSizeKey: PageSizeKey, ids: readonly unknown[]): ListParams {
+  return ids.length > 0 ? { [pageSizeKey]: ids.length } : {};
 }
 
 /**
- * A re-read of records touched by a write: offset 0 and one `id` condition
- * ("in" or "exact"), bare or inside one "and" group. Writes mark their re-reads
- * with `refresh: true`; this tells a re-read by its shape where a get carries no
- * mark, as when a screen re-reads what it just changed.
+ * A get that re-reads records a write touched. Only the writer's `refresh` mark
+ * tells one: a get shaped like a re-read (a link's first page filtered by id)
+ * is a page like any other.
  */
-export function isRefetchById(params: ListParams | undefined): boolean {
-  if (!params || params.offset !== 0 || params.filters?.length !== 1) return false;
-  const [item] = params.filters;
-  if (isIdCondition(item)) return true;
-  return (
-    'filters' in item &&
-    item.operator === 'and' &&
-    item.filters.length === 1 &&
-    isIdCondition(item.filters[0])
-  );
-}
-
-/** A get that re-reads touched records: marked `refresh` by its writer, else told by its params. */
-export function isReread(get: { params?: ListParams; refresh?: boolean }): boolean {
-  return get.refresh ?? isRefetchById(get.params);
+export function isReread(get: { refresh?: boolean }): boolean {
+  return get.refresh === true;
 }
 
 /**

@@ -8,7 +8,7 @@ import {
 
 export const getNotificationCenter = createAction(
   '[NotificationCenter] get Notification Center HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: NotificationCenterParams; refresh?: boolean }>(),
 );
 export const getNotificationCenterSuccess = createAction(
@@ -42,9 +42,4 @@ export const updateNotificationCenterFail = createAction(
 export const searchNotificationCenter = createAction(
   '[NotificationCenter] search Notification Center HTTP',
   props<{ payload: NotificationCenterParams }>(),
-);
-
-/** The merchant's session ended: the next merchant must not see these notices. */
-export const clearNotificationCenter = createAction(
-  '[NotificationCenter] clear Notification Center',
 );

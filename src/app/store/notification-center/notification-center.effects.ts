@@ -1,39 +1,42 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, filter, map, mergeMap, Observable, of, withLatestFrom } from 'rxjs';
-import { SessionEvents } from '../../shell/session/session-events.service';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { catchError, concatMap, mergeMap, of } from 'rxjs';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { rereadSize } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as NotificationCenterActions from './notification-center.actions';
 import { NotificationService } from './notification-api.service';
-import {
-  isNotificationCenterResponse,
-  isUpdateAnswer,
-  NotificationCenterState,
-} from './notification-center.models';
+import { isNotificationCenterResponse, isUpdateAnswer } from './notification-center.models';
 import { selectNotificationCenterState } from './notification-center.selectors';
-
-type GetAction = ReturnType<typeof NotificationCenterActions.getNotificationCenter>;
 
 @Injectable()
 export class NotificationCenterEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
   private readonly notificationCenterService = inject(NotificationService);
-  private readonly sessionEvents = inject(SessionEvents);
 
-  readonly getNotificationCenter$ = createEffect(() => {
-    // A re-read after marking a notice seen must always land, or the notice would stay listed.
-    return this.actions$.pipe(
-      ofType(NotificationCenterActions.getNotificationCenter),
-      withLatestFrom(this.store.select(selectNotificationCenterState)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, slice]) => this.fetch(action, slice),
-      ),
-    );
+  // A re-read after marking a notice seen must always land, or the notice would stay listed.
+  readonly getNotificationCenter$ = createListReadEffect({
+    get: NotificationCenterActions.getNotificationCenter,
+    slice: selectNotificationCenterState,
+    pageSizeKey: 'limit',
+    request: (body) => this.notificationCenterService.getNotificationCenterItems(body),
+    answered: (answer: unknown, _get, refresh) => {
+      if (!isNotificationCenterResponse(answer)) {
+        return NotificationCenterActions.getNotificationCenterFail({
+          error: new UnexpectedAnswerError(answer),
+        });
+      }
+      // A re-read counts only the notice asked for; the slice's lowered
+      // count reaches the header through the tab shell instead.
+      if (!refresh) this.notificationCenterService.setUnseenCount(String(answer.total_records));
+      return NotificationCenterActions.getNotificationCenterSuccess({
+        NotificationCenterItems: answer.records,
+        total_count: answer.total_records,
+        refresh,
+      });
+    },
+    failed: (error) => NotificationCenterActions.getNotificationCenterFail({ error }),
   });
 
   readonly updateNotificationCenter$ = createEffect(() =>
@@ -56,6 +59,7 @@ export class NotificationCenterEffects {
                 params: {
                   filters: [{ field: 'id', operator: 'in', value: [payload.notification_id] }],
                   offset: 0,
+                  ...rereadSize('limit', [payload.notification_id]),
                 },
                 refresh: true,
               }),
@@ -69,50 +73,9 @@ export class NotificationCenterEffects {
     ),
   );
 
-  readonly updateSearchOrder$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(NotificationCenterActions.searchNotificationCenter),
-      map(({ payload }) => NotificationCenterActions.getNotificationCenter({ params: payload })),
-    ),
+  readonly updateSearchOrder$ = createListSearchEffect(
+    NotificationCenterActions.searchNotificationCenter,
+    ({ payload }) => payload,
+    NotificationCenterActions.getNotificationCenter,
   );
-
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'merchant'),
-      map(() => NotificationCenterActions.clearNotificationCenter()),
-    ),
-  );
-
-  private fetch(
-    action: GetAction,
-    slice: NotificationCenterState,
-  ): Observable<
-    ReturnType<
-      | typeof NotificationCenterActions.getNotificationCenterSuccess
-      | typeof NotificationCenterActions.getNotificationCenterFail
-    >
-  > {
-    const refresh = isReread(action);
-    const body = buildListBody(slice, action.params, 'limit');
-    return this.notificationCenterService.getNotificationCenterItems(body).pipe(
-      map((answer: unknown) => {
-        if (!isNotificationCenterResponse(answer)) {
-          return NotificationCenterActions.getNotificationCenterFail({
-            error: new UnexpectedAnswerError(answer),
-          });
-        }
-        // A re-read counts only the notice asked for; the slice's lowered
-        // count reaches the header through the tab shell instead.
-        if (!refresh) this.notificationCenterService.setUnseenCount(String(answer.total_records));
-        return NotificationCenterActions.getNotificationCenterSuccess({
-          NotificationCenterItems: answer.records,
-          total_count: answer.total_records,
-          refresh,
-        });
-      }),
-      catchError((error: ApiError) =>
-        of(NotificationCenterActions.getNotificationCenterFail({ error })),
-      ),
-    );
-  }
 }

@@ -1,3 +1,4 @@
+import { sessionEnded } from '../session/session.actions';
 import { Action } from '@ngrx/store';
 import * as A from './notification-center.actions';
 import { NotificationCenterItem, NotificationCenterState } from './notification-center.models';
@@ -163,7 +164,7 @@ describe('notificationCenterReducer', () => {
   });
 
   it('the end of a session forgets the notices and the count', () => {
-    expect(reducer(loaded([1, 2], { dataLength: 7 }), A.clearNotificationCenter())).toEqual(
+    expect(reducer(loaded([1, 2], { dataLength: 7 }), sessionEnded({ kind: 'merchant' }))).toEqual(
       initial,
     );
   });

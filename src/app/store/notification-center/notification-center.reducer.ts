@@ -1,6 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as NotificationCenterActions from './notification-center.actions';
 import { NotificationCenterItem, NotificationCenterState } from './notification-center.models';
 
@@ -40,5 +41,5 @@ export const notificationCenterReducer = createReducer(
     ...state,
     loading: false,
   })),
-  on(NotificationCenterActions.clearNotificationCenter, () => initialNotificationCenterState),
+  clearedOnSessionEnd('merchant', initialNotificationCenterState),
 );

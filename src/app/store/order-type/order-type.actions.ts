@@ -11,6 +11,3 @@ export const getOrderTypeFail = createAction(
   '[OrderType] get Order Type HTTP Fail',
   props<{ error: ApiError }>(),
 );
-
-/** The merchant's session ended: the next company has order types of its own. */
-export const clearOrderType = createAction('[OrderType] clear Order Type');

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, filter, map, of } from 'rxjs';
-import { SessionEvents } from '../../shell/session/session-events.service';
+import { catchError, concatMap, map, of } from 'rxjs';
 import { ApiError } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as OrderTypeActions from './order-type.actions';
@@ -12,7 +11,6 @@ import { isOrderTypeList } from './order-type.models';
 export class OrderTypeEffects {
   private readonly actions$ = inject(Actions);
   private readonly orderTypeService = inject(OrderTypeService);
-  private readonly sessionEvents = inject(SessionEvents);
 
   // One answer per request, applied in the order asked, so the latest read wins.
   readonly getOrderType$ = createEffect(() =>
@@ -29,13 +27,6 @@ export class OrderTypeEffects {
           catchError((error: ApiError) => of(OrderTypeActions.getOrderTypeFail({ error }))),
         ),
       ),
-    ),
-  );
-
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'merchant'),
-      map(() => OrderTypeActions.clearOrderType()),
     ),
   );
 }

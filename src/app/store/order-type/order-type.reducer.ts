@@ -1,5 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as OrderTypeActions from './order-type.actions';
 import { OrderType, OrderTypeState } from './order-type.models';
 
@@ -18,5 +19,6 @@ export const orderTypeReducer = createReducer(
     orderTypeAdapter.setAll(orderType, { ...state, loading: false }),
   ),
   on(OrderTypeActions.getOrderTypeFail, (state) => ({ ...state, loading: false })),
-  on(OrderTypeActions.clearOrderType, () => initialOrderTypeState),
+  // The next company has order types of its own.
+  clearedOnSessionEnd('merchant', initialOrderTypeState),
 );

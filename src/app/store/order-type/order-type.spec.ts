@@ -1,10 +1,10 @@
+import { sessionEnded } from '../session/session.actions';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { collect } from '../../../testing/effects-test-bed';
-import { SessionEvents, SessionKind } from '../../shell/session/session-events.service';
 import * as A from './order-type.actions';
 import { OrderTypeService } from './order-type-api.service';
 import { OrderTypeEffects } from './order-type.effects';
@@ -60,7 +60,7 @@ describe('orderTypeReducer and selectAllOrderTypes', () => {
     ],
     [
       'the end of a session forgets the list',
-      [A.getOrderTypeSuccess({ orderType: [normal] }), A.clearOrderType()],
+      [A.getOrderTypeSuccess({ orderType: [normal] }), sessionEnded({ kind: 'merchant' })],
       [],
       false,
     ],
@@ -73,20 +73,17 @@ describe('orderTypeReducer and selectAllOrderTypes', () => {
 
 describe('OrderTypeEffects', () => {
   let actions$: Subject<Action>;
-  let ended$: Subject<SessionKind>;
   let getOrderTypes: ReturnType<typeof vi.fn>;
   let effects: OrderTypeEffects;
 
   beforeEach(() => {
     actions$ = new Subject();
-    ended$ = new Subject();
     getOrderTypes = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         OrderTypeEffects,
         provideMockActions(() => actions$),
         { provide: OrderTypeService, useValue: { getOrderTypes } },
-        { provide: SessionEvents, useValue: { ended$ } },
       ],
     });
     effects = TestBed.inject(OrderTypeEffects);
@@ -127,15 +124,6 @@ describe('OrderTypeEffects', () => {
       A.getOrderTypeSuccess({ orderType: [normal] }),
       A.getOrderTypeSuccess({ orderType: [retrieval] }),
     ]);
-  });
-
-  it.each<[SessionKind, Action[]]>([
-    ['merchant', [A.clearOrderType()]],
-    ['reseller', []],
-  ])('the end of a %s session clears: %j', (kind, expected) => {
-    const out = collect(effects.clearOnSessionEnd$);
-    ended$.next(kind);
-    expect(out).toEqual(expected);
   });
 });
 

@@ -198,37 +198,6 @@ describe('OrderServiceApi', () => {
     });
   });
 
-  it('maps the grouped read to a grouped result', async () => {
-    const group = {
-      group: { id: 2, name: 'Preparing' },
-      count: 4,
-      filter: { field: 'status__id', operator: 'exact', value: 2 },
-    };
-    const request = {
-      model: 'Order',
-      group_by: ['status'],
-      level: 0,
-      group_values: ['nan'],
-      search: '',
-      filters: [],
-      exclude: [{ field: 'status__code', operator: 'in' as const, value: ['completed'] }],
-    };
-    const { request: sent, value } = await call(
-      service.getOrdersGroup(request),
-      '/general/read_group',
-      {
-        data: { group_by: 'status', level: 0, results: [group], sum_fields: {} },
-      },
-    );
-    expect(sent.body).toEqual(request);
-    expect(value).toEqual({
-      group_name: 'status',
-      group_level: 0,
-      records: [group],
-      sum_fields: {},
-    });
-  });
-
   it.each([
     ['a plain template', 'order_a5'],
     ['a code with characters that mean something in a query', 'a&b=c+d #e'],
@@ -278,13 +247,6 @@ describe('OrderServiceApi', () => {
       { records: [{}], total_records: 1 },
     ],
     ['a missing total', (s) => s.getOrdersList({}), '/order/get_orders', { records: [] }],
-    ['a text for a created order', (s) => s.createOrder({}), '/order/add_order', 'Invalid token.'],
-    [
-      'a create answer without the order',
-      (s) => s.createOrder({}),
-      '/order/add_order',
-      { message: 'saved' },
-    ],
     [
       'an updated order without an id',
       (s) => s.updateOrder({ id: 1 }),
@@ -305,12 +267,6 @@ describe('OrderServiceApi', () => {
     ],
     ['a list for a re-sync', (s) => s.resyncDelvieryFees([1]), '/order/sync_delivery_fees', []],
     [
-      'a grouped read without data',
-      (s) => s.getOrdersGroup({} as never),
-      '/general/read_group',
-      { data: null },
-    ],
-    [
       'exact search without orders',
       (s) => s.getOrdersExactSearch({}),
       '/order/get_order_by_sequence_or_mobile',
@@ -320,6 +276,22 @@ describe('OrderServiceApi', () => {
     const yielded = firstValueFrom(invoke(service));
     backend.expectOne(`${API}${path}`).flush(answer as never);
     await expect(yielded).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  // The order is made once the server said 2xx: a failure would have the merchant make it again.
+  it.each<[string, unknown, unknown]>([
+    ['the order', { order: { id: 41 }, message: 'saved' }, { order: { id: 41 }, message: 'saved' }],
+    ['no order', { message: 'saved' }, { message: 'saved' }],
+    [
+      'an order without an id, left out',
+      { order: { name: 'x' }, message: 'saved' },
+      { message: 'saved' },
+    ],
+    ['a text', 'Created', {}],
+    ['an empty body', null, {}],
+  ])('yields a create answered with %s as done', async (_, answer, yielded) => {
+    const { value } = await call(service.createOrder({}), '/order/add_order', answer);
+    expect(value).toEqual(yielded);
   });
 
   it('hands an HTTP failure on as it came', async () => {

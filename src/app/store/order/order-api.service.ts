@@ -3,9 +3,17 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { GroupedResult, GroupRecord, ListParams, ReadGroupRequest } from '../list/list.models';
+import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import { readGroupedResult } from '../list/read-group';
 import { expectObject, UnexpectedAnswerError } from '../list/unexpected-answer';
-import { Json, readList, readOrdersPage, readSavedOrder, readStatusAnswer } from './order.answers';
+import {
+  Json,
+  readCreatedOrder,
+  readList,
+  readOrdersPage,
+  readSavedOrder,
+  readStatusAnswer,
+} from './order.answers';
 import {
   AnswerBody,
   BulkStatusResponse,
@@ -95,8 +103,9 @@ export class OrderServiceApi {
   }
 
   createOrder(payload: OrderPayload): Observable<CreateOrderAnswer> {
-    const url = this.url('/order/add_order');
-    return this.http.post<unknown>(url, payload).pipe(map((answer) => readSavedOrder(answer, url)));
+    return this.http
+      .post<unknown>(this.url('/order/add_order'), payload)
+      .pipe(map((answer) => readCreatedOrder(answer)));
   }
 
   updateOrder(payload: OrderPayload): Observable<UpdateOrderAnswer> {
@@ -153,19 +162,9 @@ export class OrderServiceApi {
 
   getOrdersGroup(request: ReadGroupRequest): Observable<GroupedResult> {
     const url = this.url('/general/read_group');
-    return this.http.post<unknown>(url, request).pipe(
-      map((answer) => {
-        const data = expectObject(answer, { url })['data'];
-        if (!isRecord(data) || !Array.isArray(data['results']))
-          throw new UnexpectedAnswerError(answer, { url });
-        return {
-          group_name: data['group_by'],
-          group_level: data['level'] as number,
-          records: data['results'] as GroupRecord[],
-          sum_fields: data['sum_fields'],
-        };
-      }),
-    );
+    return this.http
+      .post<unknown>(url, request)
+      .pipe(map((answer) => readGroupedResult(answer, { url })));
   }
 
   uploadTestExcelFile(file: Blob): Observable<AnswerBody> {

@@ -16,12 +16,17 @@ import {
 
 /**
  * `requestId` ties a re-read to the write that waits for it: the get's success
- * or failure carries the same id back. `refresh` marks a write's re-read; a get
- * without it is told by its params (`isRefetchById`).
+ * or failure carries the same id back. `refresh` marks a write's re-read.
  */
 export const getOrders = createAction(
   '[Orders] Get Orders HTTP',
-  props<{ params: ListParams; requestId?: string; refresh?: boolean }>(),
+  props<{
+    params: ListParams;
+    requestId?: string;
+    refresh?: boolean;
+    /** A writer's re-read of the list's first page, when it had no order to re-read by id. */
+    firstPage?: boolean;
+  }>(),
 );
 export const getOrdersSuccess = createAction(
   '[Orders] Get Orders HTTP Success',
@@ -31,8 +36,10 @@ export const getOrdersSuccess = createAction(
     sum_results: OrderSums;
     baseCurrency: string;
     conversionRate: number | string;
-    /** A re-read of touched orders by id: merged without moving the paging offset. */
+    /** A writer's re-read: merged without moving the paging offset. */
     refresh?: boolean;
+    /** The re-read was of the first page, not of touched orders by id. */
+    firstPage?: boolean;
     requestId?: string;
   }>(),
 );

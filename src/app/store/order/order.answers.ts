@@ -28,6 +28,16 @@ export function readSavedOrder(answer: unknown, url: string): Json & { order: Or
   return body as Json & { order: Order };
 }
 
+/**
+ * A create's answer: a 2xx means the order was made, so any body counts as
+ * done. Its `order` is kept only when it is one.
+ */
+export function readCreatedOrder(answer: unknown): Json & { order?: Order } {
+  if (!isRecord(answer)) return {};
+  const { order, ...rest } = answer;
+  return isOrder(order) ? { ...rest, order } : rest;
+}
+
 /** A status-change answer; `order_ids`, when given, must be a list of ids. */
 export function readStatusAnswer(answer: unknown, url: string): Json {
   const body = expectObject(answer, { url });

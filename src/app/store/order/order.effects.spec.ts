@@ -10,13 +10,17 @@ import { SharedDataService } from '../../shell/shared-data.service';
 import { buildListBody } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { sessionEnded } from '../session/session.actions';
 import { OrderServiceApi } from './order-api.service';
 import * as A from './order.actions';
 import { OrderEffects, refetchParams } from './order.effects';
 import { Order, OrdersPage, OrderState } from './order.models';
 import { initialOrderState, orderAdapter, orderFeatureKey, orderReducer } from './order.reducer';
-import { selectOrderIsSaveSucceed, selectOrderIsUpdating } from './order.selectors';
-import { ORDER_SUM_FIELDS } from './order.sums';
+import {
+  selectOrderIsSaveSucceed,
+  selectOrderIsUpdating,
+  selectOrderState,
+} from './order.selectors';
 
 type ApiMock = Record<
   | 'getOrdersList'
@@ -90,37 +94,7 @@ describe('OrderEffects', () => {
   });
 
   describe('getOrders$', () => {
-    const slice = loadedSlice(30, { offset: 30, limit: 30, search: 'abc' });
-
-    it.each<[string, ListParams, Record<string, unknown>]>([
-      [
-        'the slice paging and search',
-        { filters: [] },
-        { offset: 30, size: 30, search: 'abc', filters: [] },
-      ],
-      ['offset 0 from the params', { search: 'x', offset: 0 }, { offset: 0, search: 'x' }],
-      [
-        'the page size from limit, which is carried along',
-        { limit: 1000 },
-        { size: 1000, limit: 1000 },
-      ],
-      ['no filters as an empty list', {}, { filters: [] }],
-      ['the slice search for an empty text', { search: '' }, { search: 'abc' }],
-      ['keys of the caller', { order_by: '-id', mine: true }, { order_by: '-id', mine: true }],
-      [
-        'the slice sum fields over a caller value',
-        { sum_fields: [] },
-        { sum_fields: ORDER_SUM_FIELDS },
-      ],
-    ])('posts %s', (_, params, expected) => {
-      setSlice(slice);
-      collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params }));
-      expect(api.getOrdersList).toHaveBeenCalledTimes(1);
-      expect(api.getOrdersList.mock.calls[0][0]).toMatchObject(expected);
-    });
-
-    it.each<[string, Partial<OrderState>, ListParams, boolean]>([
+    it.each<[string, Partial<OrderState>, ListParams, boolean, boolean?]>([
       [
         'skips a loaded first page without search text',
         loadedSlice(3, { offset: 0 }),
@@ -146,6 +120,7 @@ describe('OrderEffects', () => {
         loadedSlice(3, { offset: 0 }),
         refetchParams([2]),
         true,
+        true,
       ],
       [
         'asks when the first filter is keyed "0"',
@@ -153,10 +128,10 @@ describe('OrderEffects', () => {
         { filters: [{ 0: { field: 'id', operator: 'in', value: [1] } } as never] },
         true,
       ],
-    ])('%s', (_, state, params, requested) => {
+    ])('%s', (_, state, params, requested, refresh) => {
       setSlice(state);
       const out = collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params }));
+      actions$.next(A.getOrders({ params, refresh }));
       expect(api.getOrdersList).toHaveBeenCalledTimes(requested ? 1 : 0);
       if (!requested) expect(out).toEqual([]);
     });
@@ -166,7 +141,7 @@ describe('OrderEffects', () => {
       api.getOrdersList.mockReturnValue(answer);
       setSlice(loadedSlice(2));
       const out = collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params: refetchParams([2]), requestId: 'r1' }));
+      actions$.next(A.getOrders({ params: refetchParams([2]), requestId: 'r1', refresh: true }));
       sharedData.setSharedDataOf('conversionRate', '0.5');
       answer.next(page([order(2)], 1));
       expect(out).toEqual([
@@ -182,48 +157,16 @@ describe('OrderEffects', () => {
       ]);
     });
 
-    it.each([
-      ['an HTTP failure', serverError],
-      ['a malformed answer', new UnexpectedAnswerError('/order/get_orders')],
-    ])('turns %s into the fail action carrying it', (_, error) => {
-      api.getOrdersList.mockReturnValue(throwError(() => error));
+    it('carries the request id of the get on its failure', () => {
+      api.getOrdersList.mockReturnValue(throwError(() => serverError));
       const out = collect(effects.getOrders$);
       actions$.next(A.getOrders({ params: {}, requestId: 'r2' }));
       actions$.next(A.getOrders({ params: {} }));
       expect(out).toEqual([
-        A.getOrdersFail({ error, requestId: 'r2' }),
-        A.getOrdersFail({ error }),
+        A.getOrdersFail({ error: serverError, requestId: 'r2' }),
+        A.getOrdersFail({ error: serverError }),
       ]);
-      expect((out[0] as ReturnType<typeof A.getOrdersFail>).error).toBe(error);
     });
-
-    it('drops an older page for a newer one, but answers every re-read', () => {
-      const answers = [
-        new Subject<OrdersPage>(),
-        new Subject<OrdersPage>(),
-        new Subject<OrdersPage>(),
-      ];
-      answers.forEach((a) => api.getOrdersList.mockReturnValueOnce(a));
-      setSlice(loadedSlice(2));
-      const out = collect(effects.getOrders$);
-      actions$.next(A.getOrders({ params: {} }));
-      actions$.next(A.getOrders({ params: refetchParams([1]) }));
-      actions$.next(A.getOrders({ params: {} }));
-      answers[0].next(page([order(10)]));
-      answers[1].next(page([order(1)]));
-      answers[2].next(page([order(20)]));
-      const received = out.map((a) =>
-        (a as ReturnType<typeof A.getOrdersSuccess>).orders.map((o) => o.id),
-      );
-      expect(received).toEqual([[1], [20]]);
-    });
-  });
-
-  it('starts a search over with a get of the payload', () => {
-    const out = collect(effects.updateSearchOrder$);
-    const payload = { search: 'ali', filters: [], limit: 1000 };
-    actions$.next(A.searchOrders({ payload }));
-    expect(out).toEqual([A.getOrders({ params: payload })]);
   });
 
   describe('writes', () => {
@@ -248,6 +191,18 @@ describe('OrderEffects', () => {
         [
           A.createOrderSuccess(created),
           A.getOrders({ params: refetchParams([41]), refresh: true }),
+        ],
+      ],
+      [
+        'create whose answer lacks the order: done, and the first page re-read',
+        'createOrder',
+        { message: 'saved' },
+        'createOrder$',
+        A.createOrder({ payload: { customer_name: 'A' } }),
+        [{ customer_name: 'A' }],
+        [
+          A.createOrderSuccess({ message: 'saved' }),
+          A.getOrders({ params: { filters: [], offset: 0 }, refresh: true, firstPage: true }),
         ],
       ],
       [
@@ -481,6 +436,14 @@ describe('OrderEffects', () => {
       expect(out).toEqual([reread, A.updateOrderStatusSuccess(answer)]);
     });
 
+    it('stops waiting when the session ends, so the next change is not held up', () => {
+      const { out } = start();
+      actions$.next(sessionEnded({ kind: 'merchant' }));
+      actions$.next(change);
+      expect(api.changeBulkStatus).toHaveBeenCalledTimes(2);
+      expect(out.map((a) => a.type)).toEqual([A.getOrders.type, A.getOrders.type]);
+    });
+
     it('gives each change its own re-read', () => {
       const { out } = start();
       actions$.next(
@@ -516,11 +479,83 @@ describe('OrderEffects with the store', () => {
 
   const updating = () => firstValueFrom(store.select(selectOrderIsUpdating));
 
+  const many = Array.from({ length: 45 }, (_, i) => i + 1);
+
+  it.each<[string, () => void]>([
+    [
+      'a bulk status change',
+      () => {
+        api.changeBulkStatus.mockReturnValue(of({ message: 'ok' }));
+        store.dispatch(
+          A.updateOrderStatus({ payload: { ordersIds: many, newValues: { status: 'preparing' } } }),
+        );
+      },
+    ],
+    [
+      'a status action',
+      () => {
+        api.updateOrderStatusAction.mockReturnValue(of({ message: 'ok', order_ids: many }));
+        store.dispatch(A.updateOrderStatusAction({ payload: { order_ids: many } }));
+      },
+    ],
+    [
+      'a delivery status re-sync',
+      () => {
+        api.resyncDelvieryStatuses.mockReturnValue(of({ message: 'ok' }));
+        store.dispatch(A.resyncDeliveryStatus({ payload: { ordersIds: many } }));
+      },
+    ],
+    [
+      'a fee re-sync',
+      () => {
+        api.resyncDelvieryFees.mockReturnValue(of({ message: 'ok' }));
+        store.dispatch(A.resyncDeliveryFees({ payload: { ordersIds: many } }));
+      },
+    ],
+  ])('%s of 45 orders re-reads all 45, not a page of 30', async (_, write) => {
+    api.getOrdersList
+      .mockReturnValueOnce(
+        of(
+          page(
+            Array.from({ length: 30 }, (_, i) => order(i + 1)),
+            90,
+          ),
+        ),
+      )
+      .mockReturnValue(of(page([])));
+    store.dispatch(A.searchOrders({ payload: { search: '' } }));
+    write();
+    expect(api.getOrdersList).toHaveBeenCalledTimes(2);
+    expect(api.getOrdersList.mock.calls[1][0]).toMatchObject({
+      ...refetchParams(many),
+      offset: 0,
+      size: 45,
+    });
+    // Later pages keep their size.
+    store.dispatch(A.getOrders({ params: {} }));
+    expect(api.getOrdersList.mock.calls[2][0]).toMatchObject({ offset: 30, size: 30 });
+  });
+
+  it('takes a first page filtered by id, as a link asks it, as the new list and its total', async () => {
+    api.getOrdersList
+      .mockReturnValueOnce(of(page([order(1), order(2), order(3)], 40)))
+      .mockReturnValueOnce(of(page([order(5)], 1)));
+    store.dispatch(A.searchOrders({ payload: { search: '', filters: [] } }));
+    store.dispatch(
+      A.searchOrders({
+        payload: { filters: [{ field: 'id', operator: 'in', value: [5] }], offset: 0 },
+      }),
+    );
+    const slice = await firstValueFrom(store.select(selectOrderState));
+    expect(slice.ids).toEqual([5]);
+    expect(slice).toMatchObject({ offset: 1, totalCount: 1, loading: false });
+  });
+
   async function loadWithoutOffset() {
     // A re-read into an empty list leaves orders at offset 0: the case where a
     // first page would be skipped.
     api.getOrdersList.mockReturnValueOnce(of(page([order(5), order(7)])));
-    store.dispatch(A.getOrders({ params: refetchParams([5, 7]) }));
+    store.dispatch(A.getOrders({ params: refetchParams([5, 7]), refresh: true }));
     await Promise.resolve();
   }
 

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
 import {
   catchError,
   concatMap,
@@ -8,15 +7,16 @@ import {
   map,
   merge,
   mergeMap,
-  Observable,
   of,
   switchMap,
   take,
-  withLatestFrom,
+  takeUntil,
 } from 'rxjs';
 import { SharedDataService } from '../../shell/shared-data.service';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { FIRST_PAGE, isReread, rereadSize } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
+import { merchantSessionEnded } from '../session/merchant-session-ended';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';
 import { OrderState } from './order.models';
@@ -24,7 +24,11 @@ import { selectOrderState } from './order.selectors';
 
 /** The get that re-reads the orders a write touched. */
 export function refetchParams(ids: number[]): ListParams {
-  return { filters: [{ field: 'id', operator: 'in', value: ids }], offset: 0 };
+  return {
+    filters: [{ field: 'id', operator: 'in', value: ids }],
+    offset: 0,
+    ...rereadSize('limit', ids),
+  };
 }
 
 type GetOrdersAction = ReturnType<typeof OrderActions.getOrders>;
@@ -52,27 +56,35 @@ export function isRedundantFirstPage(
 export class OrderEffects {
   private readonly actions$ = inject(Actions);
   private readonly orderServiceApi = inject(OrderServiceApi);
-  private readonly store = inject(Store);
   private readonly sharedDataService = inject(SharedDataService);
   private lastRequestId = 0;
 
-  readonly getOrders$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(OrderActions.getOrders),
-      withLatestFrom(this.store.select(selectOrderState)),
-      filter(([action, state]) => !isRedundantFirstPage(action, state)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) => this.fetchOrders(action, state),
-      ),
-    );
+  readonly getOrders$ = createListReadEffect({
+    get: OrderActions.getOrders,
+    slice: selectOrderState,
+    pageSizeKey: 'limit',
+    skip: isRedundantFirstPage,
+    body: (slice, _get, listBody) => ({ ...listBody, sum_fields: slice.sumFieldsNames }),
+    request: (body) => this.orderServiceApi.getOrdersList(body),
+    // The currency and rate are those of the moment the answer comes.
+    answered: (page, { requestId, firstPage }, refresh) =>
+      OrderActions.getOrdersSuccess({
+        orders: page.orders,
+        total_count: page.total_count,
+        sum_results: page.sum_results,
+        baseCurrency: this.sharedDataService.getSharedDataOf('baseCurrency'),
+        conversionRate: this.sharedDataService.getSharedDataOf('conversionRate'),
+        refresh,
+        ...(firstPage ? { firstPage } : {}),
+        requestId,
+      }),
+    failed: (error, { requestId }) => OrderActions.getOrdersFail({ error, requestId }),
   });
 
-  readonly updateSearchOrder$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(OrderActions.searchOrders),
-      map(({ payload }) => OrderActions.getOrders({ params: payload })),
-    ),
+  readonly updateSearchOrder$ = createListSearchEffect(
+    OrderActions.searchOrders,
+    ({ payload }) => payload,
+    OrderActions.getOrders,
   );
 
   readonly createOrder$ = createEffect(() =>
@@ -82,7 +94,9 @@ export class OrderEffects {
         this.orderServiceApi.createOrder(payload).pipe(
           mergeMap((answer) => [
             OrderActions.createOrderSuccess(answer),
-            OrderActions.getOrders({ params: refetchParams([answer.order.id]), refresh: true }),
+            answer.order
+              ? OrderActions.getOrders({ params: refetchParams([answer.order.id]), refresh: true })
+              : OrderActions.getOrders({ params: FIRST_PAGE, refresh: true, firstPage: true }),
           ]),
           catchError((error) => of(OrderActions.createOrderFail({ error }))),
         ),
@@ -123,6 +137,8 @@ export class OrderEffects {
               filter((done) => done.requestId === requestId),
               take(1),
               map(() => OrderActions.updateOrderStatusSuccess(answer)),
+              // A sign-out drops the re-read: stop waiting, or later changes would queue forever.
+              takeUntil(merchantSessionEnded(this.actions$)),
             );
             // Listen before the re-read leaves, so its answer cannot be missed.
             return merge(settled$, of(reread));
@@ -196,26 +212,6 @@ export class OrderEffects {
       ),
     ),
   );
-
-  private fetchOrders(action: GetOrdersAction, state: OrderState): Observable<Action> {
-    const { params, requestId } = action;
-    const body = { ...buildListBody(state, params, 'limit'), sum_fields: state.sumFieldsNames };
-    const refresh = isReread(action);
-    return this.orderServiceApi.getOrdersList(body).pipe(
-      map((page) =>
-        OrderActions.getOrdersSuccess({
-          orders: page.orders,
-          total_count: page.total_count,
-          sum_results: page.sum_results,
-          baseCurrency: this.sharedDataService.getSharedDataOf('baseCurrency'),
-          conversionRate: this.sharedDataService.getSharedDataOf('conversionRate'),
-          refresh,
-          requestId,
-        }),
-      ),
-      catchError((error) => of(OrderActions.getOrdersFail({ error, requestId }))),
-    );
-  }
 
   private nextRequestId(): string {
     this.lastRequestId += 1;

@@ -138,8 +138,9 @@ export interface ApiWarning {
   what_to_do?: string;
 }
 
+/** A create's answer; `order` is missing when the server did not send the new order back. */
 export interface CreateOrderAnswer {
-  order: Order;
+  order?: Order;
   [key: string]: unknown;
 }
 

@@ -58,7 +58,8 @@ describe('orderReducer: the get family', () => {
     });
   });
 
-  it('merges a later page, grows the offset and adjusts the running sums with the foreign rate', () => {
+  // The server's sums cover every order of the query, whatever the page.
+  it("merges a later page, grows the offset and takes the answer's sums as they stand", () => {
     const before = loaded([order(1), order(2)], { loading: true, silentLoading: true });
     const page = [
       order(2, { total_cod: 10, customer_name: 'moved' }),
@@ -70,10 +71,39 @@ describe('orderReducer: the get family', () => {
     expect(state).toMatchObject({
       offset: 4,
       totalCount: 100,
-      sum_results: { total_cod: 380 },
+      sum_results: { total_cod: 100 },
       loading: false,
       silentLoading: false,
     });
+  });
+
+  it('keeps the sums of the query over three pages', () => {
+    const totals = { total_cod: 1439.1, profit: 512.25 };
+    const pageOf = (from: number) =>
+      Array.from({ length: 30 }, (_, i) => order(from + i, { total_cod: 35, profit: 12 }));
+    const searching = orderReducer(loaded([]), A.searchOrders({ payload: {} }));
+    const pages = [pageOf(1), pageOf(31), pageOf(61).slice(0, 10)];
+    const after = pages.map((orders) => success(orders, { total_count: 70, sum_results: totals }));
+    let state = searching;
+    for (const answer of after) {
+      state = orderReducer(state, answer);
+      expect(state.sum_results).toEqual(totals);
+    }
+    expect(state).toMatchObject({ offset: 70, totalCount: 70 });
+  });
+
+  it.each<[string, Parameters<typeof success>[1], Record<string, number>]>([
+    [
+      'an empty later page takes its sums too',
+      { sum_results: { total_cod: 90 } },
+      { total_cod: 90 },
+    ],
+    ['a later page without sums keeps the running ones', { sum_results: {} }, { total_cod: 300 }],
+  ])('%s', (_, fields, sums) => {
+    const before = loaded([order(1), order(2)]);
+    const state = orderReducer(before, success([], fields));
+    expect(state.sum_results).toEqual(sums);
+    expect(state.ids).toEqual([1, 2]);
   });
 
   it('merges a re-read by id without moving the offset, still adjusting the sums', () => {
@@ -83,6 +113,16 @@ describe('orderReducer: the get family', () => {
       success([order(2, { total_cod: 10 })], { refresh: true, sum_results: { total_cod: 12 } }),
     );
     expect(state).toMatchObject({ offset: 3, totalCount: 100, sum_results: { total_cod: 302 } });
+  });
+
+  it('adjusts the sums with a re-read into a list at offset 0 rather than taking its sums', () => {
+    // A search emptied the list and its first page is still on its way.
+    const searching = { ...orderAdapter.removeAll(loaded([order(1)])), offset: 0 };
+    const state = orderReducer(
+      searching,
+      success([order(2, { total_cod: 10 })], { refresh: true, sum_results: { total_cod: 12 } }),
+    );
+    expect(state).toMatchObject({ offset: 0, sum_results: { total_cod: 302 } });
   });
 
   it('keeps the collection and clears both loading flags on a failure', () => {
@@ -122,6 +162,33 @@ describe('orderReducer: writes', () => {
       sum_results: { total_cod: 325 },
     });
     expect(state.ids).toEqual([1]);
+  });
+
+  it('counts a create whose answer lacks the order, leaving the sums to the re-read', () => {
+    const before = { ...loaded([order(1)]), isAdding: true };
+    const state = orderReducer(before, A.createOrderSuccess({ message: 'saved' }));
+    expect(state).toMatchObject({
+      isAdding: false,
+      isSaveSucceed: true,
+      totalCount: 101,
+      sum_results: { total_cod: 300 },
+    });
+  });
+
+  it('merges the first-page re-read after such a create, keeping the paging and the sums', () => {
+    const before = loaded([order(1), order(2)], { offset: 30 });
+    const state = orderReducer(
+      before,
+      success([order(99, { total_cod: 40 }), order(2, { note: 'fresh' })], {
+        refresh: true,
+        firstPage: true,
+        total_count: 101,
+        sum_results: { total_cod: 9999 },
+      }),
+    );
+    expect(state.ids).toEqual([1, 2, 99]);
+    expect(state.entities[2]?.note).toBe('fresh');
+    expect(state).toMatchObject({ offset: 30, totalCount: 100, sum_results: { total_cod: 300 } });
   });
 
   it('merges an updated order into the loaded one and ignores one that is not loaded', () => {

@@ -1,8 +1,9 @@
 import { createEntityAdapter, EntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as OrderActions from './order.actions';
-import { Order, OrderState } from './order.models';
+import { Order, OrderState, OrderSums } from './order.models';
 import { addOrderSums, mergeOrderSums, ORDER_SUM_FIELDS } from './order.sums';
 
 export const orderFeatureKey = 'order';
@@ -39,31 +40,41 @@ const failed = (state: OrderState): OrderState => ({
   isSaveSucceed: false,
 });
 
+type GetOrdersSuccess = ReturnType<typeof OrderActions.getOrdersSuccess>;
+
+/**
+ * The running sums after a get answer. The server's sums cover every order
+ * that matches the query, whatever the page, so a page's stand as they are (a
+ * later page without sums keeps the running ones). A writer's re-read by id
+ * covers only its orders: their old amounts give way to the server's. A
+ * re-read of the first page need not carry the query's filters: the running
+ * sums stand.
+ */
+function sumsAfter(state: OrderState, action: GetOrdersSuccess): OrderSums {
+  if (action.refresh && action.firstPage) return state.sum_results;
+  if (action.refresh) {
+    return mergeOrderSums(
+      state.sum_results,
+      action.sum_results,
+      action.orders,
+      action.baseCurrency,
+      action.conversionRate,
+    );
+  }
+  const answerHasSums = Object.keys(action.sum_results).length > 0;
+  return state.offset > 0 && !answerHasSums ? state.sum_results : action.sum_results;
+}
+
 export const orderReducer = createReducer(
   initialOrderState,
 
   on(OrderActions.getOrders, (state): OrderState => ({ ...state, silentLoading: true })),
-  on(OrderActions.getOrdersSuccess, (state, action): OrderState => {
-    // The first page of a query brings its sums; later pages and re-reads adjust the running ones.
-    const sums =
-      state.offset === 0
-        ? action.sum_results
-        : mergeOrderSums(
-            state.sum_results,
-            action.sum_results,
-            action.orders,
-            action.baseCurrency,
-            action.conversionRate,
-          );
-    const next = applyPage(
-      orderAdapter,
-      state,
-      action.orders,
-      action.total_count,
-      action.refresh ?? false,
-    );
-    return { ...next, sum_results: sums, loading: false, silentLoading: false };
-  }),
+  on(OrderActions.getOrdersSuccess, (state, action): OrderState => ({
+    ...applyPage(orderAdapter, state, action.orders, action.total_count, action.refresh ?? false),
+    sum_results: sumsAfter(state, action),
+    loading: false,
+    silentLoading: false,
+  })),
   on(OrderActions.getOrdersFail, (state): OrderState => ({
     ...state,
     loading: false,
@@ -81,12 +92,13 @@ export const orderReducer = createReducer(
   }),
 
   on(OrderActions.createOrder, (state): OrderState => ({ ...state, isAdding: true })),
+  // Without the new order its amounts are unknown; the re-read brings the order itself.
   on(OrderActions.createOrderSuccess, (state, { order }): OrderState => ({
     ...state,
     isAdding: false,
     isSaveSucceed: true,
     totalCount: state.totalCount + 1,
-    sum_results: addOrderSums(state.sum_results, order),
+    sum_results: order ? addOrderSums(state.sum_results, order) : state.sum_results,
   })),
   on(OrderActions.createOrderFail, (state): OrderState => ({
     ...state,
@@ -138,4 +150,7 @@ export const orderReducer = createReducer(
     isSavingDriverNote: false,
     savingDriverNoteSuccess: false,
   })),
+
+  // The next account must not see, nor page on from, this company's orders.
+  clearedOnSessionEnd('merchant', initialOrderState),
 );

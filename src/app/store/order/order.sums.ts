@@ -25,9 +25,9 @@ export function toConversionRate(rate: unknown): number {
 }
 
 /**
- * Running sums after a later page or a re-read: the orders of the answer are
- * taken out (foreign ones converted to the base currency), the server's sums
- * for the answer are added.
+ * Running sums after a writer's re-read of some orders by id: the orders of the
+ * answer are taken out (foreign ones converted to the base currency) and the
+ * server's sums for them are added.
  */
 export function mergeOrderSums(
   oldSums: OrderSums,

@@ -64,16 +64,34 @@ describe('ProductVariantApiService', () => {
   });
 
   it.each([
-    ['createNewProductVariant', 'POST', '/product/add_product_variant', {}],
-    ['updateProductVariant', 'PUT', '/product/update_product_variant', { variant: {} }],
-    ['createNewProductVariant', 'POST', '/product/add_product_variant', 'Invalid token.'],
-  ] as const)(
-    '%s fails when the answer names no variant (%j)',
-    async (method, verb, path, body) => {
-      const { result } = answer(service[method]({ name: 'Red' }), verb, path, body);
-      await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
-    },
-  );
+    ['an update naming no variant', { message: 'ok' }],
+    ['an update whose variant has no id', { variant: {} }],
+    ['an update answered with a text', 'Invalid token.'],
+  ] as const)('fails on %s', async (_, body) => {
+    const { result } = answer(
+      service.updateProductVariant({ id: 4, name: 'Red' }),
+      'PUT',
+      '/product/update_product_variant',
+      body,
+    );
+    await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  // The variant is made once the server said 2xx: a failure would have it made twice.
+  it.each<[string, unknown, unknown]>([
+    ['no variant', { message: 'ok' }, { message: 'ok' }],
+    ['a variant without an id, left out', { message: 'ok', variant: {} }, { message: 'ok' }],
+    ['a text', 'Created', {}],
+    ['an empty body', null, {}],
+  ])('yields a create answered with %s as done', async (_, body, yielded) => {
+    const { result } = answer(
+      service.createNewProductVariant({ name: 'Red' }),
+      'POST',
+      '/product/add_product_variant',
+      body as never,
+    );
+    expect(await result).toEqual(yielded);
+  });
 
   it.each<['getAttributesValues' | 'setAttributesValues', string, Record<string, unknown>]>([
     ['getAttributesValues', '/product/get_attributes_values', { filters: [] }],

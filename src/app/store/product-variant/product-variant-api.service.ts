@@ -10,6 +10,7 @@ import {
   ProductVariant,
   ProductVariantPayload,
   ProductVariantsPage,
+  ProductVariantCreateAnswer,
   ProductVariantWriteAnswer,
   withDefaultImage,
 } from './product-variant.models';
@@ -24,6 +25,18 @@ const ACTIVE_PRODUCT_VARIANTS: FilterGroup = {
 function expectWriteAnswer(answer: unknown): ProductVariantWriteAnswer {
   if (!isRecord(answer) || !hasId(answer['variant'])) throw new UnexpectedAnswerError(answer);
   return answer as ProductVariantWriteAnswer;
+}
+
+/**
+ * A 2xx to a create means the variant was made, so any body counts as done;
+ * its `variant` is kept only when it names the record.
+ */
+function readCreateAnswer(answer: unknown): ProductVariantCreateAnswer {
+  if (!isRecord(answer)) return {};
+  const { variant, ...rest } = answer;
+  return hasId(variant)
+    ? { ...rest, variant: variant as ProductVariantWriteAnswer['variant'] }
+    : rest;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -41,10 +54,10 @@ export class ProductVariantApiService {
     );
   }
 
-  createNewProductVariant(body: ProductVariantPayload): Observable<ProductVariantWriteAnswer> {
+  createNewProductVariant(body: ProductVariantPayload): Observable<ProductVariantCreateAnswer> {
     return this.http
       .post<unknown>(`${this.apiUrl}/product/add_product_variant`, body)
-      .pipe(map(expectWriteAnswer));
+      .pipe(map(readCreateAnswer));
   }
 
   updateProductVariant(body: ProductVariantPayload): Observable<ProductVariantWriteAnswer> {

@@ -3,7 +3,7 @@ import { ApiError, ListParams } from '../list/list.models';
 import {
   ProductVariant,
   ProductVariantPayload,
-  ProductVariantWriteAnswer,
+  ProductVariantCreateAnswer,
 } from './product-variant.models';
 
 export const addProductVariant = createAction(
@@ -12,7 +12,7 @@ export const addProductVariant = createAction(
 );
 export const addProductVariantSuccess = createAction(
   '[Product] add Product Variant HTTP Success',
-  props<ProductVariantWriteAnswer>(),
+  props<ProductVariantCreateAnswer>(),
 );
 export const addProductVariantFail = createAction(
   '[Product] add Product Variant HTTP Fail',
@@ -21,7 +21,7 @@ export const addProductVariantFail = createAction(
 
 export const getProductVariant = createAction(
   '[Product] get Product Variant HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getProductVariantSuccess = createAction(

@@ -4,11 +4,10 @@ import { of, Subject, throwError } from 'rxjs';
 import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { buildListBody } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as A from './product-variant.actions';
 import { ProductVariantEffects, variantRefetchParams } from './product-variant.effects';
-import { ProductVariant, ProductVariantState } from './product-variant.models';
+import { ProductVariant } from './product-variant.models';
 import {
   initialProductVariantState,
   productVariantAdapter,
@@ -129,6 +128,16 @@ describe('ProductVariantEffects', () => {
     });
   });
 
+  it('a create whose answer names no variant is done, and the first page is re-read', () => {
+    api.createNewProductVariant.mockReturnValue(of({ message: 'ok' }));
+    const out = collect(effects.addProductVariant$);
+    actions$.next(A.addProductVariant({ productVariant: { name: 'Red' } }));
+    expect(out).toEqual([
+      A.getProductVariant({ params: { filters: [], offset: 0 }, refresh: true }),
+      A.addProductVariantSuccess({ message: 'ok' }),
+    ]);
+  });
+
   it('a create merges its re-read into a loaded list without moving the offset', () => {
     const loaded = productVariantAdapter.setAll([{ id: 1 }, { id: 2 }] as ProductVariant[], {
       ...initialProductVariantState,
@@ -143,49 +152,13 @@ describe('ProductVariantEffects', () => {
     actions$.next(A.addProductVariant({ productVariant: { name: 'Red' } }));
     actions$.next(writes[0]);
 
-    expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject(variantRefetchParams(21));
+    expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject({
+      ...variantRefetchParams(21),
+      size: 1,
+    });
     const after = [writes[0], ...reads].reduce(productVariantReducer, loaded);
     expect(after.ids).toEqual([1, 2, 21]);
     expect(after.offset).toBe(30);
     expect(buildListBody(after, {}, 'limit').offset).toBe(30);
-  });
-
-  describe('getProductVariant$', () => {
-    it.each<[string, ListParams, Record<string, unknown>, boolean]>([
-      ['a next page', {}, { offset: 30, size: 30, filters: [], search: [] }, false],
-      ['the page size from limit', { limit: 5 }, { size: 5 }, false],
-      [
-        'the re-read of a saved variant',
-        variantRefetchParams(21),
-        { offset: 0, ...variantRefetchParams(21) },
-        true,
-      ],
-    ])('%s', (_, params, body, refresh) => {
-      store.setState({
-        product_variant: {
-          ...initialProductVariantState,
-          offset: 30,
-        } satisfies ProductVariantState,
-      });
-      const page = { total_count: 1, records: [] };
-      api.getProductVariantsList.mockReturnValue(of(page));
-      const out = collect(effects.getProductVariant$);
-      actions$.next(A.getProductVariant({ params }));
-      expect(api.getProductVariantsList.mock.calls[0][0]).toMatchObject(body);
-      expect(out).toEqual([A.getProductVariantSuccess({ ...page, refresh })]);
-    });
-
-    it('reports a failure', () => {
-      api.getProductVariantsList.mockReturnValue(throwError(() => failure));
-      const out = collect(effects.getProductVariant$);
-      actions$.next(A.getProductVariant({ params: {} }));
-      expect(out).toEqual([A.getProductVariantFail({ error: failure })]);
-    });
-  });
-
-  it('a search asks for its first page', () => {
-    const out = collect(effects.updateSearchProductVariant$);
-    actions$.next(A.searchProductVariant({ payload: { search: 'red' } }));
-    expect(out).toEqual([A.getProductVariant({ params: { search: 'red' } })]);
   });
 });

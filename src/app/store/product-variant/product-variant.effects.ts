@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, defer, from, map, Observable, of, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { FIRST_PAGE, rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as VariantActions from './product-variant.actions';
@@ -15,13 +15,13 @@ export function variantRefetchParams(id: number | string): ListParams {
   return {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'exact', value: id }] }],
     offset: 0,
+    ...rereadSize('limit', [id]),
   };
 }
 
 @Injectable()
 export class ProductVariantEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
   private readonly productVariantApiService = inject(ProductVariantApiService);
   private readonly fileUploadService = inject(FileUploadService);
 
@@ -33,8 +33,9 @@ export class ProductVariantEffects {
           concatMap((body) => this.productVariantApiService.createNewProductVariant(body)),
           concatMap((answer) =>
             from([
+              // Without the new variant's id the list re-reads its first page.
               VariantActions.getProductVariant({
-                params: variantRefetchParams(answer.variant.id),
+                params: answer.variant ? variantRefetchParams(answer.variant.id) : FIRST_PAGE,
                 refresh: true,
               }),
               VariantActions.addProductVariantSuccess({ ...answer }),
@@ -46,28 +47,15 @@ export class ProductVariantEffects {
     ),
   );
 
-  getProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(VariantActions.getProductVariant),
-      withLatestFrom(this.store.select(selectProductVariantState)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) =>
-          this.productVariantApiService
-            .getProductVariantsList(buildListBody(state, action.params, 'limit'))
-            .pipe(
-              map(({ total_count, records }) =>
-                VariantActions.getProductVariantSuccess({
-                  total_count,
-                  records,
-                  refresh: isReread(action),
-                }),
-              ),
-              catchError((error: ApiError) => of(VariantActions.getProductVariantFail({ error }))),
-            ),
-      ),
-    ),
-  );
+  getProductVariant$ = createListReadEffect({
+    get: VariantActions.getProductVariant,
+    slice: selectProductVariantState,
+    pageSizeKey: 'limit',
+    request: (body) => this.productVariantApiService.getProductVariantsList(body),
+    answered: ({ total_count, records }, _get, refresh) =>
+      VariantActions.getProductVariantSuccess({ total_count, records, refresh }),
+    failed: (error) => VariantActions.getProductVariantFail({ error }),
+  });
 
   editProductVariantAccount$ = createEffect(() =>
     this.actions$.pipe(
@@ -90,11 +78,10 @@ export class ProductVariantEffects {
     ),
   );
 
-  updateSearchProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(VariantActions.searchProductVariant),
-      map(({ payload }) => VariantActions.getProductVariant({ params: payload })),
-    ),
+  updateSearchProductVariant$ = createListSearchEffect(
+    VariantActions.searchProductVariant,
+    ({ payload }) => payload,
+    VariantActions.getProductVariant,
   );
 
   /** The payload without its file; a picked file is uploaded first and its stored URL sent. */

@@ -63,6 +63,10 @@ export interface ProductVariantWriteAnswer {
   [key: string]: unknown;
 }
 
+/** A create's answer; `variant` is missing when the server did not name the new variant. */
+export type ProductVariantCreateAnswer = Omit<ProductVariantWriteAnswer, 'variant'> &
+  Partial<Pick<ProductVariantWriteAnswer, 'variant'>>;
+
 export interface ProductVariantsPage {
   total_count: number;
   records: ProductVariant[];

@@ -1,6 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as VariantActions from './product-variant.actions';
 import { ProductVariant, ProductVariantState } from './product-variant.models';
 
@@ -44,4 +45,5 @@ export const productVariantReducer = createReducer(
   on(VariantActions.searchProductVariant, (state, { payload }) =>
     applySearch(productVariantAdapter, state, payload),
   ),
+  clearedOnSessionEnd('merchant', initialProductVariantState),
 );

@@ -23,7 +23,7 @@ export const addProductFail = createAction(
 
 export const getProduct = createAction(
   '[Product] get Product HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getProductSuccess = createAction(

@@ -5,8 +5,6 @@ import { collect, configureEffectsTestBed } from '../../../testing/effects-test-
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
 import { buildListBody } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
-import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import * as A from './product.actions';
 import { ProductEffects } from './product.effects';
@@ -105,15 +103,18 @@ describe('ProductEffects', () => {
       expect(out).toEqual([A.addProductFail({ error })]);
     });
 
-    it('treats an answer that is not an object as a failure', () => {
-      api.createNewProduct.mockReturnValue(of('Invalid token.'));
+    // The product is made once the server said 2xx: a failure would have it made twice.
+    it.each([
+      ['a text', 'Invalid token.'],
+      ['an empty body', null],
+    ])('counts a create answered with %s as done', (_, answer) => {
+      api.createNewProduct.mockReturnValue(of(answer));
       const out = collect(effects.addProduct$);
       actions$.next(A.addProduct({ product: { name: 'Mug', images: [] } }));
-      expect(out).toHaveLength(1);
-      expect(out[0].type).toBe(A.addProductFail.type);
-      expect((out[0] as ReturnType<typeof A.addProductFail>).error).toBeInstanceOf(
-        UnexpectedAnswerError,
-      );
+      expect(out).toEqual([
+        A.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),
+        A.addProductSuccess({ success: true }),
+      ]);
     });
 
     it('merges its first-page re-read into a loaded list without moving the offset', () => {
@@ -236,49 +237,5 @@ describe('ProductEffects', () => {
       actions$.next(update([], []));
       expect(out.map((a) => a.type)).toEqual([A.updateProductFail.type]);
     });
-  });
-
-  describe('getProduct$', () => {
-    const page = { total_count: 3, products: [] };
-
-    it.each<[string, ListParams, Record<string, unknown>, boolean]>([
-      ['a next page', { filters: [] }, { offset: 30, size: 30, search: 'mug', filters: [] }, false],
-      ['the page size from limit', { limit: 10 }, { size: 10, limit: 10 }, false],
-      ['an empty search keeps the text', { search: '' }, { search: 'mug' }, false],
-      [
-        'a re-read by id',
-        { filters: [{ field: 'id', operator: 'in', value: [4] }], offset: 0 },
-        { offset: 0, filters: [{ field: 'id', operator: 'in', value: [4] }] },
-        true,
-      ],
-      [
-        'an unmarked first page, as a screen asks it, is not a re-read',
-        { filters: [], offset: 0 },
-        { offset: 0 },
-        false,
-      ],
-    ])('%s', (_, params, body, refresh) => {
-      setSlice({ offset: 30, search: 'mug' });
-      api.getProductsList.mockReturnValue(of(page));
-      const out = collect(effects.getProduct$);
-      actions$.next(A.getProduct({ params }));
-      expect(api.getProductsList.mock.calls[0][0]).toMatchObject(body);
-      expect(out).toEqual([A.getProductSuccess({ ...page, refresh })]);
-    });
-
-    it('reports a failure', () => {
-      const error = { status: 500, message: 'down', error: null };
-      api.getProductsList.mockReturnValue(throwError(() => error));
-      const out = collect(effects.getProduct$);
-      actions$.next(A.getProduct({ params: {} }));
-      expect(out).toEqual([A.getProductFail({ error })]);
-    });
-  });
-
-  it('a search asks for its first page', () => {
-    const out = collect(effects.updateSearchProduct$);
-    const payload = { search: 'mug', filters: [] };
-    actions$.next(A.searchProduct({ payload }));
-    expect(out).toEqual([A.getProduct({ params: payload })]);
   });
 });

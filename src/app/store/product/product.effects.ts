@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, defer, from, map, of, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defer, from, map, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { FIRST_PAGE } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { expectObject, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
@@ -41,7 +41,6 @@ function storedProduct(answer: unknown, sent: Partial<Product> & Pick<Product, '
 @Injectable()
 export class ProductEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
   private readonly productApiService = inject(ProductApiService);
   private readonly fileUploadService = inject(FileUploadService);
 
@@ -54,10 +53,10 @@ export class ProductEffects {
           concatMap((urls) =>
             this.productApiService.createNewProduct({ ...product, images: storedImages(urls) }),
           ),
-          map((answer) => expectObject(answer)),
+          // A 2xx means the product was made, whatever the body.
           concatMap(() =>
             from([
-              ProductActions.getProduct({ params: { filters: [], offset: 0 }, refresh: true }),
+              ProductActions.getProduct({ params: FIRST_PAGE, refresh: true }),
               ProductActions.addProductSuccess({ success: true }),
             ]),
           ),
@@ -67,26 +66,15 @@ export class ProductEffects {
     ),
   );
 
-  getProduct$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ProductActions.getProduct),
-      withLatestFrom(this.store.select(selectProductState)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) =>
-          this.productApiService.getProductsList(buildListBody(state, action.params, 'limit')).pipe(
-            map(({ total_count, products }) =>
-              ProductActions.getProductSuccess({
-                total_count,
-                products,
-                refresh: isReread(action),
-              }),
-            ),
-            catchError((error: ApiError) => of(ProductActions.getProductFail({ error }))),
-          ),
-      ),
-    ),
-  );
+  getProduct$ = createListReadEffect({
+    get: ProductActions.getProduct,
+    slice: selectProductState,
+    pageSizeKey: 'limit',
+    request: (body) => this.productApiService.getProductsList(body),
+    answered: ({ total_count, products }, _get, refresh) =>
+      ProductActions.getProductSuccess({ total_count, products, refresh }),
+    failed: (error) => ProductActions.getProductFail({ error }),
+  });
 
   updateProduct$ = createEffect(() =>
     this.actions$.pipe(
@@ -120,10 +108,9 @@ export class ProductEffects {
     ),
   );
 
-  updateSearchProduct$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ProductActions.searchProduct),
-      map(({ payload }) => ProductActions.getProduct({ params: payload })),
-    ),
+  updateSearchProduct$ = createListSearchEffect(
+    ProductActions.searchProduct,
+    ({ payload }) => payload,
+    ProductActions.getProduct,
   );
 }

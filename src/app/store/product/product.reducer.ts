@@ -1,6 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as ProductActions from './product.actions';
 import { Product, ProductState } from './product.models';
 
@@ -48,4 +49,5 @@ export const productReducer = createReducer(
   on(ProductActions.searchProduct, (state, { payload }) =>
     applySearch(productAdapter, state, payload),
   ),
+  clearedOnSessionEnd('merchant', initialProductState),
 );

@@ -155,34 +155,4 @@ describe('reseller API services', () => {
     expect(response.body).toBeInstanceOf(Blob);
     expect(response.headers.get('content-type')).toBe('application/pdf');
   });
-
-  it('the grouped read of orders becomes a GroupedResult', async () => {
-    const answer = firstValueFrom(
-      orders.getResellerOrdersGroup({
-        model: 'Order',
-        group_by: ['status'],
-        level: 0,
-        group_values: ['nan'],
-        search: '',
-        filters: [],
-        exclude: [],
-      }),
-    );
-    const results = [
-      {
-        group: { code: 'new_order' },
-        count: 1,
-        filter: { field: 'status__code', operator: 'exact', value: 'new_order' },
-      },
-    ];
-    backend
-      .expectOne(`${API}/reseller/reseller_general_api/read_group`)
-      .flush({ data: { group_by: 'status', level: 0, results, sum_fields: {} } });
-    await expect(answer).resolves.toEqual({
-      group_name: 'status',
-      group_level: 0,
-      records: results,
-      sum_fields: {},
-    });
-  });
 });

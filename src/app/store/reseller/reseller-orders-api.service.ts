@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
-import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
-import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { readGroupedResult } from '../list/read-group';
 import { RESELLER_FAILURE } from './reseller-api.service';
 import { ResellerBulkStatusAnswer, ResellerListAnswer } from './reseller.models';
 
@@ -24,19 +23,7 @@ export class ResellerOrdersApiService {
   getResellerOrdersGroup(body: ReadGroupRequest): Observable<GroupedResult> {
     return this.http
       .post<unknown>(`${this.apiUrl}/reseller/reseller_general_api/read_group`, body)
-      .pipe(
-        map((answer) => {
-          const data = isRecord(answer) ? answer['data'] : undefined;
-          if (!isRecord(data) || !Array.isArray(data['results']))
-            throw new UnexpectedAnswerError(answer, RESELLER_FAILURE);
-          return {
-            group_name: data['group_by'],
-            group_level: data['level'] as number,
-            records: data['results'] as GroupedResult['records'],
-            sum_fields: data['sum_fields'],
-          };
-        }),
-      );
+      .pipe(map((answer) => readGroupedResult(answer, RESELLER_FAILURE)));
   }
 
   /** One object: the order ids, then every key of the new values beside them. */

@@ -11,6 +11,3 @@ export const loadResellerInfoFailure = createAction(
   '[Reseller] Load Reseller Info Failure',
   props<{ error: ApiError }>(),
 );
-
-/** The reseller session ended: the next reseller must not see this record. */
-export const clearResellerInfo = createAction('[Reseller] Clear Reseller Info');

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, filter, map, of, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
-import { SessionEvents } from '../../shell/session/session-events.service';
 import { ApiError } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as ResellerActions from './reseller.actions';
@@ -13,7 +12,6 @@ import { Reseller } from './reseller.models';
 export class ResellerEffects {
   private readonly actions$ = inject(Actions);
   private readonly resellerApiService = inject(ResellerApiService);
-  private readonly sessionEvents = inject(SessionEvents);
 
   readonly loadReseller$ = createEffect(() =>
     this.actions$.pipe(
@@ -31,13 +29,6 @@ export class ResellerEffects {
           catchError((error: ApiError) => of(ResellerActions.loadResellerInfoFailure({ error }))),
         ),
       ),
-    ),
-  );
-
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'reseller'),
-      map(() => ResellerActions.clearResellerInfo()),
     ),
   );
 }

@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as ResellerActions from './reseller.actions';
 import { ResellerState } from './reseller.models';
 
@@ -20,5 +21,5 @@ export const resellerReducer = createReducer(
     error,
     loading: false,
   })),
-  on(ResellerActions.clearResellerInfo, () => initialResellerState),
+  clearedOnSessionEnd('reseller', initialResellerState),
 );

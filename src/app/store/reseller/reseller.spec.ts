@@ -1,9 +1,9 @@
+import { sessionEnded } from '../session/session.actions';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { of, Subject, throwError } from 'rxjs';
-import { SessionEvents } from '../../shell/session/session-events.service';
 import { ApiError } from '../list/list.models';
 import * as R from './reseller.actions';
 import { ResellerApiService } from './reseller-api.service';
@@ -55,7 +55,7 @@ describe('resellerReducer', () => {
     ],
     [
       'a session end forgets the record',
-      [R.loadResellerInfoSuccess({ reseller: record('A') }), R.clearResellerInfo()],
+      [R.loadResellerInfoSuccess({ reseller: record('A') }), sessionEnded({ kind: 'reseller' })],
       initialResellerState,
     ],
   ])('%s', (_, actions, expected) => {
@@ -109,16 +109,6 @@ describe('ResellerEffects', () => {
   it('a failed request is a Failure with the HTTP failure', () => {
     getResellerInfo.mockReturnValue(throwError(() => failure));
     expect(loadOnce()).toEqual([R.loadResellerInfoFailure({ error: failure })]);
-  });
-
-  it('clears the record when the reseller session ends, not the merchant one', () => {
-    const out: Action[] = [];
-    const sub = effects.clearOnSessionEnd$.subscribe((a) => out.push(a));
-    const events = TestBed.inject(SessionEvents);
-    events.notifyEnded('merchant');
-    events.notifyEnded('reseller');
-    sub.unsubscribe();
-    expect(out).toEqual([R.clearResellerInfo()]);
   });
 });
 

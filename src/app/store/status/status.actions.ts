@@ -11,6 +11,3 @@ export const getStatusFail = createAction(
   '[Status] get Status HTTP Fail',
   props<{ error: ApiError }>(),
 );
-
-/** The merchant's session ended: the next company has statuses of its own. */
-export const clearStatus = createAction('[Status] clear Status');

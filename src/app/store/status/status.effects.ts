@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, filter, map, of } from 'rxjs';
-import { SessionEvents } from '../../shell/session/session-events.service';
+import { catchError, concatMap, map, of } from 'rxjs';
 import { ApiError } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as StatusActions from './status.actions';
@@ -12,7 +11,6 @@ import { isOrderStatusList } from './status.models';
 export class StatusEffects {
   private readonly actions$ = inject(Actions);
   private readonly statusService = inject(StatusService);
-  private readonly sessionEvents = inject(SessionEvents);
 
   // One answer per request, applied in the order asked, so the latest read wins.
   readonly getStatus$ = createEffect(() =>
@@ -29,13 +27,6 @@ export class StatusEffects {
           catchError((error: ApiError) => of(StatusActions.getStatusFail({ error }))),
         ),
       ),
-    ),
-  );
-
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'merchant'),
-      map(() => StatusActions.clearStatus()),
     ),
   );
 }

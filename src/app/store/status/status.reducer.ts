@@ -1,5 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as StatusActions from './status.actions';
 import { OrderStatus, StatusState } from './status.models';
 
@@ -16,5 +17,5 @@ export const statusReducer = createReducer(
     statusAdapter.setAll(statuses, { ...state, loading: false }),
   ),
   on(StatusActions.getStatusFail, (state) => ({ ...state, loading: false })),
-  on(StatusActions.clearStatus, () => initialStatusState),
+  clearedOnSessionEnd('merchant', initialStatusState),
 );

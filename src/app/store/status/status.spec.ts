@@ -1,10 +1,10 @@
+import { sessionEnded } from '../session/session.actions';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { collect } from '../../../testing/effects-test-bed';
-import { SessionEvents, SessionKind } from '../../shell/session/session-events.service';
 import * as A from './status.actions';
 import { StatusService } from './status-api.service';
 import { StatusEffects } from './status.effects';
@@ -57,7 +57,7 @@ describe('statusReducer and selectAllStatuses', () => {
     ],
     [
       'the end of a session forgets the list',
-      [A.getStatusSuccess({ statuses: [fresh] }), A.clearStatus()],
+      [A.getStatusSuccess({ statuses: [fresh] }), sessionEnded({ kind: 'merchant' })],
       [],
       false,
     ],
@@ -70,20 +70,17 @@ describe('statusReducer and selectAllStatuses', () => {
 
 describe('StatusEffects', () => {
   let actions$: Subject<Action>;
-  let ended$: Subject<SessionKind>;
   let getOrdersStatuses: ReturnType<typeof vi.fn>;
   let effects: StatusEffects;
 
   beforeEach(() => {
     actions$ = new Subject();
-    ended$ = new Subject();
     getOrdersStatuses = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         StatusEffects,
         provideMockActions(() => actions$),
         { provide: StatusService, useValue: { getOrdersStatuses } },
-        { provide: SessionEvents, useValue: { ended$ } },
       ],
     });
     effects = TestBed.inject(StatusEffects);
@@ -124,15 +121,6 @@ describe('StatusEffects', () => {
       A.getStatusSuccess({ statuses: [fresh] }),
       A.getStatusSuccess({ statuses: [cancelled] }),
     ]);
-  });
-
-  it.each<[SessionKind, Action[]]>([
-    ['merchant', [A.clearStatus()]],
-    ['admin', []],
-  ])('the end of a %s session clears: %j', (kind, expected) => {
-    const out = collect(effects.clearOnSessionEnd$);
-    ended$.next(kind);
-    expect(out).toEqual(expected);
   });
 });
 

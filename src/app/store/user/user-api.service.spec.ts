@@ -148,34 +148,4 @@ describe('UserServiceApi', () => {
     backend.expectOne(`${API}/user/user_info`).flush({ user: { id: 7, name: 'Sami' }, extra: 1 });
     await expect(answer).resolves.toEqual({ id: 7, name: 'Sami' });
   });
-
-  it('getUsersGroup turns the grouped answer into a GroupedResult', async () => {
-    const answer = firstValueFrom(
-      service.getUsersGroup({
-        model: 'User',
-        group_by: ['role'],
-        level: 0,
-        group_values: ['nan'],
-        search: '',
-        filters: [],
-        exclude: [],
-      }),
-    );
-    const results = [
-      {
-        group: 'driver',
-        count: 2,
-        filter: { field: 'role__code', operator: 'exact', value: 'driver' },
-      },
-    ];
-    backend
-      .expectOne(`${API}/general/read_group`)
-      .flush({ data: { group_by: 'role', level: 0, results, sum_fields: {} } });
-    await expect(answer).resolves.toEqual({
-      group_name: 'role',
-      group_level: 0,
-      records: results,
-      sum_fields: {},
-    });
-  });
 });

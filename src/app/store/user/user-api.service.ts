@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import { readGroupedResult } from '../list/read-group';
 import {
   AnswerBody,
   LoginAnswer,
@@ -16,15 +17,6 @@ import {
   UsersPage,
   VerifyOtpAnswer,
 } from './user.models';
-
-interface ReadGroupAnswer {
-  data: {
-    group_by: unknown;
-    level: number;
-    results: GroupedResult['records'];
-    sum_fields: unknown;
-  };
-}
 
 /** Platform API calls about accounts: sign-in, one-time codes, users, and the reseller's account. */
 @Injectable({ providedIn: 'root' })
@@ -136,14 +128,9 @@ export class UserServiceApi {
   }
 
   getUsersGroup(request: ReadGroupRequest): Observable<GroupedResult> {
-    return this.http.post<ReadGroupAnswer>(this.url('/general/read_group'), request).pipe(
-      map(({ data }) => ({
-        group_name: data.group_by,
-        group_level: data.level,
-        records: data.results,
-        sum_fields: data.sum_fields,
-      })),
-    );
+    return this.http
+      .post<unknown>(this.url('/general/read_group'), request)
+      .pipe(map((answer) => readGroupedResult(answer)));
   }
 
   resellerLogin(credentials: ResellerCredentials): Observable<ResellerLoginAnswer> {

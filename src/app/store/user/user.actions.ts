@@ -72,15 +72,16 @@ export const addUser = createAction(
   '[User] add User HTTP',
   props<{ payload: { userInfo: UserPayloadWithImage } }>(),
 );
+/** `user` is missing when the server did not send the new user back. */
 export const addUserSuccess = createAction(
   '[User] add User HTTP Success',
-  props<{ user: User } & AnswerBody>(),
+  props<{ user?: User } & AnswerBody>(),
 );
 export const addUserFail = createAction('[User] add User HTTP Fail', props<Failure>());
 
 export const getUsers = createAction(
   '[User] get User HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ payload: { params: ListParams }; refresh?: boolean }>(),
 );
 /** `refresh`: the page was a re-read of records touched by a write. */
@@ -149,6 +150,3 @@ export const resellerUpdateProfileFail = createAction(
   '[User]  Reseller Update Profile HTTP Fail',
   props<Failure>(),
 );
-
-/** The merchant session ended: forget the previous account's users and record. */
-export const clearUserData = createAction('[User] Clear User Data');

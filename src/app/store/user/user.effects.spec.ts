@@ -4,9 +4,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
-import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { ApiError } from '../list/list.models';
+import { sessionEnded } from '../session/session.actions';
 import * as A from './user.actions';
 import { UserServiceApi } from './user-api.service';
 import { UserEffects } from './user.effects';
@@ -243,16 +243,80 @@ describe('UserEffects', () => {
         A.getUserInfo(),
         '[User API] get User Info HTTP Fail',
       ],
-      [
-        'added user without its record',
-        () => api['addNewUser'].mockReturnValue(of({ message: 'ok' })),
-        () => effects.addUser$,
-        A.addUser({ payload: { userInfo: { name: 'N' } } }),
-        '[User] add User HTTP Fail',
-      ],
     ])('%s', (_, arrange, effect, action, failType) => {
       arrange();
       expect(run(effect(), action).map((a) => a.type)).toEqual([failType]);
+    });
+  });
+
+  // A 2xx means the account was made: a failure would have it made twice.
+  describe('a create or registration answered 2xx without its record counts as done', () => {
+    const firstPage = A.getUsers({
+      payload: { params: { filters: [], offset: 0, limit: 30 } },
+      refresh: true,
+    });
+
+    it.each<
+      [
+        string,
+        'addNewUser' | 'createNewUser' | 'resellerCreateLogisticUser',
+        unknown,
+        () => Observable<unknown>,
+        Action,
+        Action[],
+      ]
+    >([
+      [
+        'an added user without the user',
+        'addNewUser',
+        { message: 'ok' },
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        [firstPage, A.addUserSuccess({ message: 'ok' })],
+      ],
+      [
+        'an added user whose user has no id',
+        'addNewUser',
+        { message: 'ok', user: { name: 'N' } },
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        [firstPage, A.addUserSuccess({ message: 'ok' })],
+      ],
+      [
+        'an added user answered with an empty body',
+        'addNewUser',
+        null,
+        () => effects.addUser$,
+        A.addUser({ payload: { userInfo: { name: 'N' } } }),
+        [firstPage, A.addUserSuccess({})],
+      ],
+      [
+        'a sign-up answered with an empty body',
+        'createNewUser',
+        null,
+        () => effects.registerUser$,
+        A.register({ payload: { name: 'N' } as never }),
+        [A.registerSuccess({})],
+      ],
+      [
+        'a sign-up answered with a text',
+        'createNewUser',
+        'Created',
+        () => effects.registerUser$,
+        A.register({ payload: { name: 'N' } as never }),
+        [A.registerSuccess({})],
+      ],
+      [
+        'a reseller registration answered with an empty body',
+        'resellerCreateLogisticUser',
+        null,
+        () => effects.resellerCreateUser$,
+        A.resellerRegister({ payload: { name: 'R', mobile_number: '0781112233' } as never }),
+        [A.resellerRegisterSuccess({})],
+      ],
+    ])('%s', (_, method, answer, effect, action, expected) => {
+      api[method].mockReturnValue(of(answer));
+      expect(run(effect(), action)).toEqual(expected);
     });
   });
 
@@ -267,7 +331,7 @@ describe('UserEffects', () => {
       ]);
     });
 
-    it('marks a re-read by id, and a re-read does not cancel a page on its way', () => {
+    it("marks a writer's re-read, and a re-read does not cancel a page on its way", () => {
       const page$ = new Subject<unknown>();
       api['getUsersList']
         .mockReturnValueOnce(page$)
@@ -280,6 +344,7 @@ describe('UserEffects', () => {
           payload: {
             params: { filters: [{ field: 'id', operator: 'in', value: [7] }], offset: 0 },
           },
+          refresh: true,
         }),
       );
       page$.next({ records: [], total_records: 0 });
@@ -288,6 +353,18 @@ describe('UserEffects', () => {
         true,
         false,
       ]);
+    });
+
+    it('drops a users page still on its way when the merchant session ends', () => {
+      const page$ = new Subject<unknown>();
+      api['getUsersList'].mockReturnValueOnce(page$);
+      const out: Action[] = [];
+      const sub = effects.getUser$.subscribe((a) => out.push(a));
+      actions$.next(A.getUsers({ payload: { params: {} } }));
+      actions$.next(sessionEnded({ kind: 'merchant' }));
+      page$.next({ records: [seedUser], total_records: 1 });
+      sub.unsubscribe();
+      expect(out).toEqual([]);
     });
 
     it('a search asks for the first page with its text', () => {
@@ -304,6 +381,8 @@ describe('UserEffects', () => {
           params: {
             filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }],
             offset: 0,
+            // One user asked for, so one record.
+            limit: 1,
           },
         },
         refresh: true,
@@ -499,16 +578,6 @@ describe('UserEffects', () => {
       actions$.next(A.deleteUser());
       await done;
       expect(seen).toEqual([null, ['/login'], A.deleteUserSuccess()]);
-    });
-
-    it('clears the slice when the merchant session ends, not when another one does', () => {
-      const out: Action[] = [];
-      const sub = effects.clearOnSessionEnd$.subscribe((a) => out.push(a));
-      const events = TestBed.inject(SessionEvents);
-      events.notifyEnded('reseller');
-      events.notifyEnded('merchant');
-      sub.unsubscribe();
-      expect(out).toEqual([A.clearUserData()]);
     });
   });
 });

@@ -6,24 +6,24 @@ import {
   catchError,
   concatMap,
   exhaustMap,
-  filter,
   from,
   map,
   mergeMap,
   Observable,
   of,
   switchMap,
+  takeUntil,
   tap,
 } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
 import { AuthService } from '../../shell/session/auth.service';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
-import { SessionEvents } from '../../shell/session/session-events.service';
 import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
 import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
-import { isReread, readPages } from '../list/list-slice';
+import { DEFAULT_PAGE_SIZE, FIRST_PAGE, isReread, readPages, rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { merchantSessionEnded } from '../session/merchant-session-ended';
 import * as UserActions from './user.actions';
 import { UserServiceApi } from './user-api.service';
 import {
@@ -39,9 +39,7 @@ import { ResellerFormPayload, User, UserPayload, UserPayloadWithImage } from './
 
 type GetUsersAction = ReturnType<typeof UserActions.getUsers>;
 
-function isUsersReread(action: GetUsersAction): boolean {
-  return isReread({ params: action.payload.params, refresh: action.refresh });
-}
+const isUsersReread = (action: GetUsersAction): boolean => isReread(action);
 
 /** The documents of a reseller form, in upload order, with the field that receives each URL. */
 const RESELLER_DOCUMENTS = [
@@ -55,6 +53,7 @@ function byIdParams(id: number): ListParams {
   return {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [id] }] }],
     offset: 0,
+    ...rereadSize('limit', [id]),
   };
 }
 
@@ -73,6 +72,17 @@ function expectObject(answer: unknown): Json {
   return answerFields(answer);
 }
 
+/**
+ * The fields of a create's or registration's answer. A 2xx means the account
+ * was made, so a body that is no object counts as done, with no fields.
+ */
+function createdFields(answer: unknown): Json {
+  return isRecord(answer) ? answerFields(answer) : {};
+}
+
+/** The users list's first page, re-read after an add whose answer did not name the user. */
+const FIRST_USERS_PAGE: ListParams = { ...FIRST_PAGE, limit: DEFAULT_PAGE_SIZE };
+
 // Payloads carry passwords, one-time codes and tokens: nothing here logs them.
 @Injectable()
 export class UserEffects {
@@ -82,7 +92,6 @@ export class UserEffects {
   private readonly fileUploadService = inject(FileUploadService);
   private readonly authService = inject(AuthService);
   private readonly resellerAuthService = inject(ResellerAuthService);
-  private readonly sessionEvents = inject(SessionEvents);
 
   readonly loginUser$ = createEffect(() =>
     this.actions$.pipe(
@@ -154,7 +163,7 @@ export class UserEffects {
       ofType(UserActions.register),
       exhaustMap(({ payload }) =>
         this.userServiceApi.createNewUser(payload).pipe(
-          map((answer) => UserActions.registerSuccess(expectObject(answer))),
+          map((answer) => UserActions.registerSuccess(createdFields(answer))),
           catchError((error: ApiError) => of(UserActions.registerFail({ error }))),
         ),
       ),
@@ -231,9 +240,15 @@ export class UserEffects {
         this.withPicture(payload.userInfo).pipe(
           concatMap((user) => this.userServiceApi.addNewUser(user)),
           mergeMap((answer: unknown) => {
-            const fields = expectObject(answer);
-            const added = fields['user'];
-            if (!isUser(added)) throw unexpectedAnswer();
+            // A 2xx means the user was made, whatever the body: the list then
+            // re-reads its first page when there is no user to re-read by id.
+            const { user: added, ...fields } = createdFields(answer);
+            if (!isUser(added)) {
+              return [
+                UserActions.getUsers({ payload: { params: FIRST_USERS_PAGE }, refresh: true }),
+                UserActions.addUserSuccess(fields),
+              ];
+            }
             return [
               UserActions.getUsers({ payload: { params: byIdParams(added.id) }, refresh: true }),
               UserActions.addUserSuccess({ ...fields, user: added }),
@@ -323,7 +338,7 @@ export class UserEffects {
       exhaustMap(({ payload }) =>
         this.withDocuments(payload).pipe(
           concatMap((body) => this.userServiceApi.resellerCreateLogisticUser(body)),
-          map((answer) => UserActions.resellerRegisterSuccess(expectObject(answer))),
+          map((answer) => UserActions.resellerRegisterSuccess(createdFields(answer))),
           catchError((error: ApiError) => of(UserActions.resellerRegisterFail({ error }))),
         ),
       ),
@@ -340,14 +355,6 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.resellerUpdateProfileFail({ error }))),
         ),
       ),
-    ),
-  );
-
-  /** The next account must never see the previous company's users or record. */
-  readonly clearOnSessionEnd$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(
-      filter((kind) => kind === 'merchant'),
-      map(() => UserActions.clearUserData()),
     ),
   );
 
@@ -370,6 +377,8 @@ export class UserEffects {
         });
       }),
       catchError((error: ApiError) => of(UserActions.getUsersFail({ error }))),
+      // The company's users must not reach the next account's list.
+      takeUntil(merchantSessionEnded(this.actions$)),
     );
   }
 

@@ -1,3 +1,4 @@
+import { sessionEnded } from '../session/session.actions';
 import { Action } from '@ngrx/store';
 import { ApiError } from '../list/list.models';
 import * as A from './user.actions';
@@ -270,7 +271,7 @@ describe('userReducer users list', () => {
       loaded([1, 2]),
       A.getUserInfoSuccess({ user: user(7) }),
       A.verifyOtpSuccess({ token: 'proof' }),
-      A.clearUserData(),
+      sessionEnded({ kind: 'merchant' }),
     );
     expect(state).toEqual(initialUserState);
   });

@@ -2,6 +2,7 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as UserActions from './user.actions';
 import { User, UserState } from './user.models';
 
@@ -174,5 +175,5 @@ export const userReducer = createReducer(
   })),
 
   // The next account must not see the previous company's users or record.
-  on(UserActions.clearUserData, () => initialUserState),
+  clearedOnSessionEnd('merchant', initialUserState),
 );

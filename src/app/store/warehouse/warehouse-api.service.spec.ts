@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { AnswerCall, configureApiTestBed } from '../../../testing/api-test-bed';
-import { ReadGroupRequest } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { PRODUCT_SAMPLE_IMAGE } from '../product/product.models';
 import { WarehouseApiService } from './warehouse-api.service';
@@ -87,36 +86,6 @@ describe('WarehouseApiService', () => {
       { message: 'ok' },
     );
     await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
-  });
-
-  it('maps the grouped read of warehouse logs', async () => {
-    const request: ReadGroupRequest = {
-      model: 'WarehouseTracking',
-      group_by: ['warehouse_variant__warehouse__name'],
-      level: 0,
-      group_values: ['nan'],
-      search: '',
-      filters: [],
-      exclude: [],
-    };
-    const results = [
-      { group: 'Main', count: 3, filter: { field: 'x', operator: 'exact', value: 'Main' } },
-    ];
-    const { result, req } = answer(
-      service.getWarehouseGroup(request),
-      'POST',
-      '/general/read_group',
-      {
-        data: { group_by: 'warehouse_variant__warehouse__name', level: 0, results, sum_fields: [] },
-      },
-    );
-    expect(req.request.body).toEqual(request);
-    expect(await result).toEqual({
-      group_name: 'warehouse_variant__warehouse__name',
-      group_level: 0,
-      records: results,
-      sum_fields: [],
-    });
   });
 
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([

@@ -4,13 +4,8 @@ import { map, Observable } from 'rxjs';
 import { concatFilters } from '../../shell/common/filters';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import {
-  FilterGroup,
-  GroupedResult,
-  GroupRecord,
-  ListParams,
-  ReadGroupRequest,
-} from '../list/list.models';
+import { FilterGroup, GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import { readGroupedResult } from '../list/read-group';
 import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { withDefaultImage } from '../product-variant/product-variant.models';
 import {
@@ -96,19 +91,9 @@ export class WarehouseApiService {
 
   /** The grouped read of warehouse logs (`model` "WarehouseTracking"). */
   getWarehouseGroup(body: ReadGroupRequest): Observable<GroupedResult> {
-    return this.http.post<unknown>(`${this.apiUrl}/general/read_group`, body).pipe(
-      map((answer) => {
-        const data = isRecord(answer) ? answer['data'] : undefined;
-        if (!isRecord(data) || !Array.isArray(data['results']))
-          throw new UnexpectedAnswerError(answer);
-        return {
-          group_name: data['group_by'],
-          group_level: data['level'] as number,
-          records: data['results'] as GroupRecord[],
-          sum_fields: data['sum_fields'],
-        };
-      }),
-    );
+    return this.http
+      .post<unknown>(`${this.apiUrl}/general/read_group`, body)
+      .pipe(map((answer) => readGroupedResult(answer)));
   }
 
   /** Imports the spreadsheet stored at `excelUrl`. */

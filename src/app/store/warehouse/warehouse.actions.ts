@@ -4,7 +4,7 @@ import { StockApproval, StockUpdateBody, WarehouseVariant } from './warehouse.mo
 
 export const getWarehouseProductVariant = createAction(
   '[Warehouse] get Warehouse Product Variant HTTP',
-  // `refresh`: a write's re-read; a get without it is told by its params (`isRefetchById`).
+  // `refresh`: set by a write on its re-read of what it touched.
   props<{ params: ListParams; refresh?: boolean }>(),
 );
 export const getWarehouseProductVariantSuccess = createAction(

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, from, map, of, withLatestFrom } from 'rxjs';
-import { buildListBody, isReread, readPages } from '../list/list-slice';
+import { catchError, concatMap, from, of } from 'rxjs';
+import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
+import { rereadSize } from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { WarehouseApiService } from './warehouse-api.service';
 import * as WarehouseActions from './warehouse.actions';
@@ -14,44 +14,30 @@ export function stockRefetchParams(ids: readonly number[]): ListParams {
   return {
     filters: [{ operator: 'and', filters: [{ field: 'id', operator: 'in', value: [...ids] }] }],
     offset: 0,
+    ...rereadSize('size', ids),
   };
 }
 
 @Injectable()
 export class WarehouseEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
   private readonly warehouseApiService = inject(WarehouseApiService);
 
   // The state is read after the reducer took the action's page size, so body and `limit` agree.
-  getWarehouseProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(WarehouseActions.getWarehouseProductVariant),
-      withLatestFrom(this.store.select(selectWarehouseState)),
-      readPages(
-        ([action]) => isReread(action),
-        ([action, state]) => {
-          const { params } = action;
-          // A size of 0 is no page size: the slice's limit stands, as in the reducer.
-          const { size: _size, ...rest } = params ?? {};
-          const size = pageSizeOf(params);
-          const body = buildListBody(state, size === undefined ? rest : { ...rest, size }, 'size');
-          return this.warehouseApiService.getWarehouseProductsVariantList(body).pipe(
-            map(({ total_count, products }) =>
-              WarehouseActions.getWarehouseProductVariantSuccess({
-                total_count,
-                products,
-                refresh: isReread(action),
-              }),
-            ),
-            catchError((error: ApiError) =>
-              of(WarehouseActions.getWarehouseProductVariantFail({ error })),
-            ),
-          );
-        },
-      ),
-    ),
-  );
+  getWarehouseProductVariant$ = createListReadEffect({
+    get: WarehouseActions.getWarehouseProductVariant,
+    slice: selectWarehouseState,
+    pageSizeKey: 'size',
+    // A size of 0 is no page size: the slice's limit stands, as in the reducer.
+    body: (slice, { params }, listBody) => ({
+      ...listBody,
+      size: pageSizeOf(params) ?? slice.limit,
+    }),
+    request: (body) => this.warehouseApiService.getWarehouseProductsVariantList(body),
+    answered: ({ total_count, products }, _get, refresh) =>
+      WarehouseActions.getWarehouseProductVariantSuccess({ total_count, products, refresh }),
+    failed: (error) => WarehouseActions.getWarehouseProductVariantFail({ error }),
+  });
 
   editWarehouseProductVariant$ = createEffect(() =>
     this.actions$.pipe(
@@ -77,10 +63,9 @@ export class WarehouseEffects {
     ),
   );
 
-  updateSearchWarehouseProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(WarehouseActions.searchWarehouseProductVariant),
-      map(({ payload }) => WarehouseActions.getWarehouseProductVariant({ params: { ...payload } })),
-    ),
+  updateSearchWarehouseProductVariant$ = createListSearchEffect(
+    WarehouseActions.searchWarehouseProductVariant,
+    ({ payload }) => payload,
+    WarehouseActions.getWarehouseProductVariant,
   );
 }

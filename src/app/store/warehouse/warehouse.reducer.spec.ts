@@ -41,6 +41,12 @@ describe('warehouseReducer', () => {
       { limit: 10 },
     ],
     [
+      "a writer's re-read, sized to its lines, leaves the page size of later pages",
+      loaded([1]),
+      A.getWarehouseProductVariant({ params: { size: 2, offset: 0 }, refresh: true }),
+      { limit: 30 },
+    ],
+    [
       'get fail',
       loaded([1], { loading: true }),
       A.getWarehouseProductVariantFail({ error }),

@@ -2,6 +2,7 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
 import { ListParams } from '../list/list.models';
+import { clearedOnSessionEnd } from '../session/session.actions';
 import * as WarehouseActions from './warehouse.actions';
 import { WarehouseState, WarehouseVariant } from './warehouse.models';
 
@@ -24,11 +25,11 @@ export function pageSizeOf(params: ListParams | undefined): number | undefined {
 
 export const warehouseReducer = createReducer(
   initialWarehouseState,
-  // A later page keeps `loading` as it is; only a search turns it on.
-  on(WarehouseActions.getWarehouseProductVariant, (state, { params }) => ({
-    ...state,
-    limit: pageSizeOf(params) ?? state.limit,
-  })),
+  // A later page keeps `loading` as it is; only a search turns it on. A
+  // writer's re-read asks for its own lines only: later pages keep their size.
+  on(WarehouseActions.getWarehouseProductVariant, (state, { params, refresh }) =>
+    refresh ? state : { ...state, limit: pageSizeOf(params) ?? state.limit },
+  ),
   on(
     WarehouseActions.getWarehouseProductVariantSuccess,
     (state, { products, total_count, refresh }) =>
@@ -55,4 +56,5 @@ export const warehouseReducer = createReducer(
     ...applySearch(warehouseAdapter, state, payload),
     limit: pageSizeOf(payload) ?? state.limit,
   })),
+  clearedOnSessionEnd('merchant', initialWarehouseState),
 );
