@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
+import {
+  API_ORIGIN,
+  expect,
+  MERCHANT_TOKEN,
+  openApp,
+  OTHER_MERCHANT,
+  startWith,
+  test,
+} from './support';
 
 interface OrderSlice {
   ids: number[];
@@ -11,7 +19,9 @@ interface OrderSlice {
   sumFieldsNames: unknown[];
 }
 
-type Hooks = { e2e: { dispatch(action: unknown): void; state(): Record<string, unknown> } };
+interface Hooks {
+  e2e: { dispatch(action: unknown): void; state(): Record<string, unknown> };
+}
 
 const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => (window as unknown as Hooks).e2e.dispatch(a), action);
@@ -30,9 +40,6 @@ async function ordersAt(page: Page, offset: number): Promise<OrderSlice> {
   return orders(page);
 }
 
-// The other merchant of the sample API, of another company with orders 41 and 42.
-const OTHER_MERCHANT = { mobile_number: '0771112223', password: 'secret123', country_code: '+962' };
-
 test.describe('the order slice against the sample API', () => {
   test("paging to the third page keeps the sums of the query's every order", async ({
     page,
@@ -43,12 +50,12 @@ test.describe('the order slice against the sample API', () => {
     await openApp(page);
     await expect(page).toHaveURL(/\/tabs$/);
 
-    // Fifteen a page, so the company's 40 orders make three pages.
+    // Thirty a page: the company's 72 orders make three pages.
     await dispatch(page, {
       type: '[Orders] search Order HTTP',
-      payload: { search: '', filters: [], limit: 15 },
+      payload: { search: '', filters: [] },
     });
-    const first = await ordersAt(page, 15);
+    const first = await ordersAt(page, 30);
 
     // The server's own totals over every order of the query.
     const all = await request.post(`${API_ORIGIN}/api/order/get_orders`, {
@@ -59,20 +66,20 @@ test.describe('the order slice against the sample API', () => {
     expect(Object.keys(totals)).toHaveLength(6);
     expect(first.sum_results).toEqual(totals);
 
-    for (const offset of [30, 40]) {
+    for (const offset of [60, 72]) {
       await dispatch(page, { type: '[Orders] Get Orders HTTP', params: { filters: [] } });
       const slice = await ordersAt(page, offset);
       expect(slice.sum_results).toEqual(totals);
       expect(slice.ids).toHaveLength(offset);
-      expect(slice.totalCount).toBe(40);
+      expect(slice.totalCount).toBe(72);
     }
     const asked = (await api.requestsTo('/order/get_orders'))
       .map((r) => r.body as { size: number })
       .filter((body) => body.size !== 1);
     expect(asked).toMatchObject([
-      { offset: 0, size: 15 },
-      { offset: 15, size: 15 },
-      { offset: 30, size: 15 },
+      { offset: 0, size: 30 },
+      { offset: 30, size: 30 },
+      { offset: 60, size: 30 },
     ]);
   });
 
@@ -83,10 +90,10 @@ test.describe('the order slice against the sample API', () => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await openApp(page);
     await expect(page).toHaveURL(/\/tabs$/);
-    // The four orders of one customer, none of them the other company's.
+    // The seven orders of one customer, none of them the other company's.
     await dispatch(page, { type: '[Orders] search Order HTTP', payload: { search: 'ahmad' } });
-    const firstCompany = await ordersAt(page, 4);
-    expect([...firstCompany.ids].sort((a, b) => a - b)).toEqual([10, 20, 30, 40]);
+    const firstCompany = await ordersAt(page, 7);
+    expect([...firstCompany.ids].sort((a, b) => a - b)).toEqual([10, 20, 30, 40, 50, 60, 70]);
 
     // The server turns the token away: the session ends and the login page opens.
     await api.script({
@@ -99,13 +106,20 @@ test.describe('the order slice against the sample API', () => {
     await expect.poll(async () => (await orders(page)).ids).toEqual([]);
     expect(await orders(page)).toMatchObject({ offset: 0, totalCount: 0, sum_results: {} });
 
-    await dispatch(page, { type: '[User] Login HTTP', payload: OTHER_MERCHANT });
+    await dispatch(page, {
+      type: '[User] Login HTTP',
+      payload: {
+        mobile_number: OTHER_MERCHANT.mobile,
+        password: OTHER_MERCHANT.password,
+        country_code: OTHER_MERCHANT.countryCode,
+      },
+    });
     await expect(page).toHaveURL(/\/tabs$/);
     // A get, not a search: the first company's paging or search text, were they left, would show.
     await dispatch(page, { type: '[Orders] Get Orders HTTP', params: { filters: [] } });
-    const secondCompany = await ordersAt(page, 2);
-    expect([...secondCompany.ids].sort()).toEqual([41, 42]);
-    expect(secondCompany.totalCount).toBe(2);
+    const secondCompany = await ordersAt(page, 5);
+    expect([...secondCompany.ids].sort((a, b) => a - b)).toEqual([73, 74, 75, 76, 77]);
+    expect(secondCompany.totalCount).toBe(5);
 
     const last = (await api.requestsTo('/order/get_orders')).at(-1)!;
     expect(last.headers.authorization).not.toBe(`Token ${MERCHANT_TOKEN}`);
