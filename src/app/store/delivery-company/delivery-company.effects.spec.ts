@@ -246,6 +246,13 @@ describe('DeliveryCompanyEffects', () => {
       A.getDeliveryCompaniesFail({ error: failure }),
     ],
     [
+      'getDeliveryCompanies$',
+      A.getDeliveryCompanies({ payload: companyRefetchPayload(3), refresh: true }),
+      'getDeliveryCompaniesList',
+      // A writer's re-read fails without a word in the error log.
+      { ...A.getDeliveryCompaniesFail({ error: failure }), refresh: true } as Action,
+    ],
+    [
       'connectCompany$',
       A.connectCompany({ payload: { companyId: 1, areaId: 2 } }),
       'connectToDeliveryCompany',

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, concatMap, from, map, mergeMap, Observable, of, switchMap } from 'rxjs';
-import { isReread, readPages } from '../list/list-slice';
+import { isReread, markedFailure, readPages } from '../list/list-slice';
 import { ApiError } from '../list/list.models';
 import { CompanyConnectionService } from './company-connection-api.service';
 import * as DeliveryCompanyActions from './delivery-company.actions';
@@ -173,7 +173,7 @@ export class DeliveryCompanyEffects {
         ),
       ),
       catchError((error: ApiError) =>
-        of(DeliveryCompanyActions.getDeliveryCompaniesFail({ error })),
+        of(markedFailure(DeliveryCompanyActions.getDeliveryCompaniesFail({ error }), refresh)),
       ),
     );
   }

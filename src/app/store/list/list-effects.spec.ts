@@ -374,6 +374,14 @@ describe.each(SLICES)('the $name list effects', (slice) => {
     expect((out[0] as Action & { error?: unknown }).error).toBe(error);
   });
 
+  it("marks the failure of a writer's re-read, which the error log keeps silent, and only that", () => {
+    request.mockImplementation(() => throwError(() => serverError));
+    const out = collect(effects[slice.readEffect]);
+    actions$.next(slice.get({ params: byId, refresh: true }));
+    actions$.next(slice.get({ params: {} }));
+    expect(out).toEqual([{ ...slice.fail(serverError), refresh: true }, slice.fail(serverError)]);
+  });
+
   it('drops an older page for a newer one, but answers every re-read', () => {
     const answers = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
     answers.forEach((answer) => request.mockReturnValueOnce(answer));

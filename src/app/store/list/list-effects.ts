@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Action, ActionCreator, Creator, MemoizedSelector, Store } from '@ngrx/store';
 import { catchError, defer, filter, map, Observable, of, takeUntil } from 'rxjs';
 import { merchantSessionEnded } from '../session/merchant-session-ended';
-import { buildListBody, isReread, PageSizeKey, readPages } from './list-slice';
+import { buildListBody, isReread, markedFailure, PageSizeKey, readPages } from './list-slice';
 import { ApiError, ListParams, ListRequest, ListSliceState } from './list.models';
 
 /** What every list slice's get action carries. */
@@ -66,7 +66,9 @@ export function createListReadEffect<
             ),
           ).pipe(
             map((answer) => config.answered(answer, action, refresh)),
-            catchError((error: ApiError) => of(config.failed(error, action))),
+            catchError((error: ApiError) =>
+              of(markedFailure(config.failed(error, action), refresh)),
+            ),
             // The lists hold the merchant company's records: an answer for an
             // account that signed out must not reach the next one's list.
             takeUntil(merchantSessionEnded$),

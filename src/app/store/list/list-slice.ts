@@ -48,6 +48,11 @@ export function isReread(get: { refresh?: boolean }): boolean {
   return get.refresh === true;
 }
 
+/** A failed read carries its get's mark: a background re-read fails without a word. */
+export function markedFailure<A extends Action>(failure: A, refresh: boolean): A {
+  return refresh ? { ...failure, refresh: true } : failure;
+}
+
 /**
  * Runs a list slice's gets: of pages and searches only the latest counts, but
  * every re-read is answered, since its writer may wait for it and the list

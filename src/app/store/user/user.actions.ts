@@ -96,7 +96,11 @@ export const searchUsers = createAction(
   props<{ payload: { search: string } }>(),
 );
 
-export const getUserInfo = createAction('[User API] Get User Info HTTP');
+// `refresh`: re-read after the user saved their own account, which fails without a word.
+export const getUserInfo = createAction(
+  '[User API] Get User Info HTTP',
+  (props: { refresh?: boolean } = {}) => props,
+);
 export const getUserInfoSuccess = createAction(
   '[User API] Get User Info HTTP Success',
   props<{ user: User }>(),

@@ -355,6 +355,40 @@ describe('UserEffects', () => {
       ]);
     });
 
+    it.each<[string, () => Observable<unknown>, Action, Action]>([
+      [
+        "a writer's users re-read",
+        () => effects.getUser$,
+        A.getUsers({ payload: { params: {} }, refresh: true }),
+        { ...A.getUsersFail({ error: httpFailure }), refresh: true } as Action,
+      ],
+      [
+        'a users page',
+        () => effects.getUser$,
+        A.getUsers({ payload: { params: {} } }),
+        A.getUsersFail({ error: httpFailure }),
+      ],
+      [
+        "the re-read of one's own record after saving it",
+        () => effects.getUserInfo$,
+        A.getUserInfo({ refresh: true }),
+        { ...A.getUserInfoFail({ error: httpFailure }), refresh: true } as Action,
+      ],
+      [
+        "a read of one's own record",
+        () => effects.getUserInfo$,
+        A.getUserInfo(),
+        A.getUserInfoFail({ error: httpFailure }),
+      ],
+    ])(
+      'the failure of %s carries its re-read mark, which keeps the error log silent',
+      (_, effect, action, failure) => {
+        api['getUsersList'].mockReturnValue(throwError(() => httpFailure));
+        api['getCurrentUser'].mockReturnValue(throwError(() => httpFailure));
+        expect(run(effect(), action)).toEqual([failure]);
+      },
+    );
+
     it('drops a users page still on its way when the merchant session ends', () => {
       const page$ = new Subject<unknown>();
       api['getUsersList'].mockReturnValueOnce(page$);
@@ -399,7 +433,7 @@ describe('UserEffects', () => {
         "update of one's own record",
         () => effects.editUserAccount$,
         A.updateUser({ user: { name: 'Me' }, isCurrentUser: true }),
-        [A.getUserInfo(), A.updateUserSuccess()],
+        [A.getUserInfo({ refresh: true }), A.updateUserSuccess()],
       ],
       [
         'update of another user',

@@ -20,7 +20,14 @@ import { AuthService } from '../../shell/session/auth.service';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
 import { FileUploadService, storedUrlOf } from '../../shell/upload/file-upload.service';
 import { UploadFile, UploadItem } from '../../shell/upload/upload.models';
-import { DEFAULT_PAGE_SIZE, FIRST_PAGE, isReread, readPages, rereadSize } from '../list/list-slice';
+import {
+  DEFAULT_PAGE_SIZE,
+  FIRST_PAGE,
+  isReread,
+  markedFailure,
+  readPages,
+  rereadSize,
+} from '../list/list-slice';
 import { ApiError, ListParams } from '../list/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { merchantSessionEnded } from '../session/merchant-session-ended';
@@ -220,14 +227,16 @@ export class UserEffects {
   readonly getUserInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.getUserInfo),
-      switchMap(() =>
+      switchMap(({ refresh = false }) =>
         this.userServiceApi.getCurrentUser().pipe(
           map((user: unknown) =>
             isUser(user)
               ? UserActions.getUserInfoSuccess({ user })
-              : UserActions.getUserInfoFail({ error: unexpectedAnswer() }),
+              : markedFailure(UserActions.getUserInfoFail({ error: unexpectedAnswer() }), refresh),
           ),
-          catchError((error: ApiError) => of(UserActions.getUserInfoFail({ error }))),
+          catchError((error: ApiError) =>
+            of(markedFailure(UserActions.getUserInfoFail({ error }), refresh)),
+          ),
         ),
       ),
     ),
@@ -271,7 +280,7 @@ export class UserEffects {
           mergeMap(({ copy, answer }) => {
             expectObject(answer);
             const reread: Action[] = isCurrentUser
-              ? [UserActions.getUserInfo()]
+              ? [UserActions.getUserInfo({ refresh: true })]
               : typeof copy.id === 'number'
                 ? [
                     UserActions.getUsers({
@@ -360,6 +369,7 @@ export class UserEffects {
 
   private fetchUsers(action: GetUsersAction): Observable<Action> {
     const { params } = action.payload;
+    const refresh = isUsersReread(action);
     return this.userServiceApi.getUsersList(params).pipe(
       map((answer: unknown) => {
         if (
@@ -368,15 +378,17 @@ export class UserEffects {
           !answer['records'].every(isUser) ||
           typeof answer['total_records'] !== 'number'
         ) {
-          return UserActions.getUsersFail({ error: unexpectedAnswer() });
+          return markedFailure(UserActions.getUsersFail({ error: unexpectedAnswer() }), refresh);
         }
         return UserActions.getUsersSuccess({
           total_count: answer['total_records'],
           users: answer['records'] as User[],
-          refresh: isUsersReread(action),
+          refresh,
         });
       }),
-      catchError((error: ApiError) => of(UserActions.getUsersFail({ error }))),
+      catchError((error: ApiError) =>
+        of(markedFailure(UserActions.getUsersFail({ error }), refresh)),
+      ),
       // The company's users must not reach the next account's list.
       takeUntil(merchantSessionEnded(this.actions$)),
     );
