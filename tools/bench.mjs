@@ -2,7 +2,8 @@
 // gzip-compressed and measures the first screen after the splash, for the login page and for a
 // signed-in merchant's /tabs: JavaScript transferred (gzip bytes) and script count up to that
 // screen, DOM elements once it settled, and a Lighthouse mobile score (median of --runs).
-// Options: --no-build (measure the last bench build), --runs N (default 3), --no-lighthouse.
+// Options: --no-build (measure the last bench build), --runs N (default 3), --no-lighthouse,
+// --verbose (list each script of the first screen).
 // A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -13,10 +14,10 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const APP_PORT = 4401;
+const APP_PORT = 4501;
 // Must match apiUrl in src/environments/environment.bench.ts.
-const API_PORT = 4411;
-const DEBUG_PORT = 4421;
+const API_PORT = 4511;
+const DEBUG_PORT = 4521;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const DIST = resolve('dist/bench/browser');
 const CACHE = process.env.VANDREL_BENCH_CACHE ?? join(homedir(), '.cache', 'vandrel-bench');
@@ -131,6 +132,7 @@ function scriptsUntil(limit) {
     .getEntriesByType('resource')
     .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= limit);
   return {
+    files: entries.map((e) => [new URL(e.name).pathname, e.encodedBodySize]),
     count: entries.length,
     bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0),
     decoded: entries.reduce((sum, e) => sum + e.decodedBodySize, 0),
@@ -258,6 +260,8 @@ async function main() {
       );
       console.log(`  fetched after that screen (background preloading): ${kB(first.laterBytes)}`);
       console.log(`  DOM elements: ${first.domElements}`);
+      if (flag('--verbose'))
+        for (const [file, bytes] of first.files) console.log(`    ${file} ${kB(bytes)}`);
       if (runs) {
         const scores = runs.map((r) => r.score);
         console.log(

@@ -1,15 +1,17 @@
 import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
-  PreloadAllModules,
-  provideRouter,
-  RouteReuseStrategy,
-  withPreloading,
-} from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+  ApplicationConfig,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideE2eHooks } from './e2e-hooks';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
+import { AfterFirstScreenPreloading } from './shell/first-screen';
+import { provideKit } from './shell/kit.providers';
+import { nextTask } from './shell/next-task';
 import { rootRoutes } from './shell/root.routes';
 import { AuthInterceptor } from './shell/session/auth.interceptor';
 import { SharedDataService } from './shell/shared-data.service';
@@ -28,13 +30,15 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       DatePipe,
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideIonicAngular(),
-      provideRouter(rootRoutes, withPreloading(PreloadAllModules)),
+      provideKit(),
+      provideRouter(rootRoutes, withPreloading(AfterFirstScreenPreloading)),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       ...provideAppStore(),
       ...provideE2eHooks(),
+      // The root component is created in a task of its own, after the providers' set-up.
+      provideAppInitializer(nextTask),
     ],
   };
 }

@@ -4,7 +4,7 @@ import { EnvironmentSettings } from './environment.model';
 export const environment: EnvironmentSettings = {
   production: true,
   splashDuration: 5000,
-  apiUrl: 'http://127.0.0.1:4411/api',
+  apiUrl: 'http://127.0.0.1:4511/api',
   vandrelWebLink: '',
   pushAppId: '',
 };

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { catchError, forkJoin, map, Observable, of } from 'rxjs';
 import { DashboardService } from '../../store/dashboard/dashboard-api.service';
 import { UserServiceApi } from '../../store/user/user-api.service';
@@ -9,6 +8,7 @@ import { BusinessFeaturesService } from '../business/business-features.service';
 import { BusinessInfoService } from '../business/business-info.service';
 import { BusinessConfig, BusinessInfo } from '../business/business.models';
 import { isRecord } from '../common/is-record';
+import { OverlayService } from '../overlays/overlay.service';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 
@@ -59,7 +59,7 @@ export const businessDataGuard: CanActivateFn = (_route, state) => {
   const features = inject(BusinessFeaturesService);
   const businessInfo = inject(BusinessInfoService);
   const router = inject(Router);
-  const alerts = inject(AlertController);
+  const alerts = inject(OverlayService);
 
   return forkJoin([
     inject(UserServiceApi).getUserPermissions(),
@@ -100,8 +100,8 @@ export const businessDataGuard: CanActivateFn = (_route, state) => {
   ) as Observable<boolean>;
 };
 
-async function offerRetry(alerts: AlertController, router: Router, url: string): Promise<void> {
-  const alert = await alerts.create({
+async function offerRetry(alerts: OverlayService, router: Router, url: string): Promise<void> {
+  const alert = await alerts.createAlert({
     header: $localize`Could not open your workspace`,
     message: $localize`Your company's settings could not be loaded. Check your connection and try again.`,
     backdropDismiss: false,

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
 import { BusinessFeaturesService } from '../business/business-features.service';
 import { APP_ENVIRONMENT } from '../environment.token';
+import { OverlayService } from '../overlays/overlay.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { SharedDataService } from '../shared-data.service';
 import { authGuard } from './auth.guard';
@@ -40,7 +40,7 @@ describe('route guards', () => {
   let backend: HttpTestingController;
   let router: Router;
   let fetchNotifications: ReturnType<typeof vi.fn>;
-  let alerts: { create: ReturnType<typeof vi.fn> };
+  let alerts: { createAlert: ReturnType<typeof vi.fn> };
   let push: {
     pushInit: ReturnType<typeof vi.fn>;
     addAllListeners: ReturnType<typeof vi.fn>;
@@ -55,7 +55,7 @@ describe('route guards', () => {
       addAllListeners: vi.fn(),
       pushOptOut: vi.fn(async () => undefined),
     };
-    alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
+    alerts = { createAlert: vi.fn(async () => ({ present: async () => undefined })) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -72,7 +72,7 @@ describe('route guards', () => {
         },
         { provide: NotificationUtil, useValue: { fetchNotifications } },
         { provide: PushNotificationService, useValue: push },
-        { provide: AlertController, useValue: alerts },
+        { provide: OverlayService, useValue: alerts },
         provideRouter([
           { path: '', redirectTo: 'tabs', pathMatch: 'full' },
           { path: 'tabs', canActivate: [authGuard, businessDataGuard], component: Page },
@@ -140,8 +140,8 @@ describe('route guards', () => {
       else if (!request.cancelled) request.flush(answers[path] as object);
     }
     expect(await navigation).toBe(false);
-    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
-    const [{ buttons }] = alerts.create.mock.calls[0] as [
+    await vi.waitFor(() => expect(alerts.createAlert).toHaveBeenCalledTimes(1));
+    const [{ buttons }] = alerts.createAlert.mock.calls[0] as [
       { buttons: { text: string; handler: () => void }[] },
     ];
     expect(buttons.map((b) => b.text)).toEqual(['Try again']);
@@ -154,7 +154,7 @@ describe('route guards', () => {
     requests[0].flush({}, { status: 401, statusText: 'Unauthorized' });
     for (const request of requests.slice(1)) if (!request.cancelled) request.flush({});
     expect(await navigation).toBe(false);
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(alerts.createAlert).not.toHaveBeenCalled();
   });
 
   it('sends a signed-in merchant who opens the login page into the merchant area', async () => {
