@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, openApp, test } from './support';
 
 /** Where the splash picture is drawn, and the colour around it. */
 async function splashLook(page: Page) {
@@ -42,5 +42,37 @@ test.describe('first paint', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     expect(await splashLook(page)).toEqual(beforeScripts);
+  });
+
+  test('the other areas are fetched in the background, after the first screen', async ({
+    page,
+  }) => {
+    // Real time: the moment the first page enters the document, against when the reseller
+    // area's route table (told by the page name in it) was asked for.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const w = window as unknown as { firstScreenAt?: number };
+        if (w.firstScreenAt === undefined && document.querySelector('[data-testid="placeholder"]'))
+          w.firstScreenAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const resellerArea: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      if ((await response.text()).includes('ResellerTabsPage')) resellerArea.push(response.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'LoginPage', {
+      timeout: 15_000,
+    });
+    await expect.poll(() => resellerArea.length, { timeout: 10_000 }).toBe(1);
+    const [startedAt, firstScreenAt] = await page.evaluate(
+      (url) => [
+        performance.getEntriesByName(url)[0].startTime,
+        (window as unknown as { firstScreenAt: number }).firstScreenAt,
+      ],
+      resellerArea[0],
+    );
+    expect(startedAt).toBeGreaterThan(firstScreenAt);
   });
 });
