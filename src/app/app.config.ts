@@ -1,11 +1,19 @@
 import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  Router,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideE2eHooks } from './e2e-hooks';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
@@ -31,7 +39,11 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideKit(),
-      provideRouter(rootRoutes, withPreloading(AfterFirstScreenPreloading)),
+      provideRouter(
+        rootRoutes,
+        withPreloading(AfterFirstScreenPreloading),
+        withDisabledInitialNavigation(),
+      ),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: KEY_VALUE_STORAGE, useValue: storage },
@@ -39,6 +51,15 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       ...provideE2eHooks(),
       // The root component is created in a task of its own, after the providers' set-up.
       provideAppInitializer(nextTask),
+      // ...and the first navigation in a task after it.
+      {
+        provide: APP_BOOTSTRAP_LISTENER,
+        multi: true,
+        useFactory: () => {
+          const router = inject(Router);
+          return () => void nextTask().then(() => router.initialNavigation());
+        },
+      },
     ],
   };
 }
