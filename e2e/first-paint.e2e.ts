@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { expect, test } from './support';
 
 /** Where the splash picture is drawn, and the colour around it. */
 async function splashLook(page: Page) {
