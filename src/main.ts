@@ -1,5 +1,6 @@
 import { browserKeyValueStorage } from './app/shell/device/browser-device';
 import { languageInitializer } from './app/shell/language/language.initializer';
+import { nextTask } from './app/shell/next-task';
 import { SharedDataService } from './app/shell/shared-data.service';
 
 // The language and its message file are settled first; the app's code is
@@ -9,5 +10,9 @@ const sharedData = new SharedDataService();
 
 languageInitializer(storage, sharedData)
   .then(() => import('./app/bootstrap'))
-  .then(({ bootstrap }) => bootstrap({ storage, sharedData }))
+  // Evaluating the app's code and bootstrapping it run as separate tasks.
+  .then(async ({ bootstrap }) => {
+    await nextTask();
+    return bootstrap({ storage, sharedData });
+  })
   .catch((error) => console.error(error));

@@ -1,15 +1,25 @@
 import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
-  PreloadAllModules,
+  APP_BOOTSTRAP_LISTENER,
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import {
   provideRouter,
   RouteReuseStrategy,
+  Router,
+  withDisabledInitialNavigation,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideE2eHooks } from './e2e-hooks';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
+import { AfterFirstScreenPreloading } from './shell/first-screen';
+import { provideKit } from './shell/kit.providers';
+import { nextTask } from './shell/next-task';
 import { rootRoutes } from './shell/root.routes';
 import { AuthInterceptor } from './shell/session/auth.interceptor';
 import { SharedDataService } from './shell/shared-data.service';
@@ -28,13 +38,28 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       DatePipe,
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideIonicAngular(),
-      provideRouter(rootRoutes, withPreloading(PreloadAllModules)),
+      provideKit(),
+      provideRouter(
+        rootRoutes,
+        withPreloading(AfterFirstScreenPreloading),
+        withDisabledInitialNavigation(),
+      ),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       ...provideAppStore(),
       ...provideE2eHooks(),
+      // The root component is created in a task of its own, after the providers' set-up.
+      provideAppInitializer(nextTask),
+      // ...and the first navigation in a task after it.
+      {
+        provide: APP_BOOTSTRAP_LISTENER,
+        multi: true,
+        useFactory: () => {
+          const router = inject(Router);
+          return () => void nextTask().then(() => router.initialNavigation());
+        },
+      },
     ],
   };
 }

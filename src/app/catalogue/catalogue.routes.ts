@@ -1,5 +1,10 @@
 import { Routes } from '@angular/router';
 import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
+import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 
-export const adjustWarehouseRoutes: Routes = [placeholderRoute('', 'AdjustWarehousePage')];
-export const stockMonitoringRoutes: Routes = [placeholderRoute('', 'StockMonitoringPage')];
+export const adjustWarehouseRoutes: Routes = [
+  placeholderRoute('', 'AdjustWarehousePage', { providers: provideCatalogueSlices() }),
+];
+export const stockMonitoringRoutes: Routes = [
+  placeholderRoute('', 'StockMonitoringPage', { providers: provideCatalogueSlices() }),
+];

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { APP_ENVIRONMENT } from './environment.token';
+import { OverlayService } from './overlays/overlay.service';
 import { SharedDataService } from './shared-data.service';
 
 export type ToastColor = 'primary' | 'success' | 'danger' | 'warning' | 'medium' | 'secondary';
@@ -16,7 +16,7 @@ export interface UserError {
 
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayService);
   private readonly sharedData = inject(SharedDataService);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
@@ -32,7 +32,7 @@ export class UtilService {
     position: ToastPosition = 'bottom',
     header?: string,
   ): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await this.overlays.createToast({
       header: header || undefined,
       message,
       color,

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { catchError, forkJoin, map, Observable, of } from 'rxjs';
 import { DashboardService } from '../../store/dashboard/dashboard-api.service';
 import { UserServiceApi } from '../../store/user/user-api.service';
@@ -9,6 +8,7 @@ import { BusinessFeaturesService } from '../business/business-features.service';
 import { BusinessInfoService } from '../business/business-info.service';
 import { BusinessConfig, BusinessInfo } from '../business/business.models';
 import { isRecord } from '../common/is-record';
+import { OverlayService } from '../overlays/overlay.service';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 
@@ -102,7 +102,7 @@ export const businessDataGuard: CanActivateFn = (_route, state) => {
 /** The alert that offers to enter the merchant area again after a failed entry. */
 @Injectable({ providedIn: 'root' })
 export class MerchantEntryRetry {
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayService);
   private readonly router = inject(Router);
   private open = false;
 
@@ -114,7 +114,7 @@ export class MerchantEntryRetry {
     if (this.open) return;
     this.open = true;
     try {
-      const alert = await this.injector.get(AlertController).create({
+      const alert = await this.overlays.createAlert({
         header: $localize`Could not open your workspace`,
         message: $localize`Your company's settings could not be loaded. Check your connection and try again.`,
         backdropDismiss: false,

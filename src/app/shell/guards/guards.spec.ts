@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
 import { BusinessFeaturesService } from '../business/business-features.service';
 import { APP_ENVIRONMENT } from '../environment.token';
+import { OverlayService } from '../overlays/overlay.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { SharedDataService } from '../shared-data.service';
 import { authGuard } from './auth.guard';
@@ -40,7 +40,7 @@ describe('route guards', () => {
   let backend: HttpTestingController;
   let router: Router;
   let fetchNotifications: ReturnType<typeof vi.fn>;
-  let alerts: { create: ReturnType<typeof vi.fn> };
+  let alerts: { createAlert: ReturnType<typeof vi.fn> };
   /** Dismisses each alert created so far, oldest first, as its button would. */
   let dismissAlert: (() => void)[];
   let push: {
@@ -59,7 +59,7 @@ describe('route guards', () => {
     };
     dismissAlert = [];
     alerts = {
-      create: vi.fn(async () => {
+      createAlert: vi.fn(async () => {
         const dismissed = new Promise<void>((resolve) => dismissAlert.push(resolve));
         return { present: async () => undefined, onDidDismiss: () => dismissed };
       }),
@@ -80,7 +80,7 @@ describe('route guards', () => {
         },
         { provide: NotificationUtil, useValue: { fetchNotifications } },
         { provide: PushNotificationService, useValue: push },
-        { provide: AlertController, useValue: alerts },
+        { provide: OverlayService, useValue: alerts },
         provideRouter([
           { path: '', redirectTo: 'tabs', pathMatch: 'full' },
           { path: 'tabs', canActivate: [authGuard, businessDataGuard], component: Page },
@@ -152,8 +152,8 @@ describe('route guards', () => {
     const navigation = router.navigateByUrl('/tabs');
     await answerFour(failing);
     expect(await navigation).toBe(false);
-    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
-    const [{ buttons, backdropDismiss }] = alerts.create.mock.calls[0] as [
+    await vi.waitFor(() => expect(alerts.createAlert).toHaveBeenCalledTimes(1));
+    const [{ buttons, backdropDismiss }] = alerts.createAlert.mock.calls[0] as [
       { buttons: { text: string }[]; backdropDismiss: boolean },
     ];
     expect(buttons.map((b) => b.text)).toEqual(['Try again']);
@@ -170,12 +170,12 @@ describe('route guards', () => {
       [1, '/user/get_conf'],
       [2, undefined],
     ] as const) {
-      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(attempt));
+      await vi.waitFor(() => expect(alerts.createAlert).toHaveBeenCalledTimes(attempt));
       dismissAlert[attempt - 1]();
       await answerFour(failing);
     }
     await vi.waitFor(() => expect(router.url).toBe('/tabs'));
-    expect(alerts.create).toHaveBeenCalledTimes(2);
+    expect(alerts.createAlert).toHaveBeenCalledTimes(2);
   });
 
   it('offers another try when entry fails after an earlier page was shown, as after login', async () => {
@@ -185,7 +185,7 @@ describe('route guards', () => {
     await answerFour('/billing/get_conversion_rates');
     expect(await navigation).toBe(false);
     expect(router.url).toBe('/signup');
-    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(alerts.createAlert).toHaveBeenCalledTimes(1));
     dismissAlert[0]();
     await answerFour();
     await vi.waitFor(() => expect(router.url).toBe('/tabs'));
@@ -196,12 +196,12 @@ describe('route guards', () => {
     const first = router.navigateByUrl('/tabs');
     await answerFour('/user/company_info');
     expect(await first).toBe(false);
-    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(alerts.createAlert).toHaveBeenCalledTimes(1));
     const second = router.navigateByUrl('/tabs');
     await answerFour('/user/company_info');
     expect(await second).toBe(false);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(alerts.create).toHaveBeenCalledTimes(1);
+    expect(alerts.createAlert).toHaveBeenCalledTimes(1);
 
     dismissAlert[0]();
     await answerFour();
@@ -215,7 +215,7 @@ describe('route guards', () => {
     requests[0].flush({}, { status: 401, statusText: 'Unauthorized' });
     for (const request of requests.slice(1)) if (!request.cancelled) request.flush({});
     expect(await navigation).toBe(false);
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(alerts.createAlert).not.toHaveBeenCalled();
   });
 
   it('sends a signed-in merchant who opens the login page into the merchant area', async () => {

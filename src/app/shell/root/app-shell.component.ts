@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { FirstScreen } from '../first-screen';
 
 /** The kit's app container with the router outlet, shown once the splash is gone. */
 @Component({
@@ -12,4 +14,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
     </ion-app>
   `,
 })
-export class AppShellComponent {}
+export class AppShellComponent {
+  constructor() {
+    const firstScreen = inject(FirstScreen);
+    afterNextRender(() => firstScreen.drawnNow());
+  }
+}

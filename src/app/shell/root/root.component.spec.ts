@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController, ToastController, ToastOptions } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/core/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { ErrorLogEntry } from '../../store/error/error-log.models';
@@ -17,6 +17,7 @@ import {
   UpdateBundle,
 } from '../device/device.tokens';
 import { APP_ENVIRONMENT } from '../environment.token';
+import { OverlayService } from '../overlays/overlay.service';
 import { SharedDataService } from '../shared-data.service';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
 import { RootComponent } from './root.component';
@@ -72,18 +73,16 @@ describe('RootComponent', () => {
           },
         },
         {
-          provide: ToastController,
+          provide: OverlayService,
           useValue: {
-            create: async (options: ToastOptions) => {
+            createToast: async (options: ToastOptions) => {
               toasts.push(options);
               return { present: async () => undefined };
             },
-          },
-        },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+            createLoading: async () => ({
+              present: async () => undefined,
+              dismiss: async () => true,
+            }),
           },
         },
         { provide: APP_LIFECYCLE, useValue: { ready: async () => undefined, resume$: resume } },

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { ErrorLogEntry } from '../../store/error/error-log.models';
@@ -27,6 +26,7 @@ import {
   UpdateBundle,
 } from '../device/device.tokens';
 import { APP_ENVIRONMENT } from '../environment.token';
+import { OverlayService } from '../overlays/overlay.service';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 import { UtilService } from '../util.service';
@@ -45,9 +45,7 @@ type SplashState = 'visible' | 'hidden';
   template: `
     @if (showSplashScreen()) {
       <app-customized-splash-screen [class.faded]="splashScreenState() === 'hidden'" />
-    }
-    <!-- Fetched while the splash is up, shown when it is gone. -->
-    @defer (when !showSplashScreen(); prefetch on idle) {
+    } @else {
       <app-shell />
     }
   `,
@@ -68,8 +66,7 @@ export class RootComponent implements OnInit {
   private readonly sharedData = inject(SharedDataService);
   private readonly utilService = inject(UtilService);
   private readonly authService = inject(AuthService);
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayService);
   private readonly generalConfiguration = inject(TessaroGeneralConfiguration);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly lifecycle = inject(APP_LIFECYCLE);
@@ -106,7 +103,7 @@ export class RootComponent implements OnInit {
   }
 
   async showLoading(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message, spinner: 'circular' });
+    const loading = await this.overlays.createLoading({ message, spinner: 'circular' });
     await loading.present();
     return loading;
   }
@@ -161,7 +158,7 @@ export class RootComponent implements OnInit {
       return;
     }
     const [action] = banner.actions ?? [];
-    const toast = await this.toastController.create({
+    const toast = await this.overlays.createToast({
       mode: 'ios',
       position: 'top',
       header: banner.title,

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, RouterPreloader, withPreloading } from '@angular/router';
+import { AfterFirstScreenPreloading, FirstScreen } from './first-screen';
+
+@Component({ template: '' })
+class Page {}
+
+describe('AfterFirstScreenPreloading', () => {
+  it('preloads the lazy areas only once the first screen is drawn', async () => {
+    const load = vi.fn(async () => [{ path: '', component: Page }]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: '', component: Page },
+            { path: 'area', loadChildren: load },
+          ],
+          withPreloading(AfterFirstScreenPreloading),
+        ),
+      ],
+    });
+    // Started by the app's bootstrap, which a test bed does not run.
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(load).not.toHaveBeenCalled();
+
+    TestBed.inject(FirstScreen).drawnNow();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,28 @@
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { initialize, IonicConfig } from '@ionic/core/components';
+
+/**
+ * The kit's own providers (`provideIonicAngular`) without its modal and popover
+ * controllers, which would bring both overlays' code into the first screen.
+ * A page that opens a modal or popover provides the controller itself:
+ * `providers: [ModalController]` from `@ionic/angular/modal-controller`.
+ */
+export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The kit's custom-element build hides elements not yet upgraded by this class.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}

@@ -1,0 +1,68 @@
+import { EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+
+export interface OverlayController<Options, Overlay> {
+  create(options: Options): Promise<Overlay>;
+}
+
+type Load<Options, Overlay> = () => Promise<Type<OverlayController<Options, Overlay>>>;
+
+/** How each overlay's controller is fetched; each is its own chunk. */
+export interface OverlayControllerLoaders {
+  toast: Load<ToastOptions, HTMLIonToastElement>;
+  alert: Load<AlertOptions, HTMLIonAlertElement>;
+  loading: Load<LoadingOptions, HTMLIonLoadingElement>;
+}
+
+export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllerLoaders>(
+  'overlay controllers',
+  {
+    providedIn: 'root',
+    factory: () => ({
+      toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+      alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+      loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    }),
+  },
+);
+
+/**
+ * Toasts, alerts and loading overlays for code that runs at start (root, shell services,
+ * guards). An overlay's code is fetched when that overlay is first needed, so the first
+ * screen does not carry overlays it never shows.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly loaders = inject(OVERLAY_CONTROLLERS);
+  private readonly toasts = this.controller(this.loaders.toast);
+  private readonly alerts = this.controller(this.loaders.alert);
+  private readonly loadings = this.controller(this.loaders.loading);
+
+  async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    return (await this.toasts()).create(options);
+  }
+
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return (await this.alerts()).create(options);
+  }
+
+  async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    return (await this.loadings()).create(options);
+  }
+
+  private controller<Options, Overlay>(
+    load: Load<Options, Overlay>,
+  ): () => Promise<OverlayController<Options, Overlay>> {
+    let controller: Promise<OverlayController<Options, Overlay>> | undefined;
+    return () =>
+      (controller ??= load().then(
+        (type) => this.injector.get(type),
+        (error: unknown) => {
+          // A fetch that failed (offline) is tried again for the next overlay.
+          controller = undefined;
+          throw error;
+        },
+      ));
+  }
+}

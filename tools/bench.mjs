@@ -1,0 +1,284 @@
+// `npm run bench`: builds the production app (pointed at the sample API on loopback), serves it
+// gzip-compressed and measures the first screen after the splash, for the login page and for a
+// signed-in merchant's /tabs: JavaScript transferred (gzip bytes) and script count up to that
+// screen, DOM elements once it settled, and a Lighthouse mobile score (median of --runs).
+// Options: --no-build (measure the last bench build), --runs N (default 3), --no-lighthouse,
+// --verbose (list each script of the first screen).
+// A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { homedir, tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const APP_PORT = 4501;
+// Must match apiUrl in src/environments/environment.bench.ts.
+const API_PORT = 4511;
+const DEBUG_PORT = 4521;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const DIST = resolve('dist/bench/browser');
+const CACHE = process.env.VANDREL_BENCH_CACHE ?? join(homedir(), '.cache', 'vandrel-bench');
+// Lighthouse 13 needs Node 22; 12 runs on the Node 20 of these machines.
+const LIGHTHOUSE = process.env.VANDREL_LIGHTHOUSE ?? 'lighthouse@12';
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const runsArg = args.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 1) : 3;
+
+const CASES = [
+  { name: 'login page', expectPath: '/login', page: 'LoginPage' },
+  {
+    name: 'merchant /tabs',
+    expectPath: '/tabs',
+    page: 'MerchantTabsPage',
+    token: 'merchant-token-1',
+  },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
+  return found || '/usr/bin/chromium';
+}
+
+function build() {
+  console.log('Building: ng build --configuration production,bench');
+  const { status } = spawnSync('npx', ['ng', 'build', '--configuration', 'production,bench'], {
+    stdio: 'inherit',
+  });
+  if (status !== 0) throw new Error('the production build failed');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.gif': 'image/gif',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** The built app with the single-page fallback, text files gzip-compressed, nothing cached. */
+function serveApp() {
+  const cache = new Map();
+  const fileFor = (pathname) => {
+    const target = normalize(join(DIST, decodeURIComponent(pathname)));
+    if (target !== DIST && !target.startsWith(DIST + sep)) return undefined;
+    if (existsSync(target) && statSync(target).isFile()) return target;
+    if (pathname.startsWith('/assets/') || extname(pathname)) return undefined;
+    return join(DIST, 'index.html');
+  };
+  const server = createServer((req, res) => {
+    const file = fileFor(new URL(req.url, APP).pathname);
+    if (!file) return res.writeHead(404).end();
+    const type = extname(file);
+    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const key = `${file}|${gzip}`;
+    if (!cache.has(key)) {
+      const raw = readFileSync(file);
+      cache.set(key, gzip ? gzipSync(raw, { level: 6 }) : raw);
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[type] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    });
+    res.end(cache.get(key));
+  });
+  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
+}
+
+async function startSampleApi() {
+  const child = spawn(
+    process.execPath,
+    ['tools/sample-api/server.mjs', '--port', String(API_PORT)],
+    {
+      stdio: 'ignore',
+    },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${API_PORT}/__sample/requests`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`the sample API did not start on port ${API_PORT}`);
+}
+
+const resetSampleApi = () =>
+  fetch(`http://127.0.0.1:${API_PORT}/__sample/reset`, { method: 'POST' });
+
+/** Marks the moment the first page of the app is in the document (after the splash). */
+function markFirstScreen() {
+  const mark = () => {
+    if (!('firstScreenAt' in window) && document.querySelector('[data-testid="placeholder"]'))
+      window.firstScreenAt = performance.now();
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+}
+
+function scriptsUntil(limit) {
+  const entries = performance
+    .getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= limit);
+  return {
+    files: entries.map((e) => [new URL(e.name).pathname, e.encodedBodySize]),
+    count: entries.length,
+    bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0),
+    decoded: entries.reduce((sum, e) => sum + e.decodedBodySize, 0),
+  };
+}
+
+async function measureFirstScreen(browser, benchCase) {
+  await resetSampleApi();
+  const context = await browser.newContext({ locale: 'en-US' });
+  if (benchCase.token)
+    await context.addInitScript(
+      (token) => localStorage.setItem('auth-token', token),
+      benchCase.token,
+    );
+  await context.addInitScript(markFirstScreen);
+  const page = await context.newPage();
+  await page.goto(`${APP}/`);
+  await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 30_000 });
+  const path = new URL(page.url()).pathname;
+  const shown = await page.getAttribute('[data-testid="placeholder"]', 'data-page');
+  if (path !== benchCase.expectPath || shown !== benchCase.page)
+    throw new Error(`${benchCase.name}: reached ${path} showing ${shown}`);
+  const firstScreen = await page.evaluate(
+    scriptsUntil,
+    await page.evaluate(() => window.firstScreenAt),
+  );
+  // Let the page settle (kit components upgrade, background work on idle) before counting.
+  await page.waitForTimeout(3000);
+  const later = await page.evaluate(scriptsUntil, Number.MAX_VALUE);
+  const domElements = await page.evaluate(() => document.querySelectorAll('*').length);
+  await context.close();
+  return { ...firstScreen, domElements, laterBytes: later.bytes - firstScreen.bytes };
+}
+
+async function loadLighthouse() {
+  const entry = join(CACHE, 'node_modules', 'lighthouse', 'core', 'index.js');
+  if (!existsSync(entry)) {
+    console.log(`Installing ${LIGHTHOUSE} into ${CACHE} (outside the project)`);
+    const { status } = spawnSync(
+      'npm',
+      ['install', '--prefix', CACHE, '--no-audit', '--no-fund', '--loglevel=error', LIGHTHOUSE],
+      { stdio: 'inherit' },
+    );
+    if (status !== 0 || !existsSync(entry)) return undefined;
+  }
+  try {
+    return (await import(pathToFileURL(entry).href)).default;
+  } catch (error) {
+    console.log(`Lighthouse did not load: ${error.message}`);
+    return undefined;
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function lighthouseRuns(lighthouse, benchCase) {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'vandrel-bench-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    if (benchCase.token) {
+      const page = await context.newPage();
+      await page.goto(`${APP}/favicon.ico`);
+      await page.evaluate((token) => localStorage.setItem('auth-token', token), benchCase.token);
+      await page.close();
+    }
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await resetSampleApi();
+      // The server sends no-store, so keeping storage (the token) still loads every file afresh.
+      const { lhr } = await lighthouse(
+        `${APP}/`,
+        { port: DEBUG_PORT, output: 'json', logLevel: 'error', disableStorageReset: true },
+        { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
+      );
+      const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
+      runs.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: metric('first-contentful-paint'),
+        lcp: metric('largest-contentful-paint'),
+        tbt: metric('total-blocking-time'),
+      });
+    }
+    return runs;
+  } finally {
+    await context.close();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+async function main() {
+  if (!flag('--no-build')) build();
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no build in ${DIST}`);
+  const api = await startSampleApi();
+  const server = await serveApp();
+  try {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    const results = [];
+    try {
+      for (const benchCase of CASES)
+        results.push({ benchCase, first: await measureFirstScreen(browser, benchCase) });
+    } finally {
+      await browser.close();
+    }
+
+    const lighthouse = flag('--no-lighthouse') ? undefined : await loadLighthouse();
+    if (!lighthouse && !flag('--no-lighthouse'))
+      console.log('Lighthouse could not be installed: no scores this time.');
+    for (const result of results)
+      if (lighthouse) result.runs = await lighthouseRuns(lighthouse, result.benchCase);
+
+    console.log('\nFirst screen after the splash (production build, gzip):');
+    for (const { benchCase, first, runs } of results) {
+      console.log(`\n${benchCase.name}:`);
+      console.log(
+        `  JavaScript: ${kB(first.bytes)} gzip (${kB(first.decoded)} raw) in ${first.count} scripts`,
+      );
+      console.log(`  fetched after that screen (background preloading): ${kB(first.laterBytes)}`);
+      console.log(`  DOM elements: ${first.domElements}`);
+      if (flag('--verbose'))
+        for (const [file, bytes] of first.files) console.log(`    ${file} ${kB(bytes)}`);
+      if (runs) {
+        const scores = runs.map((r) => r.score);
+        console.log(
+          `  Lighthouse mobile: ${median(scores)} (runs: ${scores.join(', ')}); ` +
+            `first paint ${seconds(median(runs.map((r) => r.fcp)))}, ` +
+            `largest paint ${seconds(median(runs.map((r) => r.lcp)))}, ` +
+            `blocking time ${Math.round(median(runs.map((r) => r.tbt)))} ms`,
+        );
+      }
+    }
+  } finally {
+    server.close();
+    api.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
