@@ -115,4 +115,9 @@ module.exports = defineConfig([
     files: ['**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
   },
+  {
+    // Its page functions run inside the browser it drives.
+    files: ['tools/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 ]);

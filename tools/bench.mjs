@@ -29,13 +29,20 @@ const flag = (name) => args.includes(name);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 1) : 3;
 
+// `shown`: what is in the document once the case's first page is drawn.
 const CASES = [
-  { name: 'login page', expectPath: '/login', page: 'LoginPage' },
+  {
+    name: 'login page',
+    expectPath: '/login',
+    shown: 'app-login form',
+    stored: { 'CapacitorStorage.onBoardingDone': 'true' },
+  },
+  { name: 'first start (slides)', expectPath: '/login', shown: 'app-onboarding swiper-container' },
   {
     name: 'merchant /tabs',
     expectPath: '/tabs',
-    page: 'MerchantTabsPage',
-    token: 'merchant-token-1',
+    shown: '[data-testid="placeholder"][data-page="MerchantTabsPage"]',
+    stored: { 'auth-token': 'merchant-token-1' },
   },
 ];
 
@@ -119,9 +126,9 @@ const resetSampleApi = () =>
   fetch(`http://127.0.0.1:${API_PORT}/__sample/reset`, { method: 'POST' });
 
 /** Marks the moment the first page of the app is in the document (after the splash). */
-function markFirstScreen() {
+function markFirstScreen(shown) {
   const mark = () => {
-    if (!('firstScreenAt' in window) && document.querySelector('[data-testid="placeholder"]'))
+    if (!('firstScreenAt' in window) && document.querySelector(shown))
       window.firstScreenAt = performance.now();
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
@@ -142,19 +149,16 @@ function scriptsUntil(limit) {
 async function measureFirstScreen(browser, benchCase) {
   await resetSampleApi();
   const context = await browser.newContext({ locale: 'en-US' });
-  if (benchCase.token)
-    await context.addInitScript(
-      (token) => localStorage.setItem('auth-token', token),
-      benchCase.token,
-    );
-  await context.addInitScript(markFirstScreen);
+  await context.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, benchCase.stored ?? {});
+  await context.addInitScript(markFirstScreen, benchCase.shown);
   const page = await context.newPage();
   await page.goto(`${APP}/`);
   await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 30_000 });
   const path = new URL(page.url()).pathname;
-  const shown = await page.getAttribute('[data-testid="placeholder"]', 'data-page');
-  if (path !== benchCase.expectPath || shown !== benchCase.page)
-    throw new Error(`${benchCase.name}: reached ${path} showing ${shown}`);
+  if (path !== benchCase.expectPath)
+    throw new Error(`${benchCase.name}: reached ${path} instead of ${benchCase.expectPath}`);
   const firstScreen = await page.evaluate(
     scriptsUntil,
     await page.evaluate(() => window.firstScreenAt),
@@ -195,10 +199,12 @@ async function lighthouseRuns(lighthouse, benchCase) {
     args: [`--remote-debugging-port=${DEBUG_PORT}`, '--disable-gpu', '--no-first-run'],
   });
   try {
-    if (benchCase.token) {
+    if (benchCase.stored) {
       const page = await context.newPage();
       await page.goto(`${APP}/favicon.ico`);
-      await page.evaluate((token) => localStorage.setItem('auth-token', token), benchCase.token);
+      await page.evaluate((stored) => {
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      }, benchCase.stored);
       await page.close();
     }
     const runs = [];

@@ -7,4 +7,6 @@ export const environment: EnvironmentSettings = {
   apiUrl: 'http://127.0.0.1:4511/api',
   vandrelWebLink: '',
   pushAppId: '',
+  requestTimeout: 30000,
+  uploadTimeout: 120000,
 };
