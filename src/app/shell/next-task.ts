@@ -1,4 +1,6 @@
-type YieldingScheduler = { yield?: () => Promise<void> };
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
 
 /**
  * Resolves in a later task, so that the browser may paint and take input between two

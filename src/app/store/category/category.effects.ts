@@ -16,8 +16,8 @@ export class CategoryEffects {
   private readonly categoryService = inject(CategoryService);
   private readonly fileUploadService = inject(FileUploadService);
 
-  addCategory$ = createEffect(() =>
-    this.actions$.pipe(
+  addCategory$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(CategoryActions.addCategory),
       concatMap(({ category }) =>
         this.withUploadedImage(category).pipe(
@@ -31,8 +31,8 @@ export class CategoryEffects {
           catchError((error: ApiError) => of(CategoryActions.addCategoryFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   getCategory$ = createListReadEffect({
     get: CategoryActions.getCategory,
@@ -44,8 +44,8 @@ export class CategoryEffects {
     failed: (error) => CategoryActions.getCategoryFail({ error }),
   });
 
-  editCategory$ = createEffect(() =>
-    this.actions$.pipe(
+  editCategory$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(CategoryActions.updateCategory),
       concatMap(({ category }) =>
         this.withUploadedImage(category).pipe(
@@ -54,8 +54,8 @@ export class CategoryEffects {
           catchError((error: ApiError) => of(CategoryActions.updateCategoryFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   updateSearchCategory$ = createListSearchEffect(
     CategoryActions.searchCategory,

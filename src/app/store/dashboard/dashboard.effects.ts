@@ -10,8 +10,8 @@ export class DashboardEffects {
   private readonly actions$ = inject(Actions);
   private readonly dashboardService = inject(DashboardService);
 
-  readonly loadDashboard$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly loadDashboard$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DashboardActions.loadDashboard),
       switchMap(() =>
         this.dashboardService.getDashboardData({}).pipe(
@@ -21,6 +21,6 @@ export class DashboardEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 }

@@ -27,17 +27,17 @@ export class DeliveryCompanyEffects {
    * A new full read supersedes the one before it; a re-read of touched companies
    * runs beside it, so neither cancels the other.
    */
-  getDeliveryCompanies$ = createEffect(() =>
-    this.actions$.pipe(
+  getDeliveryCompanies$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.getDeliveryCompanies),
       readPages<GetCompaniesAction>(isReread, (action) =>
         this.readCompanies(action.payload, isReread(action)),
       ),
-    ),
-  );
+    );
+  });
 
-  connectCompany$ = createEffect(() =>
-    this.actions$.pipe(
+  connectCompany$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.connectCompany),
       concatMap(({ payload }) =>
         this.companyConnectionService
@@ -57,11 +57,11 @@ export class DeliveryCompanyEffects {
             ),
           ),
       ),
-    ),
-  );
+    );
+  });
 
-  cancelConnectionCompany$ = createEffect(() =>
-    this.actions$.pipe(
+  cancelConnectionCompany$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.cancelConnectionCompany),
       concatMap(({ payload }) =>
         this.companyConnectionService.cancelConnectionDeliveryCompany(payload.companyId).pipe(
@@ -78,11 +78,11 @@ export class DeliveryCompanyEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  uncancelConnectionCompany$ = createEffect(() =>
-    this.actions$.pipe(
+  uncancelConnectionCompany$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.uncancelConnectionCompany),
       concatMap(({ payload }) =>
         this.companyConnectionService.uncancelConnectionDeliveryCompany(payload.companyId).pipe(
@@ -99,12 +99,12 @@ export class DeliveryCompanyEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   /** The last read wins: every screen shares the one connection list. */
-  getDeliveryConnections$ = createEffect(() =>
-    this.actions$.pipe(
+  getDeliveryConnections$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.getDeliveryConnections),
       switchMap(({ params }) =>
         this.companyConnectionService.getDeliveryConnections(params).pipe(
@@ -116,11 +116,11 @@ export class DeliveryCompanyEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  addDeliveryConnections$ = createEffect(() =>
-    this.actions$.pipe(
+  addDeliveryConnections$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.addDeliveryConnections),
       concatMap(({ params }) =>
         this.companyConnectionService.addDeliveryConnections(params).pipe(
@@ -138,11 +138,11 @@ export class DeliveryCompanyEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  updateDeliveryConnections$ = createEffect(() =>
-    this.actions$.pipe(
+  updateDeliveryConnections$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(DeliveryCompanyActions.updateDeliveryConnections),
       concatMap(({ params }) =>
         this.companyConnectionService.updateDeliveryConnections(params).pipe(
@@ -160,8 +160,8 @@ export class DeliveryCompanyEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   private readCompanies(payload: DeliveryCompanyListPayload, refresh: boolean): Observable<Action> {
     return this.deliveryCompanyService.getDeliveryCompaniesList(payload).pipe(

@@ -50,8 +50,8 @@ export function createListReadEffect<
   const store = inject(Store);
   const merchantSessionEnded$ = merchantSessionEnded(actions$);
   const body = config.body ?? ((_slice: S, _get: GetOf<C>, listBody: ListRequest) => listBody as B);
-  return createEffect(() =>
-    actions$.pipe(
+  return createEffect(() => {
+    return actions$.pipe(
       ofType(config.get),
       concatLatestFrom(() => store.select(config.slice)),
       filter(([get, slice]) => !config.skip?.(get as GetOf<C>, slice)),
@@ -75,8 +75,8 @@ export function createListReadEffect<
           );
         },
       ),
-    ),
-  );
+    );
+  });
 }
 
 /**
@@ -89,10 +89,10 @@ export function createListSearchEffect<C extends ActionCreator<string, Creator>>
   get: (props: { params: ListParams }) => Action,
 ) {
   const actions$ = inject(Actions);
-  return createEffect(() =>
-    actions$.pipe(
+  return createEffect(() => {
+    return actions$.pipe(
       ofType(search),
       map((action) => get({ params: { ...paramsOf(action as ReturnType<C>) } })),
-    ),
-  );
+    );
+  });
 }

@@ -39,8 +39,8 @@ export class NotificationCenterEffects {
     failed: (error) => NotificationCenterActions.getNotificationCenterFail({ error }),
   });
 
-  readonly updateNotificationCenter$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateNotificationCenter$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(NotificationCenterActions.updateNotificationCenter),
       concatMap(({ payload }) =>
         this.notificationCenterService.updateNotificationCenterItems(payload).pipe(
@@ -70,8 +70,8 @@ export class NotificationCenterEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   readonly updateSearchOrder$ = createListSearchEffect(
     NotificationCenterActions.searchNotificationCenter,

@@ -13,8 +13,8 @@ export class OrderTypeEffects {
   private readonly orderTypeService = inject(OrderTypeService);
 
   // One answer per request, applied in the order asked, so the latest read wins.
-  readonly getOrderType$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly getOrderType$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderTypeActions.getOrderType),
       concatMap(() =>
         this.orderTypeService.getOrderTypes().pipe(
@@ -27,6 +27,6 @@ export class OrderTypeEffects {
           catchError((error: ApiError) => of(OrderTypeActions.getOrderTypeFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 }

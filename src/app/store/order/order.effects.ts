@@ -87,8 +87,8 @@ export class OrderEffects {
     OrderActions.getOrders,
   );
 
-  readonly createOrder$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly createOrder$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.createOrder),
       concatMap(({ payload }) =>
         this.orderServiceApi.createOrder(payload).pipe(
@@ -101,11 +101,11 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.createOrderFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateOrder$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateOrder$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.updateOrder),
       concatMap(({ payload }) =>
         this.orderServiceApi.updateOrder(payload).pipe(
@@ -113,15 +113,15 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.updateOrderFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   /**
    * The change is announced only once its own re-read has answered or failed,
    * so a page that waits for the updating flag to fall finds the orders re-read.
    */
-  readonly updateOrderStatus$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateOrderStatus$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.updateOrderStatus),
       concatMap(({ payload }) =>
         this.orderServiceApi.changeBulkStatus(payload.ordersIds, payload.newValues).pipe(
@@ -146,11 +146,11 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.updateOrderStatusFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateOrderStatusAction$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateOrderStatusAction$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.updateOrderStatusAction),
       concatMap(({ payload }) =>
         this.orderServiceApi.updateOrderStatusAction(payload).pipe(
@@ -165,11 +165,11 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.updateOrderStatusActionFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly resyncDeliveryStatus$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly resyncDeliveryStatus$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.resyncDeliveryStatus),
       concatMap(({ payload }) =>
         this.orderServiceApi.resyncDelvieryStatuses(payload.ordersIds).pipe(
@@ -180,11 +180,11 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.resyncDeliveryStatusFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly resyncDeliveryFees$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly resyncDeliveryFees$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.resyncDeliveryFees),
       concatMap(({ payload }) =>
         this.orderServiceApi.resyncDelvieryFees(payload.ordersIds).pipe(
@@ -195,11 +195,11 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.resyncDeliveryFeesFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly setDriverNote$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly setDriverNote$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(OrderActions.setDriverNote),
       concatMap(({ orderData }) =>
         this.orderServiceApi.setDriverNote(orderData).pipe(
@@ -210,8 +210,8 @@ export class OrderEffects {
           catchError((error) => of(OrderActions.setDriverNoteFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   private nextRequestId(): string {
     this.lastRequestId += 1;

@@ -25,8 +25,8 @@ export class ProductVariantEffects {
   private readonly productVariantApiService = inject(ProductVariantApiService);
   private readonly fileUploadService = inject(FileUploadService);
 
-  addProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
+  addProductVariant$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(VariantActions.addProductVariant),
       concatMap(({ productVariant }) =>
         this.withUploadedImage(productVariant).pipe(
@@ -44,8 +44,8 @@ export class ProductVariantEffects {
           catchError((error: ApiError) => of(VariantActions.addProductVariantFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   getProductVariant$ = createListReadEffect({
     get: VariantActions.getProductVariant,
@@ -57,8 +57,8 @@ export class ProductVariantEffects {
     failed: (error) => VariantActions.getProductVariantFail({ error }),
   });
 
-  editProductVariantAccount$ = createEffect(() =>
-    this.actions$.pipe(
+  editProductVariantAccount$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(VariantActions.updateProductVariant),
       concatMap(({ productVariant }) =>
         this.withUploadedImage(productVariant).pipe(
@@ -75,8 +75,8 @@ export class ProductVariantEffects {
           catchError((error: ApiError) => of(VariantActions.updateProductVariantFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   updateSearchProductVariant$ = createListSearchEffect(
     VariantActions.searchProductVariant,

@@ -45,8 +45,8 @@ export class ProductEffects {
   private readonly fileUploadService = inject(FileUploadService);
 
   // Writes queue up: once its uploads have started, a write always reaches the server.
-  addProduct$ = createEffect(() =>
-    this.actions$.pipe(
+  addProduct$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(ProductActions.addProduct),
       concatMap(({ product }) =>
         defer(() => this.fileUploadService.uploadFiles(pickedFiles(product.images))).pipe(
@@ -63,8 +63,8 @@ export class ProductEffects {
           catchError((error: ApiError) => of(ProductActions.addProductFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   getProduct$ = createListReadEffect({
     get: ProductActions.getProduct,
@@ -76,8 +76,8 @@ export class ProductEffects {
     failed: (error) => ProductActions.getProductFail({ error }),
   });
 
-  updateProduct$ = createEffect(() =>
-    this.actions$.pipe(
+  updateProduct$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(ProductActions.updateProduct),
       concatMap(({ product, imagesData }) =>
         defer(() =>
@@ -105,8 +105,8 @@ export class ProductEffects {
           catchError((error: ApiError) => of(ProductActions.updateProductFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   updateSearchProduct$ = createListSearchEffect(
     ProductActions.searchProduct,

@@ -13,8 +13,8 @@ export class ResellerEffects {
   private readonly actions$ = inject(Actions);
   private readonly resellerApiService = inject(ResellerApiService);
 
-  readonly loadReseller$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly loadReseller$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(ResellerActions.loadResellerInfo),
       switchMap(() =>
         this.resellerApiService.getResellerInfo().pipe(
@@ -29,6 +29,6 @@ export class ResellerEffects {
           catchError((error: ApiError) => of(ResellerActions.loadResellerInfoFailure({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 }

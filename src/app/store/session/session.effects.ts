@@ -9,7 +9,7 @@ import { sessionEnded } from './session.actions';
 export class SessionEffects {
   private readonly sessionEvents = inject(SessionEvents);
 
-  readonly sessionEnded$ = createEffect(() =>
-    this.sessionEvents.ended$.pipe(map((kind) => sessionEnded({ kind }))),
-  );
+  readonly sessionEnded$ = createEffect(() => {
+    return this.sessionEvents.ended$.pipe(map((kind) => sessionEnded({ kind })));
+  });
 }

@@ -13,8 +13,8 @@ export class StatusEffects {
   private readonly statusService = inject(StatusService);
 
   // One answer per request, applied in the order asked, so the latest read wins.
-  readonly getStatus$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly getStatus$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(StatusActions.getStatus),
       concatMap(() =>
         this.statusService.getOrdersStatuses().pipe(
@@ -27,6 +27,6 @@ export class StatusEffects {
           catchError((error: ApiError) => of(StatusActions.getStatusFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 }

@@ -15,7 +15,9 @@ import {
 
 // The type strings are keys of the error log: keep them exactly as they are.
 
-type Failure = { error: ApiError };
+interface Failure {
+  error: ApiError;
+}
 
 export const login = createAction('[User] Login HTTP', props<{ payload: LoginCredentials }>());
 export const loginSuccess = createAction(

@@ -100,8 +100,8 @@ export class UserEffects {
   private readonly authService = inject(AuthService);
   private readonly resellerAuthService = inject(ResellerAuthService);
 
-  readonly loginUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly loginUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.login),
       exhaustMap(({ payload }) =>
         this.userServiceApi.login(payload).pipe(
@@ -122,21 +122,22 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.loginFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   /** The token is stored and the success reduced before the app opens. */
   readonly openAppAfterLogin$ = createEffect(
-    () =>
-      this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(UserActions.loginSuccess),
         tap(() => void this.router.navigateByUrl('/', { replaceUrl: true })),
-      ),
+      );
+    },
     { dispatch: false },
   );
 
-  readonly sendOTpUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly sendOTpUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.sendOtp),
       concatMap(({ payload }) =>
         this.userServiceApi
@@ -146,11 +147,11 @@ export class UserEffects {
             catchError((error: ApiError) => of(UserActions.sendOtpFail({ error }))),
           ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly verifyOTpUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly verifyOTpUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.verifyOtp),
       concatMap(({ payload }) =>
         this.userServiceApi.verifyOtpCode(payload.mobile_number, payload.otp_code).pipe(
@@ -162,11 +163,11 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.verifyOtpFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly registerUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly registerUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.register),
       exhaustMap(({ payload }) =>
         this.userServiceApi.createNewUser(payload).pipe(
@@ -174,11 +175,11 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.registerFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly sendForgetPasswordOTpUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly sendForgetPasswordOTpUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.sendForgetPasswordOtp),
       concatMap(({ payload }) =>
         this.userServiceApi
@@ -188,11 +189,11 @@ export class UserEffects {
             catchError((error: ApiError) => of(UserActions.sendForgetPasswordOtpFail({ error }))),
           ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly changePasswordUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly changePasswordUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.changePassword),
       exhaustMap(({ payload }) =>
         this.userServiceApi
@@ -202,8 +203,8 @@ export class UserEffects {
             catchError((error: ApiError) => of(UserActions.changePasswordFail({ error }))),
           ),
       ),
-    ),
-  );
+    );
+  });
 
   readonly getUser$ = createEffect(() => {
     return this.actions$.pipe(
@@ -213,19 +214,19 @@ export class UserEffects {
   });
 
   /** A search starts the users list over with its first page. */
-  readonly searchUsers$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly searchUsers$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.searchUsers),
       map(({ payload }) =>
         UserActions.getUsers({
           payload: { params: { offset: 0, limit: 30, search: payload.search } },
         }),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly getUserInfo$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly getUserInfo$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.getUserInfo),
       switchMap(({ refresh = false }) =>
         this.userServiceApi.getCurrentUser().pipe(
@@ -239,11 +240,11 @@ export class UserEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly addUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly addUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.addUser),
       concatMap(({ payload }) =>
         this.withPicture(payload.userInfo).pipe(
@@ -266,11 +267,11 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.addUserFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly editUserAccount$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly editUserAccount$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.updateUser),
       concatMap(({ user, isCurrentUser }) =>
         this.withPicture(user).pipe(
@@ -294,11 +295,11 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.updateUserFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly deleteUserAccount$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly deleteUserAccount$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.deleteUser),
       exhaustMap(() =>
         this.userServiceApi.deleteAccount().pipe(
@@ -308,11 +309,11 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.deleteUserFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly resellerLoginUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly resellerLoginUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.resellerLogin),
       exhaustMap(({ payload }) =>
         this.userServiceApi.resellerLogin(payload).pipe(
@@ -329,20 +330,21 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.resellerLoginFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   readonly openResellerAreaAfterLogin$ = createEffect(
-    () =>
-      this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(UserActions.resellerLoginSuccess),
         tap(() => void this.router.navigateByUrl('/reseller', { replaceUrl: true })),
-      ),
+      );
+    },
     { dispatch: false },
   );
 
-  readonly resellerCreateUser$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly resellerCreateUser$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.resellerRegister),
       exhaustMap(({ payload }) =>
         this.withDocuments(payload).pipe(
@@ -351,11 +353,11 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.resellerRegisterFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly resellerUpdateProfile$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly resellerUpdateProfile$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(UserActions.resellerUpdateProfile),
       concatMap(({ payload }) =>
         this.withDocuments(payload).pipe(
@@ -364,8 +366,8 @@ export class UserEffects {
           catchError((error: ApiError) => of(UserActions.resellerUpdateProfileFail({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   private fetchUsers(action: GetUsersAction): Observable<Action> {
     const { params } = action.payload;

@@ -39,8 +39,8 @@ export class WarehouseEffects {
     failed: (error) => WarehouseActions.getWarehouseProductVariantFail({ error }),
   });
 
-  editWarehouseProductVariant$ = createEffect(() =>
-    this.actions$.pipe(
+  editWarehouseProductVariant$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(WarehouseActions.updateWarehouseProductVariant),
       concatMap(({ warehouse_id, variants }) =>
         this.warehouseApiService.updateWarehouseStock({ warehouse_id, variants }).pipe(
@@ -60,8 +60,8 @@ export class WarehouseEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   updateSearchWarehouseProductVariant$ = createListSearchEffect(
     WarehouseActions.searchWarehouseProductVariant,
