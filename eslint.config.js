@@ -65,14 +65,10 @@ module.exports = defineConfig([
       '@ngrx/prefer-inline-action-props': 'off',
       // A write's success goes out with the re-read of what it changed, which needs request data the success lacks.
       '@ngrx/no-multiple-actions-in-effects': 'off',
-      // to error once src is fixed
-      '@ngrx/on-function-explicit-return-type': 'warn',
-      // to error once src is fixed
-      '@ngrx/prefer-effect-callback-in-block-statement': 'warn',
-      // to error once src is fixed
-      '@ngrx/prefer-concat-latest-from': 'warn',
-      // to error once src is fixed
-      '@typescript-eslint/consistent-type-definitions': 'warn',
+      '@ngrx/on-function-explicit-return-type': 'error',
+      '@ngrx/prefer-effect-callback-in-block-statement': 'error',
+      '@ngrx/prefer-concat-latest-from': 'error',
+      '@typescript-eslint/consistent-type-definitions': 'error',
     },
   },
 
@@ -87,9 +83,8 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.ts'],
     rules: {
-      // turned on once the kit is imported per component
       '@typescript-eslint/no-restricted-imports': [
-        'off',
+        'error',
         {
           paths: [
             { name: '@ionic/angular', message: ionicIndexMessage, allowTypeImports: true },

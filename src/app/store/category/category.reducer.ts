@@ -19,46 +19,48 @@ export const initialCategoryState: CategoryState = categoryAdapter.getInitialSta
 
 export const categoryReducer = createReducer(
   initialCategoryState,
-  on(CategoryActions.addCategory, (state) => ({
+  on(CategoryActions.addCategory, (state): CategoryState => ({
     ...state,
     adding: true,
     saving: true,
     savingSuccess: false,
   })),
-  on(CategoryActions.addCategorySuccess, (state) => ({
+  on(CategoryActions.addCategorySuccess, (state): CategoryState => ({
     ...state,
     adding: false,
     saving: false,
     savingSuccess: true,
   })),
-  on(CategoryActions.addCategoryFail, (state) => ({
+  on(CategoryActions.addCategoryFail, (state): CategoryState => ({
     ...state,
     adding: false,
     saving: false,
     savingSuccess: false,
   })),
-  on(CategoryActions.getCategory, (state) => ({ ...state, loading: true })),
-  on(CategoryActions.getCategorySuccess, (state, { categories, total_count, refresh }) =>
-    // An answer without rows has no count; a typed 0 stands for it.
-    applyPage(categoryAdapter, state, categories, total_count ?? 0, refresh),
+  on(CategoryActions.getCategory, (state): CategoryState => ({ ...state, loading: true })),
+  on(
+    CategoryActions.getCategorySuccess,
+    (state, { categories, total_count, refresh }): CategoryState =>
+      // An answer without rows has no count; a typed 0 stands for it.
+      applyPage(categoryAdapter, state, categories, total_count ?? 0, refresh),
   ),
-  on(CategoryActions.getCategoryFail, (state) => ({ ...state, loading: false })),
-  on(CategoryActions.searchCategory, (state, { params }) =>
+  on(CategoryActions.getCategoryFail, (state): CategoryState => ({ ...state, loading: false })),
+  on(CategoryActions.searchCategory, (state, { params }): CategoryState =>
     applySearch(categoryAdapter, state, params),
   ),
-  on(CategoryActions.updateCategory, (state) => ({
+  on(CategoryActions.updateCategory, (state): CategoryState => ({
     ...state,
     updating: true,
     saving: true,
     savingSuccess: false,
   })),
-  on(CategoryActions.updateCategorySuccess, (state, { category }) =>
+  on(CategoryActions.updateCategorySuccess, (state, { category }): CategoryState =>
     categoryAdapter.updateOne(
       { id: category.id, changes: category },
       { ...state, updating: false, saving: false, savingSuccess: true },
     ),
   ),
-  on(CategoryActions.updateCategoryFail, (state) => ({
+  on(CategoryActions.updateCategoryFail, (state): CategoryState => ({
     ...state,
     updating: false,
     saving: false,

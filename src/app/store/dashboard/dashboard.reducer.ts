@@ -9,13 +9,17 @@ export const initialDashboardState: DashboardState = { data: null, loading: fals
 
 export const dashboardReducer = createReducer(
   initialDashboardState,
-  on(DashboardActions.loadDashboard, (state) => ({ ...state, loading: true, error: null })),
-  on(DashboardActions.loadDashboardSuccess, (state, { data }) => ({
+  on(DashboardActions.loadDashboard, (state): DashboardState => ({
+    ...state,
+    loading: true,
+    error: null,
+  })),
+  on(DashboardActions.loadDashboardSuccess, (state, { data }): DashboardState => ({
     ...state,
     data,
     loading: false,
   })),
-  on(DashboardActions.loadDashboardFailure, (state, { error }) => ({
+  on(DashboardActions.loadDashboardFailure, (state, { error }): DashboardState => ({
     ...state,
     error,
     loading: false,

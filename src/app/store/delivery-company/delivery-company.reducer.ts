@@ -47,45 +47,57 @@ const saveFailed = (state: DeliveryCompanyState): DeliveryCompanyState => ({
 
 export const deliveryCompanyReducer = createReducer(
   initialDeliveryCompanyState,
-  on(DeliveryCompanyActions.getDeliveryCompanies, (state) => ({ ...state, loading: true })),
+  on(DeliveryCompanyActions.getDeliveryCompanies, (state): DeliveryCompanyState => ({
+    ...state,
+    loading: true,
+  })),
   // The list is not paged: a read replaces it, but a re-read of a few companies
   // (after a connect) is merged in so the rest of the list stays.
   on(
     DeliveryCompanyActions.getDeliveryCompaniesSuccess,
-    (state, { delivery_companies, refresh }) =>
+    (state, { delivery_companies, refresh }): DeliveryCompanyState =>
       refresh
         ? deliveryCompanyAdapter.upsertMany(delivery_companies, { ...state, loading: false })
         : deliveryCompanyAdapter.setAll(delivery_companies, { ...state, loading: false }),
   ),
-  on(DeliveryCompanyActions.getDeliveryCompaniesFail, (state) => ({ ...state, loading: false })),
+  on(DeliveryCompanyActions.getDeliveryCompaniesFail, (state): DeliveryCompanyState => ({
+    ...state,
+    loading: false,
+  })),
 
-  on(DeliveryCompanyActions.connectCompany, (state) => ({
+  on(DeliveryCompanyActions.connectCompany, (state): DeliveryCompanyState => ({
     ...state,
     isConnecting: true,
     isConnectSuccess: false,
   })),
-  on(DeliveryCompanyActions.connectCompanySuccess, (state) => ({
+  on(DeliveryCompanyActions.connectCompanySuccess, (state): DeliveryCompanyState => ({
     ...state,
     isConnecting: false,
     isConnectSuccess: true,
   })),
-  on(DeliveryCompanyActions.connectCompanyFail, (state) => ({
+  on(DeliveryCompanyActions.connectCompanyFail, (state): DeliveryCompanyState => ({
     ...state,
     isConnecting: false,
     isConnectSuccess: false,
   })),
 
-  on(DeliveryCompanyActions.getDeliveryConnections, (state) => ({
+  on(DeliveryCompanyActions.getDeliveryConnections, (state): DeliveryCompanyState => ({
     ...state,
     loading: true,
     deliveryConnections: [],
   })),
-  on(DeliveryCompanyActions.getDeliveryConnectionsSuccess, (state, { deliveryConnections }) => ({
+  on(
+    DeliveryCompanyActions.getDeliveryConnectionsSuccess,
+    (state, { deliveryConnections }): DeliveryCompanyState => ({
+      ...state,
+      loading: false,
+      deliveryConnections,
+    }),
+  ),
+  on(DeliveryCompanyActions.getDeliveryConnectionsFail, (state): DeliveryCompanyState => ({
     ...state,
     loading: false,
-    deliveryConnections,
   })),
-  on(DeliveryCompanyActions.getDeliveryConnectionsFail, (state) => ({ ...state, loading: false })),
 
   on(
     DeliveryCompanyActions.addDeliveryConnections,

@@ -14,12 +14,17 @@ export const initialNotificationCenterState: NotificationCenterState =
 
 export const notificationCenterReducer = createReducer(
   initialNotificationCenterState,
-  on(NotificationCenterActions.searchNotificationCenter, (state, { payload }) =>
-    applySearch(notificationCenterAdapter, state, payload),
+  on(
+    NotificationCenterActions.searchNotificationCenter,
+    (state, { payload }): NotificationCenterState =>
+      applySearch(notificationCenterAdapter, state, payload),
   ),
   on(
     NotificationCenterActions.getNotificationCenterSuccess,
-    (state, { NotificationCenterItems: records, total_count, refresh = false }) => {
+    (
+      state,
+      { NotificationCenterItems: records, total_count, refresh = false },
+    ): NotificationCenterState => {
       const unseen = records.filter((item) => item.seen !== true);
       if (unseen.length === 0 && records.length > 0) {
         // A notice just marked seen, read back: drop it and count one less.
@@ -37,7 +42,7 @@ export const notificationCenterReducer = createReducer(
       return { ...next, dataLength: refresh ? state.dataLength : total_count };
     },
   ),
-  on(NotificationCenterActions.getNotificationCenterFail, (state) => ({
+  on(NotificationCenterActions.getNotificationCenterFail, (state): NotificationCenterState => ({
     ...state,
     loading: false,
   })),

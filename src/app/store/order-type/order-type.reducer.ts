@@ -14,11 +14,11 @@ export const initialOrderTypeState: OrderTypeState = orderTypeAdapter.getInitial
 
 export const orderTypeReducer = createReducer(
   initialOrderTypeState,
-  on(OrderTypeActions.getOrderType, (state) => ({ ...state, loading: true })),
-  on(OrderTypeActions.getOrderTypeSuccess, (state, { orderType }) =>
+  on(OrderTypeActions.getOrderType, (state): OrderTypeState => ({ ...state, loading: true })),
+  on(OrderTypeActions.getOrderTypeSuccess, (state, { orderType }): OrderTypeState =>
     orderTypeAdapter.setAll(orderType, { ...state, loading: false }),
   ),
-  on(OrderTypeActions.getOrderTypeFail, (state) => ({ ...state, loading: false })),
+  on(OrderTypeActions.getOrderTypeFail, (state): OrderTypeState => ({ ...state, loading: false })),
   // The next company has order types of its own.
   clearedOnSessionEnd('merchant', initialOrderTypeState),
 );

@@ -18,31 +18,47 @@ export const initialProductVariantState: ProductVariantState =
 
 export const productVariantReducer = createReducer(
   initialProductVariantState,
-  on(VariantActions.addProductVariant, VariantActions.updateProductVariant, (state) => ({
-    ...state,
-    saving: true,
-    savingSuccess: false,
-  })),
+  on(
+    VariantActions.addProductVariant,
+    VariantActions.updateProductVariant,
+    (state): ProductVariantState => ({
+      ...state,
+      saving: true,
+      savingSuccess: false,
+    }),
+  ),
   on(
     VariantActions.addProductVariantSuccess,
     VariantActions.updateProductVariantSuccess,
-    (state) => ({
+    (state): ProductVariantState => ({
       ...state,
       saving: false,
       savingSuccess: true,
     }),
   ),
-  on(VariantActions.addProductVariantFail, VariantActions.updateProductVariantFail, (state) => ({
-    ...state,
-    saving: false,
-    savingSuccess: false,
-  })),
-  on(VariantActions.getProductVariant, (state) => ({ ...state, loading: true })),
-  on(VariantActions.getProductVariantSuccess, (state, { records, total_count, refresh }) =>
-    applyPage(productVariantAdapter, state, records, total_count, refresh),
+  on(
+    VariantActions.addProductVariantFail,
+    VariantActions.updateProductVariantFail,
+    (state): ProductVariantState => ({
+      ...state,
+      saving: false,
+      savingSuccess: false,
+    }),
   ),
-  on(VariantActions.getProductVariantFail, (state) => ({ ...state, loading: false })),
-  on(VariantActions.searchProductVariant, (state, { payload }) =>
+  on(VariantActions.getProductVariant, (state): ProductVariantState => ({
+    ...state,
+    loading: true,
+  })),
+  on(
+    VariantActions.getProductVariantSuccess,
+    (state, { records, total_count, refresh }): ProductVariantState =>
+      applyPage(productVariantAdapter, state, records, total_count, refresh),
+  ),
+  on(VariantActions.getProductVariantFail, (state): ProductVariantState => ({
+    ...state,
+    loading: false,
+  })),
+  on(VariantActions.searchProductVariant, (state, { payload }): ProductVariantState =>
     applySearch(productVariantAdapter, state, payload),
   ),
   clearedOnSessionEnd('merchant', initialProductVariantState),

@@ -29,24 +29,24 @@ const writeFailed = (state: ProductState): ProductState => ({
 export const productReducer = createReducer(
   initialProductState,
   on(ProductActions.addProduct, ProductActions.updateProduct, writeStarted),
-  on(ProductActions.addProductSuccess, (state) => ({
+  on(ProductActions.addProductSuccess, (state): ProductState => ({
     ...state,
     saving: false,
     savingSuccess: true,
   })),
   on(ProductActions.addProductFail, ProductActions.updateProductFail, writeFailed),
-  on(ProductActions.getProduct, (state) => ({ ...state, loading: true })),
-  on(ProductActions.getProductSuccess, (state, { products, total_count, refresh }) =>
+  on(ProductActions.getProduct, (state): ProductState => ({ ...state, loading: true })),
+  on(ProductActions.getProductSuccess, (state, { products, total_count, refresh }): ProductState =>
     applyPage(productAdapter, state, products, total_count, refresh),
   ),
-  on(ProductActions.getProductFail, (state) => ({ ...state, loading: false })),
-  on(ProductActions.updateProductSuccess, (state, { product }) =>
+  on(ProductActions.getProductFail, (state): ProductState => ({ ...state, loading: false })),
+  on(ProductActions.updateProductSuccess, (state, { product }): ProductState =>
     productAdapter.updateOne(
       { id: product.id, changes: product },
       { ...state, saving: false, savingSuccess: true },
     ),
   ),
-  on(ProductActions.searchProduct, (state, { payload }) =>
+  on(ProductActions.searchProduct, (state, { payload }): ProductState =>
     applySearch(productAdapter, state, payload),
   ),
   clearedOnSessionEnd('merchant', initialProductState),

@@ -9,14 +9,14 @@ export const initialResellerState: ResellerState = { reseller: null, loading: fa
 
 export const resellerReducer = createReducer(
   initialResellerState,
-  on(ResellerActions.loadResellerInfo, (state) => ({ ...state, loading: true })),
-  on(ResellerActions.loadResellerInfoSuccess, (state, { reseller }) => ({
+  on(ResellerActions.loadResellerInfo, (state): ResellerState => ({ ...state, loading: true })),
+  on(ResellerActions.loadResellerInfoSuccess, (state, { reseller }): ResellerState => ({
     ...state,
     reseller,
     loading: false,
     error: null,
   })),
-  on(ResellerActions.loadResellerInfoFailure, (state, { error }) => ({
+  on(ResellerActions.loadResellerInfoFailure, (state, { error }): ResellerState => ({
     ...state,
     error,
     loading: false,

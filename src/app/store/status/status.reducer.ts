@@ -12,10 +12,10 @@ export const initialStatusState: StatusState = statusAdapter.getInitialState({ l
 
 export const statusReducer = createReducer(
   initialStatusState,
-  on(StatusActions.getStatus, (state) => ({ ...state, loading: true })),
-  on(StatusActions.getStatusSuccess, (state, { statuses }) =>
+  on(StatusActions.getStatus, (state): StatusState => ({ ...state, loading: true })),
+  on(StatusActions.getStatusSuccess, (state, { statuses }): StatusState =>
     statusAdapter.setAll(statuses, { ...state, loading: false }),
   ),
-  on(StatusActions.getStatusFail, (state) => ({ ...state, loading: false })),
+  on(StatusActions.getStatusFail, (state): StatusState => ({ ...state, loading: false })),
   clearedOnSessionEnd('merchant', initialStatusState),
 );

@@ -44,132 +44,160 @@ function loginErrorOf(failure: ApiError | undefined): string | undefined {
 
 export const userReducer = createReducer(
   initialUserState,
-  on(UserActions.login, (state) => ({ ...state, loading: true, loginError: '' })),
-  on(UserActions.loginSuccess, (state, { user }) => ({ ...state, loading: false, userInfo: user })),
-  on(UserActions.loginFail, (state, { error }) => ({
+  on(UserActions.login, (state): UserState => ({ ...state, loading: true, loginError: '' })),
+  on(UserActions.loginSuccess, (state, { user }): UserState => ({
+    ...state,
+    loading: false,
+    userInfo: user,
+  })),
+  on(UserActions.loginFail, (state, { error }): UserState => ({
     ...state,
     loading: false,
     loginError: loginErrorOf(error),
   })),
 
-  on(UserActions.sendOtp, (state) => ({ ...state, loading: true, successSendOTP: false })),
-  on(UserActions.sendOtpSuccess, (state) => ({
+  on(UserActions.sendOtp, (state): UserState => ({
+    ...state,
+    loading: true,
+    successSendOTP: false,
+  })),
+  on(UserActions.sendOtpSuccess, (state): UserState => ({
     ...state,
     loading: false,
     successSendOTP: true,
     trialsExceededLimeit: false,
   })),
-  on(UserActions.sendOtpFail, (state) => ({ ...state, loading: false, successSendOTP: false })),
+  on(UserActions.sendOtpFail, (state): UserState => ({
+    ...state,
+    loading: false,
+    successSendOTP: false,
+  })),
 
-  on(UserActions.verifyOtp, (state) => ({ ...state, loading: true })),
-  on(UserActions.verifyOtpSuccess, (state, { token }) => ({
+  on(UserActions.verifyOtp, (state): UserState => ({ ...state, loading: true })),
+  on(UserActions.verifyOtpSuccess, (state, { token }): UserState => ({
     ...state,
     loading: false,
     tokenOTP: token,
   })),
-  on(UserActions.verifyOtpFail, (state, { error }) => ({
+  on(UserActions.verifyOtpFail, (state, { error }): UserState => ({
     ...state,
     loading: false,
     trialsExceededLimeit: errorObject(error)?.code === 'AUTH_410',
   })),
 
-  on(UserActions.register, (state) => ({ ...state, saving: true, successRegister: false })),
-  on(UserActions.registerSuccess, (state) => ({ ...state, saving: false, successRegister: true })),
-  on(UserActions.registerFail, (state) => ({ ...state, saving: false, successRegister: false })),
-
-  on(UserActions.sendForgetPasswordOtp, (state) => ({
-    ...state,
-    loading: true,
-    resetPasswordNumberChecked: false,
-  })),
-  on(UserActions.sendForgetPasswordOtpSuccess, (state) => ({
-    ...state,
-    loading: false,
-    resetPasswordNumberChecked: true,
-  })),
-  on(UserActions.sendForgetPasswordOtpFail, (state) => ({
-    ...state,
-    loading: false,
-    resetPasswordNumberChecked: false,
-  })),
-
-  on(UserActions.changePassword, (state) => ({
-    ...state,
-    loading: true,
-    successChangePassword: false,
-  })),
-  on(UserActions.changePasswordSuccess, (state) => ({
-    ...state,
-    loading: false,
-    successChangePassword: true,
-  })),
-  on(UserActions.changePasswordFail, (state) => ({
-    ...state,
-    loading: false,
-    successChangePassword: false,
-  })),
-
-  on(UserActions.addUser, UserActions.updateUser, (state) => ({
+  on(UserActions.register, (state): UserState => ({
     ...state,
     saving: true,
-    successSaveUser: false,
+    successRegister: false,
   })),
-  on(UserActions.addUserSuccess, UserActions.updateUserSuccess, (state) => ({
-    ...state,
-    saving: false,
-    successSaveUser: true,
-  })),
-  on(UserActions.addUserFail, UserActions.updateUserFail, (state) => ({
-    ...state,
-    saving: false,
-    successSaveUser: false,
-  })),
-
-  on(UserActions.getUsers, (state) => ({ ...state, loading: true })),
-  on(UserActions.getUsersSuccess, (state, { users, total_count, refresh }) =>
-    applyPage(userAdapter, state, users, total_count, refresh === true),
-  ),
-  on(UserActions.getUsersFail, (state) => ({ ...state, loading: false })),
-  on(UserActions.searchUsers, (state, { payload }) =>
-    userAdapter.removeAll({ ...state, search: payload.search, offset: 0, loading: true }),
-  ),
-
-  on(UserActions.getUserInfoSuccess, (state, { user }) => ({
-    ...state,
-    loading: false,
-    userInfo: user,
-  })),
-
-  on(UserActions.resellerRegister, (state) => ({ ...state, saving: true, successRegister: false })),
-  on(UserActions.resellerRegisterSuccess, (state) => ({
+  on(UserActions.registerSuccess, (state): UserState => ({
     ...state,
     saving: false,
     successRegister: true,
   })),
-  on(UserActions.resellerRegisterFail, (state) => ({
+  on(UserActions.registerFail, (state): UserState => ({
     ...state,
     saving: false,
     successRegister: false,
   })),
 
-  on(UserActions.resellerUpdateProfile, (state) => ({
+  on(UserActions.sendForgetPasswordOtp, (state): UserState => ({
+    ...state,
+    loading: true,
+    resetPasswordNumberChecked: false,
+  })),
+  on(UserActions.sendForgetPasswordOtpSuccess, (state): UserState => ({
+    ...state,
+    loading: false,
+    resetPasswordNumberChecked: true,
+  })),
+  on(UserActions.sendForgetPasswordOtpFail, (state): UserState => ({
+    ...state,
+    loading: false,
+    resetPasswordNumberChecked: false,
+  })),
+
+  on(UserActions.changePassword, (state): UserState => ({
+    ...state,
+    loading: true,
+    successChangePassword: false,
+  })),
+  on(UserActions.changePasswordSuccess, (state): UserState => ({
+    ...state,
+    loading: false,
+    successChangePassword: true,
+  })),
+  on(UserActions.changePasswordFail, (state): UserState => ({
+    ...state,
+    loading: false,
+    successChangePassword: false,
+  })),
+
+  on(UserActions.addUser, UserActions.updateUser, (state): UserState => ({
     ...state,
     saving: true,
     successSaveUser: false,
   })),
-  on(UserActions.resellerUpdateProfileSuccess, (state) => ({
+  on(UserActions.addUserSuccess, UserActions.updateUserSuccess, (state): UserState => ({
     ...state,
     saving: false,
     successSaveUser: true,
   })),
-  on(UserActions.resellerUpdateProfileFail, (state) => ({
+  on(UserActions.addUserFail, UserActions.updateUserFail, (state): UserState => ({
     ...state,
     saving: false,
     successSaveUser: false,
   })),
 
-  on(UserActions.resellerLogin, (state) => ({ ...state, loading: true })),
-  on(UserActions.resellerLoginSuccess, UserActions.resellerLoginFail, (state) => ({
+  on(UserActions.getUsers, (state): UserState => ({ ...state, loading: true })),
+  on(UserActions.getUsersSuccess, (state, { users, total_count, refresh }): UserState =>
+    applyPage(userAdapter, state, users, total_count, refresh === true),
+  ),
+  on(UserActions.getUsersFail, (state): UserState => ({ ...state, loading: false })),
+  on(UserActions.searchUsers, (state, { payload }): UserState =>
+    userAdapter.removeAll({ ...state, search: payload.search, offset: 0, loading: true }),
+  ),
+
+  on(UserActions.getUserInfoSuccess, (state, { user }): UserState => ({
+    ...state,
+    loading: false,
+    userInfo: user,
+  })),
+
+  on(UserActions.resellerRegister, (state): UserState => ({
+    ...state,
+    saving: true,
+    successRegister: false,
+  })),
+  on(UserActions.resellerRegisterSuccess, (state): UserState => ({
+    ...state,
+    saving: false,
+    successRegister: true,
+  })),
+  on(UserActions.resellerRegisterFail, (state): UserState => ({
+    ...state,
+    saving: false,
+    successRegister: false,
+  })),
+
+  on(UserActions.resellerUpdateProfile, (state): UserState => ({
+    ...state,
+    saving: true,
+    successSaveUser: false,
+  })),
+  on(UserActions.resellerUpdateProfileSuccess, (state): UserState => ({
+    ...state,
+    saving: false,
+    successSaveUser: true,
+  })),
+  on(UserActions.resellerUpdateProfileFail, (state): UserState => ({
+    ...state,
+    saving: false,
+    successSaveUser: false,
+  })),
+
+  on(UserActions.resellerLogin, (state): UserState => ({ ...state, loading: true })),
+  on(UserActions.resellerLoginSuccess, UserActions.resellerLoginFail, (state): UserState => ({
     ...state,
     loading: false,
   })),

@@ -27,32 +27,38 @@ export const warehouseReducer = createReducer(
   initialWarehouseState,
   // A later page keeps `loading` as it is; only a search turns it on. A
   // writer's re-read asks for its own lines only: later pages keep their size.
-  on(WarehouseActions.getWarehouseProductVariant, (state, { params, refresh }) =>
+  on(WarehouseActions.getWarehouseProductVariant, (state, { params, refresh }): WarehouseState =>
     refresh ? state : { ...state, limit: pageSizeOf(params) ?? state.limit },
   ),
   on(
     WarehouseActions.getWarehouseProductVariantSuccess,
-    (state, { products, total_count, refresh }) =>
+    (state, { products, total_count, refresh }): WarehouseState =>
       applyPage(warehouseAdapter, state, products, total_count, refresh),
   ),
-  on(WarehouseActions.getWarehouseProductVariantFail, (state) => ({ ...state, loading: false })),
-  on(WarehouseActions.updateWarehouseProductVariant, (state) => ({
+  on(WarehouseActions.getWarehouseProductVariantFail, (state): WarehouseState => ({
+    ...state,
+    loading: false,
+  })),
+  on(WarehouseActions.updateWarehouseProductVariant, (state): WarehouseState => ({
     ...state,
     saving: true,
     savingSuccess: false,
   })),
-  on(WarehouseActions.updateWarehouseProductVariantSuccess, (state, { stock_approval }) => ({
-    ...state,
-    saving: false,
-    savingSuccess: true,
-    stockApproval: stock_approval,
-  })),
-  on(WarehouseActions.updateWarehouseProductVariantFail, (state) => ({
+  on(
+    WarehouseActions.updateWarehouseProductVariantSuccess,
+    (state, { stock_approval }): WarehouseState => ({
+      ...state,
+      saving: false,
+      savingSuccess: true,
+      stockApproval: stock_approval,
+    }),
+  ),
+  on(WarehouseActions.updateWarehouseProductVariantFail, (state): WarehouseState => ({
     ...state,
     saving: false,
     savingSuccess: false,
   })),
-  on(WarehouseActions.searchWarehouseProductVariant, (state, { payload }) => ({
+  on(WarehouseActions.searchWarehouseProductVariant, (state, { payload }): WarehouseState => ({
     ...applySearch(warehouseAdapter, state, payload),
     limit: pageSizeOf(payload) ?? state.limit,
   })),
