@@ -52,7 +52,7 @@ test.describe('first paint', () => {
     await page.addInitScript(() => {
       new MutationObserver(() => {
         const w = window as unknown as { firstScreenAt?: number };
-        if (w.firstScreenAt === undefined && document.querySelector('[data-testid="placeholder"]'))
+        if (w.firstScreenAt === undefined && document.querySelector('app-login'))
           w.firstScreenAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
@@ -62,9 +62,7 @@ test.describe('first paint', () => {
       if ((await response.text()).includes('ResellerTabsPage')) resellerArea.push(response.url());
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'LoginPage', {
-      timeout: 15_000,
-    });
+    await expect(page.locator('app-login')).toBeAttached({ timeout: 15_000 });
     await expect.poll(() => resellerArea.length, { timeout: 10_000 }).toBe(1);
     const [startedAt, firstScreenAt] = await page.evaluate(
       (url) => [
