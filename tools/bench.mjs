@@ -40,8 +40,8 @@ const CASES = [
   { name: 'first start (slides)', expectPath: '/login', shown: 'app-onboarding swiper-container' },
   {
     name: 'merchant /tabs',
-    expectPath: '/tabs',
-    shown: '[data-testid="placeholder"][data-page="MerchantTabsPage"]',
+    expectPath: '/tabs/dashboard',
+    shown: 'app-tabs ion-tab-bar [data-testid="placeholder"], app-tabs [data-page="DashboardPage"]',
     stored: { 'auth-token': 'merchant-token-1' },
   },
 ];

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { pageModals } from '../overlays/page-modals';
 
 /** The top of the sign-in screens: the page's title and the way to change the language. */
 @Component({
@@ -65,18 +66,15 @@ import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@an
   `,
 })
 export class RegistrationHeaderComponent {
-  private readonly injector = inject(Injector);
+  private readonly modals = pageModals();
 
   readonly headerString = input('');
   readonly headerLabel = input('');
 
   /** The modal and its controller are fetched on the first tap, not with the page. */
   async openLanguageModal(): Promise<void> {
-    const [{ ModalController }, { ChangeLanguageModalComponent }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('./change-language-modal.component'),
-    ]);
-    const modal = await this.injector.get(ModalController).create({
+    const { ChangeLanguageModalComponent } = await import('./change-language-modal.component');
+    const modal = await this.modals.create({
       component: ChangeLanguageModalComponent,
       cssClass: 'windowed-medium-modal',
       mode: 'ios',

@@ -5,9 +5,6 @@ import { fromEvent, map } from 'rxjs';
 import type {
   AppLifecycle,
   DialogPlugin,
-  ExternalLinks,
-  FileOpenerPlugin,
-  FileSystemPlugin,
   KeyValueStorage,
   LiveUpdatePlugin,
   SafeAreaInsets,
@@ -75,40 +72,4 @@ export function browserAppLifecycle(): AppLifecycle {
     // The native shell raises "resume" on the document when the app is brought back.
     resume$: fromEvent(document, 'resume').pipe(map(() => undefined)),
   };
-}
-
-/** A new window: the web view hands "tel:", "sms://" and chat links to the phone's own apps. */
-export function browserExternalLinks(): ExternalLinks {
-  return { open: (url) => void window.open(url, '_blank') };
-}
-
-/** The base64 body of a data URL, or the text itself. */
-function base64Body(data: string): string {
-  const comma = data.startsWith('data:') ? data.indexOf(',') : -1;
-  return comma >= 0 ? data.slice(comma + 1) : data;
-}
-
-/** Files kept for the page's life, each behind an object URL. */
-export function browserFileSystem(): FileSystemPlugin {
-  const files = new Map<string, string>();
-  return {
-    writeFile: async ({ path, data }) => {
-      const type = /^data:([^;,]+)/.exec(data)?.[1] ?? 'application/octet-stream';
-      // atob throws on text that is not base64: the write fails as on a device.
-      const binary = atob(base64Body(data));
-      const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-      const previous = files.get(path);
-      if (previous) URL.revokeObjectURL(previous);
-      files.set(path, URL.createObjectURL(new Blob([bytes], { type })));
-    },
-    getUri: async (path) => {
-      const uri = files.get(path);
-      if (!uri) throw new Error(`No file ${path}`);
-      return uri;
-    },
-  };
-}
-
-export function browserFileOpener(): FileOpenerPlugin {
-  return { open: async ({ filePath }) => void window.open(filePath, '_blank') };
 }

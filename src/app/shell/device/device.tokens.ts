@@ -3,9 +3,6 @@ import { Observable } from 'rxjs';
 import {
   browserAppLifecycle,
   browserDialog,
-  browserExternalLinks,
-  browserFileOpener,
-  browserFileSystem,
   browserKeyValueStorage,
   browserLiveUpdate,
   browserSafeArea,
@@ -93,48 +90,4 @@ export const LIVE_UPDATE = new InjectionToken<LiveUpdatePlugin>('LIVE_UPDATE', {
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE', {
   providedIn: 'root',
   factory: browserAppLifecycle,
-});
-
-/** Hands a link ("tel:", "sms://", a chat address) to the app of the device that opens it. */
-export interface ExternalLinks {
-  open(url: string): void;
-}
-
-export interface WriteFileOptions {
-  /** The file's name inside the app's private data folder. */
-  path: string;
-  /** Base64 text, or a data URL whose body is base64. */
-  data: string;
-}
-
-/** The app's private data folder. */
-export interface FileSystemPlugin {
-  writeFile(options: WriteFileOptions): Promise<void>;
-  getUri(path: string): Promise<string>;
-}
-
-export interface FileOpenOptions {
-  filePath: string;
-  contentType: string;
-  openWithDefault: boolean;
-}
-
-/** Opens a stored file with the device's default viewer for its type. */
-export interface FileOpenerPlugin {
-  open(options: FileOpenOptions): Promise<void>;
-}
-
-export const EXTERNAL_LINKS = new InjectionToken<ExternalLinks>('EXTERNAL_LINKS', {
-  providedIn: 'root',
-  factory: browserExternalLinks,
-});
-
-export const FILE_SYSTEM = new InjectionToken<FileSystemPlugin>('FILE_SYSTEM', {
-  providedIn: 'root',
-  factory: browserFileSystem,
-});
-
-export const FILE_OPENER = new InjectionToken<FileOpenerPlugin>('FILE_OPENER', {
-  providedIn: 'root',
-  factory: browserFileOpener,
 });

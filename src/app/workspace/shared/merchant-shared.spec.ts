@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { FileOpenerPlugin, FileSystemPlugin } from '../../shell/device/device.tokens';
+import type { FileOpenerPlugin, FileSystemPlugin } from '../../shell/device/device-links-files';
 import { allowedCostCategories } from './cost-categories';
 import {
   selectEcommerceIsConnecting,

@@ -1,4 +1,4 @@
-import type { FileOpenerPlugin, FileSystemPlugin } from '../../shell/device/device.tokens';
+import type { FileOpenerPlugin, FileSystemPlugin } from '../../shell/device/device-links-files';
 
 /** A plain file name: no folder, no way out of the data folder. */
 export function isSafeFileName(name: string): boolean {
