@@ -385,11 +385,13 @@ export class OrderPage extends OrdersListBase implements OnInit {
     let listening = false;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.has('domain')) {
-        // Text that is not a list of filters (a broken link or payload) is ignored.
+        // A link whose text is not a list of filters (broken, or not ours) is ignored, title and all.
         const items = parseDomain(params.get('domain'));
-        if (items) this.domain.set(items);
-        const title = params.get('title');
-        if (title) this.redirectFilterTitle.set(title);
+        if (items) {
+          this.domain.set(items);
+          const title = params.get('title');
+          if (title) this.redirectFilterTitle.set(title);
+        }
       }
       const list$ = this.loadOrdersList({ filters: this.getDomain() });
       if (!listening) {
