@@ -92,7 +92,7 @@ const STATUS_PLAN = [
  * Company 1's older orders, numbered after company 2's: enough to page through, search, filter
  * and group, spread over statuses, store pages and currencies, all created before the first 72.
  */
-const OLDER_COUNT = 248;
+const DEFAULT_ORDER_COUNT = 320;
 const OLDER_STATUSES = [
   'new_order',
   'preparing',
@@ -294,7 +294,9 @@ function seedOrder(id, company = 1, statusCode = STATUS_PLAN[id - 1]) {
   return order;
 }
 
-export function seed(db) {
+export function seed(db, settings = {}) {
+  const wanted = Number.isInteger(settings.orders) ? settings.orders : DEFAULT_ORDER_COUNT;
+  const olderCount = Math.max(0, wanted - STATUS_PLAN.length);
   const orders = STATUS_PLAN.map((_, i) => seedOrder(i + 1));
   // Replacement, retrieval and partial delivery orders and their parents.
   for (const [id, typeId, parentId] of [
@@ -312,7 +314,7 @@ export function seed(db) {
     orders.push(seedOrder(STATUS_PLAN.length + 1 + i, 2, code)),
   );
   const firstOlder = orders.length + 1;
-  for (let i = 0; i < OLDER_COUNT; i++) {
+  for (let i = 0; i < olderCount; i++) {
     const id = firstOlder + i;
     const order = seedOrder(id, 1, OLDER_STATUSES[i % OLDER_STATUSES.length]);
     order.customer_name = OLDER_CUSTOMERS[i % OLDER_CUSTOMERS.length];

@@ -9,17 +9,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { scanCircleOutline, settings } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
+import { PrivilegesService } from '../../shell/privileges/privileges.service';
 import { UtilService } from '../../shell/util.service';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { NotificationService } from '../../store/notification-center/notification-api.service';
@@ -50,7 +47,7 @@ const RELOAD_ON_FORM_CLOSE = new Set(['/tabs/adjust-warehouse', '/tabs/dashboard
 
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, HasPrivilegeDirective],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-tab-bar {
@@ -85,8 +82,31 @@ const RELOAD_ON_FORM_CLOSE = new Set(['/tabs/adjust-warehouse', '/tabs/dashboard
       border-radius: 0 0 3px 3px;
       background: var(--ion-color-secondary, #0163aa);
     }
-    ion-icon {
-      font-size: 24px;
+    /* Icons drawn in the text colour, so a selected tab's icon takes its colour. */
+    .icon {
+      display: block;
+      width: 24px;
+      height: 24px;
+      background-color: currentColor;
+      mask: var(--icon) center / contain no-repeat;
+    }
+    .icon.dashboard {
+      --icon: url('/assets/icon/dahboard-tab.svg');
+    }
+    .icon.orders {
+      --icon: url('/assets/icon/order-tab.svg');
+    }
+    .icon.products {
+      --icon: url('/assets/icon/products-tab.svg');
+    }
+    .icon.soon {
+      --icon: url('/assets/icon/location.svg');
+    }
+    .icon.scan {
+      --icon: url('/assets/icon/scan-circle-outline.svg');
+    }
+    .icon.settings {
+      --icon: url('/assets/icon/settings.svg');
     }
     .centre {
       display: flex;
@@ -102,8 +122,9 @@ const RELOAD_ON_FORM_CLOSE = new Set(['/tabs/adjust-warehouse', '/tabs/dashboard
       margin-top: -18px;
       filter: drop-shadow(0 2px 4px rgb(0 0 0 / 0.2));
     }
-    .centre ion-icon {
-      font-size: 40px;
+    .centre .icon.large {
+      width: 40px;
+      height: 40px;
       color: var(--ion-color-medium, #9ca3af);
     }
     .centre:disabled {
@@ -114,41 +135,40 @@ const RELOAD_ON_FORM_CLOSE = new Set(['/tabs/adjust-warehouse', '/tabs/dashboard
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="dashboard">
-          <ion-icon src="/assets/icon/dahboard-tab.svg" aria-hidden="true" />
+          <span class="icon dashboard" aria-hidden="true"></span>
           <ion-label>{{ texts.dashboard }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="orders">
-          <ion-icon src="/assets/icon/order-tab.svg" aria-hidden="true" />
+          <span class="icon orders" aria-hidden="true"></span>
           <ion-label>{{ texts.orders }}</ion-label>
         </ion-tab-button>
-        <button
-          type="button"
-          class="centre"
-          appHasPrivilege="add_order"
-          [attr.aria-label]="texts.addOrder"
-          (click)="openOrderForm()"
-        >
-          <img src="/assets/icon/add-order.svg" alt="" />
-        </button>
-        <button
-          type="button"
-          class="centre"
-          appHasPrivilege="!add_order"
-          disabled
-          [attr.aria-label]="texts.addOrder"
-        >
-          <ion-icon name="scan-circle-outline" aria-hidden="true" />
-        </button>
-        <ion-tab-button tab="products" appHasPrivilege="view_product">
-          <ion-icon src="/assets/icon/products-tab.svg" aria-hidden="true" />
-          <ion-label>{{ texts.products }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button appHasPrivilege="!view_product" disabled>
-          <ion-icon src="/assets/icon/location.svg" aria-hidden="true" />
-          <ion-label>{{ texts.comingSoon }}</ion-label>
-        </ion-tab-button>
+        @if (canAddOrder) {
+          <button
+            type="button"
+            class="centre"
+            [attr.aria-label]="texts.addOrder"
+            (click)="openOrderForm()"
+          >
+            <img src="/assets/icon/add-order.svg" alt="" />
+          </button>
+        } @else {
+          <button type="button" class="centre" disabled [attr.aria-label]="texts.addOrder">
+            <span class="icon large scan" aria-hidden="true"></span>
+          </button>
+        }
+        @if (canViewProducts) {
+          <ion-tab-button tab="products">
+            <span class="icon products" aria-hidden="true"></span>
+            <ion-label>{{ texts.products }}</ion-label>
+          </ion-tab-button>
+        } @else {
+          <ion-tab-button disabled>
+            <span class="icon soon" aria-hidden="true"></span>
+            <ion-label>{{ texts.comingSoon }}</ion-label>
+          </ion-tab-button>
+        }
         <ion-tab-button tab="settings">
-          <ion-icon name="settings" aria-hidden="true" />
+          <span class="icon settings" aria-hidden="true"></span>
           <ion-label>{{ texts.settings }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
@@ -163,6 +183,10 @@ export class TabsPage implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly privileges = inject(PrivilegesService);
+  // Checked once, as the privilege directive does.
+  readonly canAddOrder = this.privileges.hasPrivilege('add_order');
+  readonly canViewProducts = this.privileges.hasPrivilege('view_product');
   private readonly modalController = pageModals();
   /** Whether the order form is open, so a second tap does not stack another. */
   private readonly formOpen = signal(false);
@@ -177,7 +201,6 @@ export class TabsPage implements OnInit {
   };
 
   constructor() {
-    addIcons({ scanCircleOutline, settings });
     this.checkAdminNotifcation();
   }
 
