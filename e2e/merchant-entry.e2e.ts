@@ -15,8 +15,8 @@ test.describe('entering the merchant area', () => {
     await startWith(page, { token: MERCHANT_TOKEN });
     await openApp(page);
 
-    await expect(page).toHaveURL(/\/tabs$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'MerchantTabsPage');
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
     const requests = await api.requests();
     for (const path of GUARD_PATHS) {
       const [request] = requests.filter((r) => r.path === path);
@@ -66,7 +66,7 @@ test.describe('entering the merchant area', () => {
       await expect(page.getByTestId('placeholder')).toHaveCount(0);
       await alert.getByRole('button', { name: 'Try again' }).click();
     }
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'MerchantTabsPage');
+    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
     await expect(alert).toHaveCount(0);
     expect(await api.requestsTo('/user/get_conf')).toHaveLength(3);
   });
@@ -92,9 +92,9 @@ test.describe('entering the merchant area', () => {
     await expect(alert).toContainText('Could not open your workspace');
     await expect(page.locator('app-login')).toBeVisible();
     await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(
-      page.getByTestId('placeholder').filter({ hasText: 'MerchantTabsPage' }),
+      page.getByTestId('placeholder').filter({ hasText: 'DashboardPage' }),
     ).toBeVisible();
     await expect(alert).toHaveCount(0);
   });

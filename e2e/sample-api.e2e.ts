@@ -31,7 +31,8 @@ function daysAgo(days: number): string {
 }
 
 test.describe('sample API', () => {
-  // Company 1's order n is created (72 - n) days ago at 10:15 UTC.
+  // Company 1's order n (1 to 72) is created (72 - n) days ago at 10:15 UTC; its older orders
+  // (78 on) at least 80 days ago.
   const rangeCases: [string, unknown, number[]][] = [
     ['today', 'day', [72]],
     ['yesterday', 'yesterday', [71]],
@@ -86,17 +87,17 @@ test.describe('sample API', () => {
     expect(anonymous.status()).toBe(401);
   });
 
-  test('the first merchant has three pages of orders whose sums cover the whole query', async ({
+  test('the first merchant has eleven pages of orders whose sums cover the whole query', async ({
     request,
   }) => {
     const sum_fields = [{ key: 'total_cod', fields: ['total_cod'] }];
     const pages = [];
-    for (const offset of [0, 30, 60]) {
+    for (const offset of [0, 30, 300]) {
       pages.push(await (await post(request, '/order/get_orders', { offset, sum_fields })).json());
     }
-    expect(pages.map((p) => p.records.length)).toEqual([30, 30, 12]);
-    expect(pages.map((p) => p.total_records)).toEqual([72, 72, 72]);
-    // Every page carries the same sum, over all 72 orders, in the company currency.
+    expect(pages.map((p) => p.records.length)).toEqual([30, 30, 20]);
+    expect(pages.map((p) => p.total_records)).toEqual([320, 320, 320]);
+    // Every page carries the same sum, over all 320 orders, in the company currency.
     expect(new Set(pages.map((p) => p.sum_results.total_cod)).size).toBe(1);
     const filtered = await post(request, '/order/get_orders', {
       filters: [{ field: 'id', operator: 'in', value: [1, 2] }],

@@ -127,8 +127,8 @@ test.describe('sign-in', () => {
     await openApp(page, '/login');
     await logIn(page, MERCHANT.code, `0${MERCHANT.mobile}`, MERCHANT.password);
 
-    await expect(page).toHaveURL(/\/tabs$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'MerchantTabsPage');
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBe(MERCHANT_TOKEN);
   });
 
@@ -147,7 +147,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('Could not load the country codes.')).toHaveCount(0);
     await logIn(page, MERCHANT.code, MERCHANT.mobile, MERCHANT.password);
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   });
 });
 
@@ -222,7 +222,7 @@ test.describe('sign-up', () => {
     await page.getByRole('button', { name: 'Go To Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await logIn(page, '+970', '0599123456', 'olive-pass');
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   });
 
   test('the resend countdown runs out, then a new code can be asked for', async ({ page, api }) => {
@@ -293,7 +293,7 @@ test.describe('password recovery', () => {
     await expect(page.locator('ion-toast')).toContainText('Invalid mobile number or password');
     await loginPage(page).getByLabel('Enter Password').fill('brand-new-1');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   });
 });
 

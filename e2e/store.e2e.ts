@@ -48,9 +48,9 @@ test.describe('the order slice against the sample API', () => {
   }) => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await openApp(page);
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
 
-    // Thirty a page: the company's 72 orders make three pages.
+    // Thirty a page: the company's 320 orders make eleven pages.
     await dispatch(page, {
       type: '[Orders] search Order HTTP',
       payload: { search: '', filters: [] },
@@ -66,21 +66,20 @@ test.describe('the order slice against the sample API', () => {
     expect(Object.keys(totals)).toHaveLength(6);
     expect(first.sum_results).toEqual(totals);
 
-    for (const offset of [60, 72]) {
+    const offsets = [60, 90, 120, 150, 180, 210, 240, 270, 300, 320];
+    for (const offset of offsets) {
       await dispatch(page, { type: '[Orders] Get Orders HTTP', params: { filters: [] } });
       const slice = await ordersAt(page, offset);
       expect(slice.sum_results).toEqual(totals);
       expect(slice.ids).toHaveLength(offset);
-      expect(slice.totalCount).toBe(72);
+      expect(slice.totalCount).toBe(320);
     }
     const asked = (await api.requestsTo('/order/get_orders'))
       .map((r) => r.body as { size: number })
       .filter((body) => body.size !== 1);
-    expect(asked).toMatchObject([
-      { offset: 0, size: 30 },
-      { offset: 30, size: 30 },
-      { offset: 60, size: 30 },
-    ]);
+    expect(asked).toMatchObject(
+      Array.from({ length: 11 }, (_, page) => ({ offset: page * 30, size: 30 })),
+    );
   });
 
   test("signing out and in as another merchant shows none of the first one's orders", async ({
@@ -89,7 +88,7 @@ test.describe('the order slice against the sample API', () => {
   }) => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await openApp(page);
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     // The seven orders of one customer, none of them the other company's.
     await dispatch(page, { type: '[Orders] search Order HTTP', payload: { search: 'ahmad' } });
     const firstCompany = await ordersAt(page, 7);
@@ -114,7 +113,7 @@ test.describe('the order slice against the sample API', () => {
         country_code: OTHER_MERCHANT.countryCode,
       },
     });
-    await expect(page).toHaveURL(/\/tabs$/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     // A get, not a search: the first company's paging or search text, were they left, would show.
     await dispatch(page, { type: '[Orders] Get Orders HTTP', params: { filters: [] } });
     const secondCompany = await ordersAt(page, 5);

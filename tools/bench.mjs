@@ -3,7 +3,8 @@
 // signed-in merchant's /tabs: JavaScript transferred (gzip bytes) and script count up to that
 // screen, DOM elements once it settled, and a Lighthouse mobile score (median of --runs).
 // Options: --no-build (measure the last bench build), --runs N (default 3), --no-lighthouse,
-// --verbose (list each script of the first screen).
+// --verbose (list each script of the first screen), --orders (instead: the orders page with
+// 1,000 orders loaded on a 390x844 viewport, its DOM elements and its long tasks while scrolling).
 // A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -40,8 +41,8 @@ const CASES = [
   { name: 'first start (slides)', expectPath: '/login', shown: 'app-onboarding swiper-container' },
   {
     name: 'merchant /tabs',
-    expectPath: '/tabs',
-    shown: '[data-testid="placeholder"][data-page="MerchantTabsPage"]',
+    expectPath: '/tabs/dashboard',
+    shown: 'app-tabs ion-tab-bar [data-testid="placeholder"], app-tabs [data-page="DashboardPage"]',
     stored: { 'auth-token': 'merchant-token-1' },
   },
 ];
@@ -102,10 +103,14 @@ function serveApp() {
   return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
 }
 
+/** Orders of the seed merchant for the long-list case: over 1,000 of them are open. */
+const LONG_LIST_ORDERS = 1300;
+
 async function startSampleApi() {
+  const extra = flag('--orders') ? ['--orders', String(LONG_LIST_ORDERS)] : [];
   const child = spawn(
     process.execPath,
-    ['tools/sample-api/server.mjs', '--port', String(API_PORT)],
+    ['tools/sample-api/server.mjs', '--port', String(API_PORT), ...extra],
     {
       stdio: 'ignore',
     },
@@ -169,6 +174,116 @@ async function measureFirstScreen(browser, benchCase) {
   const domElements = await page.evaluate(() => document.querySelectorAll('*').length);
   await context.close();
   return { ...firstScreen, domElements, laterBytes: later.bytes - firstScreen.bytes };
+}
+
+/** Long tasks (over 50 ms) from the start, for the long-list case. */
+function watchLongTasks() {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The orders page of a signed-in merchant with 1,000 orders loaded (through "Load And Select
+ * 1000", one request) on a phone-sized viewport: DOM elements, then long tasks while scrolling
+ * through the whole list by wheel steps.
+ */
+async function measureOrdersList(browser) {
+  await resetSampleApi();
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('auth-token', 'merchant-token-1');
+    localStorage.setItem('CapacitorStorage.lang', 'en-US');
+  });
+  await context.addInitScript(watchLongTasks);
+  const page = await context.newPage();
+  await page.goto(`${APP}/tabs/orders`);
+  await page.waitForSelector('[data-testid="orders-count"]', { timeout: 30_000 });
+  await page.waitForSelector('app-order-card', { timeout: 30_000 });
+  const loaded = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/order/get_orders') && /"size":1000/.test(r.request().postData() ?? ''),
+    { timeout: 30_000 },
+  );
+  await page.getByRole('button', { name: 'Select All' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /Load And Select/ })
+    .click();
+  const answer = await (await loaded).json();
+  await page.waitForTimeout(2000);
+  const domLoaded = await page.evaluate(() => document.querySelectorAll('*').length);
+  const cardsLoaded = await page.locator('app-order-card').count();
+
+  const scrollStart = await page.evaluate(() => performance.now());
+  const box = await page.locator('app-order ion-content').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let maxDom = domLoaded;
+  let atEnd = false;
+  for (let step = 0; step < 2000 && !atEnd; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 10 === 0) {
+      const state = await page.evaluate(async () => {
+        const content = document.querySelector('app-order ion-content');
+        const el = await content.getScrollElement();
+        return {
+          dom: document.querySelectorAll('*').length,
+          end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+        };
+      });
+      maxDom = Math.max(maxDom, state.dom);
+      atEnd = state.end;
+    }
+  }
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(
+    (from) => window.longTasks.filter((t) => t.start >= from),
+    scrollStart,
+  );
+  const scrolled = await page.evaluate(async () => {
+    const el = await document.querySelector('app-order ion-content').getScrollElement();
+    return el.scrollTop;
+  });
+  await context.close();
+  return {
+    orders: answer.records?.length ?? 0,
+    domLoaded,
+    cardsLoaded,
+    maxDom,
+    scrolled,
+    atEnd,
+    longTasks: tasks.length,
+    longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+  };
+}
+
+async function ordersMain() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const r = await measureOrdersList(browser);
+    console.log('\nOrders page, 390x844, production build:');
+    console.log(`  orders loaded: ${r.orders} (cards in the document: ${r.cardsLoaded})`);
+    console.log(
+      `  DOM elements with them loaded: ${r.domLoaded}; most while scrolling: ${r.maxDom}`,
+    );
+    console.log(
+      `  scrolled ${Math.round(r.scrolled)} px${r.atEnd ? ' to the end' : ''}: ` +
+        `${r.longTasks} long tasks (> 50 ms)` +
+        (r.longTasks ? `, the longest ${Math.round(r.longest)} ms` : ''),
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
 async function loadLighthouse() {
@@ -239,6 +354,14 @@ async function main() {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no build in ${DIST}`);
   const api = await startSampleApi();
   const server = await serveApp();
+  if (flag('--orders')) {
+    try {
+      return await ordersMain();
+    } finally {
+      server.close();
+      api.kill();
+    }
+  }
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

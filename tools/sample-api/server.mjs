@@ -2,7 +2,7 @@
 // app calls, the storage service on an origin of its own, and control routes
 // under /__sample/ for tests (reset, recorded requests, scripted failures).
 // Run: node tools/sample-api/server.mjs [--port N] [--storage-port N]
-//        [--latency MS] [--jitter MS]
+//        [--latency MS] [--jitter MS] [--orders N]
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -24,9 +24,10 @@ async function loadModules() {
 /**
  * Settings: `latency` and `jitter` (ms) delay every answer but those of the
  * control routes and preflights by latency ± jitter, so answers can overtake each other as
- * they do over a network; `storagePort` is where presigned URLs point.
+ * they do over a network; `storagePort` is where presigned URLs point; `orders` is how many
+ * orders the first merchant has (320 by default; the benchmark of long lists asks for more).
  */
-export async function createSampleApi({ latency = 0, jitter = 0, storagePort } = {}) {
+export async function createSampleApi({ latency = 0, jitter = 0, storagePort, orders } = {}) {
   const modules = await loadModules();
   const routes = new Map();
   const api = {
@@ -35,7 +36,7 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort } =
     scripts: [],
     /** Bytes of the stored objects by key; `db.storage` describes them. */
     objects: new Map(),
-    settings: { latency, jitter, storagePort },
+    settings: { latency, jitter, storagePort, orders },
     route(method, path, handler) {
       routes.set(`${method} ${API_BASE}${path}`, handler);
     },
@@ -84,7 +85,7 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort } =
       api.requests = [];
       api.scripts = [];
       api.objects = new Map();
-      for (const m of modules) m.seed?.(api.db);
+      for (const m of modules) m.seed?.(api.db, api.settings);
     },
   };
   for (const m of modules) m.routes?.(api);
@@ -227,8 +228,14 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const storagePort = option('--storage-port', port + 100);
   const latency = option('--latency', 40);
   const jitter = option('--jitter', 30);
+  const orders = option('--orders', undefined);
   const host = '127.0.0.1';
-  const { server, storageServer } = await createSampleApi({ latency, jitter, storagePort });
+  const { server, storageServer } = await createSampleApi({
+    latency,
+    jitter,
+    storagePort,
+    orders,
+  });
   const listen = (target, p) =>
     new Promise((resolve, reject) => {
       target.once('error', reject);

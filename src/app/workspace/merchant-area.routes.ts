@@ -2,10 +2,30 @@ import { Routes } from '@angular/router';
 import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 import { provideOrderSlices } from '../store/order-slices.providers';
+import { TabsPage } from './tabs/tabs.page';
 
-/** The merchant area, opened under "tabs" with a merchant session. */
+/** The merchant area, opened under "tabs" with a merchant session: the tab bar and its pages. */
 export const merchantAreaRoutes: Routes = [
-  placeholderRoute('', 'MerchantTabsPage', {
+  {
+    path: '',
+    component: TabsPage,
     providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
-  }),
+    children: [
+      placeholderRoute('dashboard', 'DashboardPage'),
+      placeholderRoute('settings', 'SettingsPage'),
+      placeholderRoute('delivery-companies', 'DeliveryCompaniesListPage'),
+      {
+        path: 'orders',
+        loadComponent: () => import('./orders/order.page').then((m) => m.OrderPage),
+      },
+      placeholderRoute('ecommerce', 'EcommerceListPage'),
+      placeholderRoute('users', 'UsersPage'),
+      placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
+      placeholderRoute('products', 'ProductsPage'),
+      placeholderRoute('categories', 'CategoriesPage'),
+      placeholderRoute('notification-center', 'NotificationCenterPage'),
+      placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
+      { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+    ],
+  },
 ];

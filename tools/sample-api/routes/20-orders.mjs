@@ -75,7 +75,7 @@ const CUSTOMERS = [
   'Noor Zaid',
 ];
 
-// 72 orders of company 1 (three pages of 30) by store status, in id order.
+// Company 1's 72 newest orders by store status, in id order.
 const STATUS_PLAN = [
   ...Array(14).fill('new_order'),
   ...Array(11).fill('preparing'),
@@ -88,7 +88,41 @@ const STATUS_PLAN = [
   ...Array(2).fill('completed_returned'),
   ...Array(2).fill('cancelled'),
 ];
-/** Company 2's few orders, numbered after company 1's. */
+/**
+ * Company 1's older orders, numbered after company 2's: enough to page through, search, filter
+ * and group, spread over statuses, store pages and currencies, all created before the first 72.
+ */
+const DEFAULT_ORDER_COUNT = 320;
+const OLDER_STATUSES = [
+  'new_order',
+  'preparing',
+  'ready_for_delivery',
+  'with_delivery_company',
+  'with_delivery_company',
+  'money_received',
+  'stuck',
+  'returned',
+  'completed',
+  'cancelled',
+  'new_order',
+];
+const OLDER_CUSTOMERS = [
+  'Hala Mansour',
+  'Tariq Bakri',
+  'Sara Jaber',
+  'Fadi Nassar',
+  'Reem Awad',
+  'Basel Hamdan',
+  'Jana Saleem',
+  'Munir Karam',
+];
+const STORE_PAGES = [
+  { id: 1, name: 'Sample Store Amman' },
+  { id: 2, name: 'Sample Store Online' },
+  { id: 3, name: 'Sample Store Irbid' },
+];
+const OLDER_CURRENCIES = ['JOD', 'JOD', 'USD', 'JOD', 'EUR'];
+/** Company 2's few orders, numbered after company 1's first 72. */
 const OTHER_COMPANY_PLAN = ['new_order', 'new_order', 'preparing', 'ready_for_delivery', 'stuck'];
 /** Orders priced in a foreign currency, whose sums are converted to the company currency. */
 const FOREIGN_IDS = new Set([6, 17, 28, 39, 50, 61]);
@@ -260,7 +294,9 @@ function seedOrder(id, company = 1, statusCode = STATUS_PLAN[id - 1]) {
   return order;
 }
 
-export function seed(db) {
+export function seed(db, settings = {}) {
+  const wanted = Number.isInteger(settings.orders) ? settings.orders : DEFAULT_ORDER_COUNT;
+  const olderCount = Math.max(0, wanted - STATUS_PLAN.length);
   const orders = STATUS_PLAN.map((_, i) => seedOrder(i + 1));
   // Replacement, retrieval and partial delivery orders and their parents.
   for (const [id, typeId, parentId] of [
@@ -277,7 +313,22 @@ export function seed(db) {
   OTHER_COMPANY_PLAN.forEach((code, i) =>
     orders.push(seedOrder(STATUS_PLAN.length + 1 + i, 2, code)),
   );
+  const firstOlder = orders.length + 1;
+  for (let i = 0; i < olderCount; i++) {
+    const id = firstOlder + i;
+    const order = seedOrder(id, 1, OLDER_STATUSES[i % OLDER_STATUSES.length]);
+    order.customer_name = OLDER_CUSTOMERS[i % OLDER_CUSTOMERS.length];
+    order.currency = OLDER_CURRENCIES[i % OLDER_CURRENCIES.length];
+    order.branch_page = { ...STORE_PAGES[i % STORE_PAGES.length] };
+    order.created_at = isoDay(STATUS_PLAN.length + 8 + i, 9);
+    orders.push(order);
+  }
   db.orders = orders;
+  db.stuckReasons = [
+    { id: 1, reason: 'Customer does not answer', active: true, company: 1 },
+    { id: 2, reason: 'Out of stock', active: true, company: 1 },
+    { id: 3, reason: 'Old reason', active: false, company: 1 },
+  ];
   db.orderStateHistory = [];
   db.orderImports = [];
 }
@@ -563,6 +614,42 @@ export function routes(api) {
     const page = listPage(records, body, SEARCH_FIELDS);
     const matching = matchingAll(records, body);
     return { ...page, sum_results: sumResults(db(), matching, body.sum_fields) };
+  });
+
+  api.post('/order/get_stuck_reasons', (ctx) => {
+    const session = requireMerchant(ctx);
+    const own = db()
+      .stuckReasons.filter((r) => r.company === session.companyId)
+      .map(({ company: _c, ...reason }) => reason);
+    return listPage(own, { size: 1000, ...(ctx.body || {}) }, ['reason']);
+  });
+
+  api.post('/order/create_stuck_reason', (ctx) => {
+    const session = requireMerchant(ctx);
+    const reason = String(ctx.body?.reason ?? '').trim();
+    if (!reason) throw missing();
+    const record = {
+      id: Math.max(0, ...db().stuckReasons.map((r) => r.id)) + 1,
+      reason,
+      active: ctx.body?.active !== false,
+      company: session.companyId,
+    };
+    db().stuckReasons.push(record);
+    const { company: _c, ...shown } = record;
+    return shown;
+  });
+
+  api.put('/order/update_stuck_reason', (ctx) => {
+    const session = requireMerchant(ctx);
+    const record = db().stuckReasons.find(
+      (r) => r.id === Number(ctx.body?.id) && r.company === session.companyId,
+    );
+    if (!record) throw fail(404, 'NOT_FOUND');
+    if (typeof ctx.body.reason === 'string' && ctx.body.reason.trim())
+      record.reason = ctx.body.reason.trim();
+    if (typeof ctx.body.active === 'boolean') record.active = ctx.body.active;
+    const { company: _c, ...shown } = record;
+    return shown;
   });
 
   api.get('/order/get_delivery_statuses', (ctx) => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { OverlayService } from '../overlays/overlay.service';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { pageModals } from '../overlays/page-modals';
 
 /** The top of the sign-in screens: the page's title and the way to change the language. */
 @Component({
@@ -66,7 +66,7 @@ import { OverlayService } from '../overlays/overlay.service';
   `,
 })
 export class RegistrationHeaderComponent {
-  private readonly overlays = inject(OverlayService);
+  private readonly modals = pageModals();
 
   readonly headerString = input('');
   readonly headerLabel = input('');
@@ -74,7 +74,7 @@ export class RegistrationHeaderComponent {
   /** The modal and its controller are fetched on the first tap, not with the page. */
   async openLanguageModal(): Promise<void> {
     const { ChangeLanguageModalComponent } = await import('./change-language-modal.component');
-    const modal = await this.overlays.createModal({
+    const modal = await this.modals.create({
       component: ChangeLanguageModalComponent,
       cssClass: 'windowed-medium-modal',
       mode: 'ios',

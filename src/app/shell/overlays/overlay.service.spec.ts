@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideKit } from '../kit.providers';
 import { OVERLAY_CONTROLLERS, OverlayControllerLoaders, OverlayService } from './overlay.service';
 
 @Injectable({ providedIn: 'root' })
@@ -11,9 +9,7 @@ class FakeToastController {
 
 describe('OverlayService', () => {
   afterEach(() =>
-    document
-      .querySelectorAll('ion-toast, ion-alert, ion-loading, ion-modal')
-      .forEach((e) => e.remove()),
+    document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((e) => e.remove()),
   );
 
   it.each([
@@ -29,23 +25,6 @@ describe('OverlayService', () => {
       expect((overlay as unknown as Record<string, unknown>)[key]).toBe(value);
     },
   );
-
-  it('creates a modal whose component can dismiss itself, with no controller at the root', async () => {
-    @Component({
-      selector: 'app-test-modal',
-      template: '<p>In a modal</p>',
-      changeDetection: ChangeDetectionStrategy.OnPush,
-    })
-    class TestModalComponent {
-      readonly modalController = inject(ModalController);
-    }
-    TestBed.configureTestingModule({ providers: [provideKit()] });
-    const modal = await TestBed.inject(OverlayService).createModal({
-      component: TestModalComponent,
-    });
-    expect(modal.tagName).toBe('ION-MODAL');
-    expect(() => TestBed.inject(ModalController)).toThrow();
-  });
 
   describe('with a controller fetched on demand', () => {
     let toastLoads: number;
@@ -66,7 +45,6 @@ describe('OverlayService', () => {
         },
         alert: unused,
         loading: unused,
-        modal: unused,
       };
       TestBed.configureTestingModule({
         providers: [{ provide: OVERLAY_CONTROLLERS, useValue: loaders }],

@@ -1,0 +1,45 @@
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
+
+/** Pieces of a display spec: any run of quotes and commas separates them. */
+export function specPieces(spec: string): string[] {
+  return String(spec ?? '').split(/["',]+/);
+}
+
+/** The value at a "."-joined path, as display text. */
+export function valueAtPath(item: unknown, path: string): string {
+  if (item === undefined || item === null || item === false) return '';
+  let value: unknown = item;
+  for (const member of path.split('.')) {
+    if (!member) break;
+    const next: unknown =
+      value !== null && typeof value === 'object'
+        ? (value as Record<string, unknown>)[member]
+        : undefined;
+    if (next === undefined || next === null || next === '' || next === false) {
+      value = next;
+      break;
+    }
+    value = next;
+  }
+  if (value === 0) return '0';
+  if (value === undefined || value === null || value === false || value === '') return '';
+  return typeof value === 'object' ? '' : String(value);
+}
+
+/** A record shown by a spec of alternating property paths and literal texts. */
+export function multiNested(item: unknown, spec: string): string {
+  return specPieces(spec)
+    .map((piece, index) => {
+      if (piece === '') return item === undefined || item === null ? '' : String(item);
+      return index % 2 === 1 ? piece : valueAtPath(item, piece);
+    })
+    .join('');
+}
+
+@Pipe({ name: 'multiNested' })
+@Injectable({ providedIn: 'root' })
+export class MultiNestedPipe implements PipeTransform {
+  transform(item: unknown, spec: string): string {
+    return multiNested(item, spec);
+  }
+}

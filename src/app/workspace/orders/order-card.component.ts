@@ -1,0 +1,336 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  output,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  callOutline,
+  createOutline,
+  documentTextOutline,
+  pencil,
+  statsChartOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { EXTERNAL_LINKS } from '../../shell/device/device-links-files';
+import { OverlayService } from '../../shell/overlays/overlay.service';
+import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
+import { SharedDataService } from '../../shell/shared-data.service';
+import { UtilService } from '../../shell/util.service';
+import type { Order } from '../../store/order/order.models';
+import { pageModals } from '../../shell/overlays/page-modals';
+import {
+  addressText,
+  callChoices,
+  ContactChoice,
+  customerMessages,
+  clonedOrderSequences,
+  messageChoices,
+  orderWarnings,
+  showsConfiguredField,
+  statisticsLines,
+} from './order-card.rules';
+
+export type StatusKind = 'store' | 'delivery';
+
+@Component({
+  selector: 'app-order-card',
+  imports: [IonIcon, HasPrivilegeDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './order-card.component.scss',
+  template: `
+    @let order = orderData();
+    <article class="card" [class.checked]="isChecked()">
+      <div class="head" (click)="onChecked()">
+        <span
+          class="check"
+          role="checkbox"
+          tabindex="0"
+          [attr.aria-checked]="isChecked()"
+          [attr.aria-label]="texts.select + ' ' + (order.order_sequence ?? '')"
+          (keydown.space)="onChecked(); $event.preventDefault()"
+        ></span>
+        <img class="driver-icon" src="/assets/icon/driver.svg" alt="" />
+        <div class="identity">
+          <strong class="sequence">{{ order.order_sequence }}</strong>
+          <span class="connection">{{ order.connection?.display_name || texts.notSet }}</span>
+        </div>
+        <div class="badges">
+          <button type="button" class="badge store" (click)="changeStoreStatus($event)">
+            {{ order.status?.name }}
+          </button>
+          <button type="button" class="badge delivery" (click)="changeDeliveryStatus($event)">
+            {{ order.delivery_company_status || texts.notSet }}
+          </button>
+        </div>
+      </div>
+      @if (order.driver) {
+        <p class="row" appHasPrivilege="view_order_driver">
+          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }} {{ order.driver.name }}
+        </p>
+      }
+      <p class="row">
+        <img src="/assets/icon/sender.svg" alt="" />{{ texts.type
+        }}{{ order.order_type?.name ?? '' }}
+      </p>
+      <p class="row">
+        <img src="/assets/icon/recepient.svg" alt="" />{{ texts.recipient
+        }}{{ order.customer_name }}
+      </p>
+      <p class="row one-line">
+        <img src="/assets/icon/location.svg" alt="" />{{ texts.address }}{{ address() }}
+      </p>
+      <p class="row" appHasPrivilege="view_order_creator">
+        <ion-icon name="pencil" aria-hidden="true" />{{ texts.createdBy }}&nbsp;{{
+          order.created_by
+        }}
+      </p>
+      @if (order.tessaro_sequence) {
+        <p class="row">
+          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;{{
+            order.tessaro_sequence
+          }}
+        </p>
+      }
+      @if (showProductInfo()) {
+        <button
+          type="button"
+          class="row one-line link"
+          (click)="viewAllProducts(true, 'product_info')"
+        >
+          <img src="/assets/icon/package.svg" alt="" />{{ order.product_info }}
+        </button>
+      }
+      @if (showNote()) {
+        <button type="button" class="row one-line link" (click)="viewAllProducts(true, 'note')">
+          <img src="/assets/icon/package.svg" alt="" />{{ order.note }}
+        </button>
+      }
+      <div class="amounts">
+        <span
+          ><img src="/assets/icon/money.svg" alt="" /><bdi
+            >{{ order.total_cod }} {{ order.currency }}</bdi
+          ></span
+        >
+        <span appHasPrivilege="view_due_amount_in_order">
+          <img src="/assets/icon/profit.svg" alt="" /><bdi
+            >{{ order.order_due_amount }} {{ order.currency }}</bdi
+          >
+        </span>
+      </div>
+      @for (warning of warnings(); track warning.kind) {
+        <p class="warning" [attr.data-warning]="warning.kind">
+          <img src="/assets/icon/warning.svg" alt="" />
+          {{ warning.text }}
+        </p>
+      }
+      <div class="actions">
+        <button type="button" appHasPrivilege="change_order" (click)="openOrderDetails()">
+          <ion-icon name="create-outline" aria-hidden="true" />{{ texts.edit }}
+        </button>
+        <button type="button" (click)="viewAllProducts(false, 'product_info')">
+          {{ texts.viewAllProducts }}
+        </button>
+        <button type="button" [attr.aria-label]="texts.callCustomer" (click)="callCustomer()">
+          <ion-icon name="call-outline" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          appHasPrivilege="edit_order_driver_note"
+          [attr.aria-label]="texts.driverNote"
+          (click)="editDriverNote()"
+        >
+          <ion-icon name="document-text-outline" aria-hidden="true" />
+        </button>
+        <button type="button" [attr.aria-label]="texts.messageCustomer" (click)="showMessages()">
+          <ion-icon name="book-outline" aria-hidden="true" />
+        </button>
+        <button type="button" [attr.aria-label]="texts.history" (click)="showOrderHistoryLog()">
+          <ion-icon name="time-outline" aria-hidden="true" />
+        </button>
+        <button type="button" [attr.aria-label]="texts.statistics" (click)="showStatistics()">
+          <ion-icon name="stats-chart-outline" aria-hidden="true" />
+        </button>
+      </div>
+    </article>
+  `,
+})
+export class OrderCardComponent implements OnInit {
+  private readonly sharedData = inject(SharedDataService);
+  private readonly utilService = inject(UtilService);
+  private readonly overlays = inject(OverlayService);
+  private readonly links = inject(EXTERNAL_LINKS);
+  private readonly modals = pageModals();
+
+  readonly orderData = input.required<Order>();
+  readonly isChecked = input(false);
+  readonly onCheckedChange = output<boolean>();
+  readonly onChangeSingleOrderStatus = output<StatusKind>();
+
+  /** Read once, when the card is made. */
+  readonly orderMobileCardConfigurableFields: readonly string[] =
+    this.sharedData.getSharedDataOf('orderMobileCardConfigurableFields') ?? [];
+  messages: string[] = [];
+
+  readonly address = computed(() => addressText(this.orderData()));
+  readonly warnings = computed(() => orderWarnings(this.orderData()));
+  readonly showProductInfo = computed(() =>
+    showsConfiguredField(this.orderMobileCardConfigurableFields, this.orderData(), 'product_info'),
+  );
+  readonly showNote = computed(() =>
+    showsConfiguredField(this.orderMobileCardConfigurableFields, this.orderData(), 'note'),
+  );
+
+  readonly texts = {
+    select: $localize`Select order`,
+    notSet: $localize`Not set`,
+    driver: $localize`Driver:`,
+    type: $localize`Type: `,
+    recipient: $localize`Recipient Name: `,
+    address: $localize`Address: `,
+    createdBy: $localize`Created By:`,
+    deliverySequence: $localize`Delivery Sequence:`,
+    edit: $localize`Edit`,
+    viewAllProducts: $localize`View All Products`,
+    callCustomer: $localize`Call customer`,
+    messageCustomer: $localize`Message customer`,
+    driverNote: $localize`Driver Note`,
+    history: $localize`History`,
+    statistics: $localize`Statistics`,
+    noMobile: $localize`There is no customer mobile`,
+    noData: $localize`No Data To Show`,
+    close: $localize`Close`,
+  };
+
+  constructor() {
+    addIcons({
+      bookOutline,
+      callOutline,
+      createOutline,
+      documentTextOutline,
+      pencil,
+      statsChartOutline,
+      timeOutline,
+    });
+  }
+
+  get clonedOrderSequences(): string {
+    return clonedOrderSequences(this.orderData());
+  }
+
+  ngOnInit(): void {
+    const business = this.sharedData.getSharedDataOf('businessInfo');
+    this.messages = customerMessages(this.orderData(), business?.company_name ?? '');
+  }
+
+  onChecked(): void {
+    this.onCheckedChange.emit(!this.isChecked());
+  }
+
+  changeStoreStatus(event: Event): void {
+    event.stopPropagation();
+    this.onChangeSingleOrderStatus.emit('store');
+  }
+
+  changeDeliveryStatus(event: Event): void {
+    event.stopPropagation();
+    this.onChangeSingleOrderStatus.emit('delivery');
+  }
+
+  openOrderDetails(): Promise<void> {
+    return this.openStandIn('OrderFormComponent', false);
+  }
+
+  viewAllProducts(_viewInfoOnly: boolean, _propertyName: string): Promise<void> {
+    return this.openStandIn('OrderProductsComponent');
+  }
+
+  editDriverNote(): Promise<void> {
+    return this.openStandIn('DriverNoteFormComponent');
+  }
+
+  showOrderHistoryLog(): Promise<void> {
+    return this.openStandIn('HistoryLogComponent');
+  }
+
+  callCustomer(): Promise<void> {
+    return this.showActionSheet(
+      this.texts.callCustomer,
+      this.choiceButtons(callChoices(this.orderData())),
+      this.texts.noMobile,
+    );
+  }
+
+  showMessages(): Promise<void> {
+    const buttons = this.messages.map((message) => ({
+      text: message,
+      handler: () => void this.sendMessage(message),
+    }));
+    return this.showActionSheet(this.texts.messageCustomer, buttons, this.texts.noMobile);
+  }
+
+  sendMessage(message: string): Promise<void> {
+    // The chat link opens once the message sheet has closed.
+    const buttons = messageChoices(this.orderData(), message).map((choice) => ({
+      text: choice.text,
+      handler: () => void setTimeout(() => this.links.open(choice.link)),
+    }));
+    return this.showActionSheet(this.texts.messageCustomer, buttons, this.texts.noMobile);
+  }
+
+  async showStatistics(): Promise<void> {
+    const lines = statisticsLines(this.orderData());
+    const alert = await this.overlays.createAlert({
+      mode: 'ios',
+      header: this.texts.statistics,
+      cssClass: 'date-statistics-alert',
+      message: lines.length ? undefined : this.texts.noData,
+      inputs: lines.map((line) => ({ type: 'radio', label: line, value: undefined })),
+      buttons: [{ text: this.texts.close, role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  private choiceButtons(choices: ContactChoice[]) {
+    return choices.map((choice) => ({
+      text: choice.text,
+      handler: () => this.links.open(choice.link),
+    }));
+  }
+
+  /** More than one choice: a sheet; one: at once; none: a toast. */
+  private async showActionSheet(
+    header: string,
+    buttons: { text: string; handler: () => void }[],
+    emptyMessage: string,
+  ): Promise<void> {
+    if (buttons.length === 0) {
+      await this.utilService.presentToast(emptyMessage, 'danger', 3000, 'top', header);
+      return;
+    }
+    if (buttons.length === 1) {
+      buttons[0].handler();
+      return;
+    }
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await new ActionSheetController().create({ mode: 'ios', header, buttons });
+    await sheet.present();
+  }
+
+  private async openStandIn(name: string, backdropDismiss = true): Promise<void> {
+    const { StandInModalComponent } = await import('../shared/stand-in-modal.component');
+    const modal = await this.modals.create({
+      component: StandInModalComponent,
+      componentProps: { name },
+      backdropDismiss,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+}

@@ -1,0 +1,653 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarNumberOutline, filterOutline, layersOutline } from 'ionicons/icons';
+import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
+import { OverlayService } from '../../shell/overlays/overlay.service';
+import {
+  FilterCondition,
+  FilterGroup,
+  FilterItem,
+  ReadGroupRequest,
+} from '../../store/list/list.models';
+import { getOrders, searchOrders } from '../../store/order/order.actions';
+import { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
+import {
+  selectAllOrders,
+  selectOrdersLoading,
+  selectOrdersTotalCount,
+} from '../../store/order/order.selectors';
+import { selectAllStatuses } from '../../store/status/status.selectors';
+import { getUserInfo } from '../../store/user/user.actions';
+import { selectUserInfo } from '../../store/user/user.selectors';
+import { pageModals } from '../../shell/overlays/page-modals';
+import { listWindow } from './list-window';
+import { MeasureHeightDirective } from './measure-height.directive';
+import { OrderCardComponent, StatusKind } from './order-card.component';
+import {
+  buildDomain,
+  dateFilterRows,
+  DRIVER_STATUS_CODES,
+  filterTitleOf,
+  groupByFields,
+  GroupByField,
+  parseDomain,
+} from './order-filters';
+import { OrdersListBase } from './orders-list-base';
+
+/** A card's height before it was measured, close to a typical card's. */
+const ESTIMATED_CARD_HEIGHT = 250;
+/** Cards drawn beyond each edge of the viewport, in pixels. */
+const OVERSCAN = 500;
+const EXCLUDED_FROM_GROUPS: FilterCondition = {
+  field: 'status__code',
+  operator: 'in',
+  value: ['completed', 'completed_returned', 'cancelled'],
+};
+
+interface StatusOption {
+  label: string;
+  value: string;
+}
+
+type CompletableEvent = Event & { target: { complete(): void } | null };
+
+@Component({
+  selector: 'app-order',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+    IonBadge,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    OrderCardComponent,
+    MeasureHeightDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './order.page.scss',
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <div class="title-row">
+          <h1>
+            {{ texts.orders }}
+            @if (loading()) {
+              <ion-spinner name="dots" [attr.aria-label]="texts.loading" />
+            } @else {
+              <span data-testid="orders-count"> # {{ totalCount() }}</span>
+            }
+          </h1>
+          @if (filterApplied()) {
+            <button type="button" class="clear-filter" (click)="clearFilter()">
+              <img src="/assets/icon/clearFilter.svg" alt="" />
+              <span>{{ filterTitle() }}</span>
+            </button>
+          }
+        </div>
+        <ion-searchbar
+          [debounce]="1000"
+          [placeholder]="texts.search"
+          [attr.aria-label]="texts.search"
+          (ionInput)="handleSearchInput($event)"
+        />
+        <div class="filters">
+          <ion-select
+            class="status-select"
+            interface="action-sheet"
+            [cancelText]="texts.cancel"
+            [placeholder]="texts.filterByStatus"
+            [attr.aria-label]="texts.filterByStatus"
+            [value]="statusValue()"
+            (ionChange)="filterByStatus($event.detail.value)"
+          >
+            @for (option of statusOptions(); track option.value) {
+              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+            }
+          </ion-select>
+          <button
+            type="button"
+            class="icon-button"
+            [attr.aria-label]="texts.groupBy"
+            (click)="openGroupingOrdersAlert()"
+          >
+            <ion-icon name="filter-outline" aria-hidden="true" />
+          </button>
+          <div class="date-button" [class.active]="dateDomain().length > 0">
+            <ion-icon
+              name="calendar-number-outline"
+              [color]="dateDomain().length > 0 ? 'danger' : 'primary'"
+              aria-hidden="true"
+            />
+            @if (dateDomain().length > 0) {
+              <ion-badge color="danger">{{ selectedDateFilter() || 'CUSTOM' }}</ion-badge>
+            }
+            <ion-select
+              class="date-select"
+              interface="popover"
+              [attr.aria-label]="texts.dateFilter"
+              [value]="selectedDateFilter()"
+              (ionChange)="selectDates($event.detail.value)"
+            >
+              @for (row of dateFilter; track row.name) {
+                <ion-select-option [value]="row.name">{{ row.name }}</ion-select-option>
+              }
+              @if (dateDomain().length > 0) {
+                <ion-select-option value="CANCEL" class="cancel-option">{{
+                  texts.cancelFilter
+                }}</ion-select-option>
+              }
+            </ion-select>
+          </div>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
+        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
+      </ion-refresher>
+      @if (loading()) {
+        <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
+      } @else {
+        @let view = listView();
+        <div class="orders" role="list" [attr.aria-label]="texts.orders">
+          <div [style.height.px]="view.padTop"></div>
+          @for (order of view.orders; track order.id) {
+            <app-order-card
+              role="listitem"
+              [orderData]="order"
+              [isChecked]="checkedOrders()[order.id] === true"
+              (onCheckedChange)="onCheckedChange($event, order)"
+              (onChangeSingleOrderStatus)="changeSingleOrderStatus($event, order)"
+              (appMeasureHeight)="measured(order.id, $event)"
+            />
+          }
+          <div [style.height.px]="view.padBottom"></div>
+        </div>
+        @if (orders().length === 0) {
+          <p class="empty">{{ texts.noOrders }}</p>
+        }
+      }
+      <ion-infinite-scroll
+        threshold="100px"
+        [disabled]="!canLoadMore()"
+        (ionInfinite)="onIonInfinite($event)"
+      >
+        <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
+      </ion-infinite-scroll>
+      @if (checkedOrderIds().length === 0) {
+        <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
+          <ion-fab-button
+            size="small"
+            [attr.aria-label]="texts.selectAll"
+            (click)="selectAllOrders()"
+          >
+            <img src="/assets/icon/select-all.svg" alt="" />
+          </ion-fab-button>
+        </ion-fab>
+      } @else {
+        <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
+          <ion-fab-button [attr.aria-label]="texts.actions">
+            <ion-icon name="layers-outline" aria-hidden="true" />
+          </ion-fab-button>
+          <ion-fab-list side="top">
+            <ion-fab-button
+              class="labelled"
+              [class.label-right]="!isLtr"
+              [attr.data-label]="texts.deselectAll"
+              [attr.aria-label]="texts.deselectAll"
+              (click)="uncheckAll()"
+            >
+              <ion-icon name="layers-outline" aria-hidden="true" />
+            </ion-fab-button>
+          </ion-fab-list>
+        </ion-fab>
+      }
+    </ion-content>
+  `,
+})
+export class OrderPage extends OrdersListBase implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly overlays = inject(OverlayService);
+  private readonly modals = pageModals();
+
+  readonly texts = {
+    orders: $localize`Orders`,
+    loading: $localize`Loading`,
+    search: $localize`Search`,
+    cancel: $localize`Cancel`,
+    filterByStatus: $localize`Filter By Status`,
+    groupBy: $localize`Group By`,
+    dateFilter: $localize`Filter By Date`,
+    cancelFilter: $localize`Cancel filter`,
+    all: $localize`All`,
+    loadingMore: $localize`Loading More Orders...`,
+    selectAll: $localize`Select All`,
+    deselectAll: $localize`Deselect All`,
+    actions: $localize`Actions`,
+    noOrders: $localize`No orders found`,
+    loadedOrders: $localize`Loaded Orders`,
+    selectLoaded: $localize`Select Loaded`,
+    loadAndSelectAll: $localize`Load And Select All`,
+    loadAndSelect1000: $localize`Load And Select 1000`,
+    ok: $localize`Ok`,
+  };
+
+  readonly dateFilter = dateFilterRows();
+  readonly groupByFields: GroupByField[] = groupByFields(this.showPagesStores, this.driverEnabled);
+  /** The document direction when the page was made. */
+  readonly isLtr = (document.documentElement.dir || 'ltr') === 'ltr';
+
+  // Filters and titles.
+  readonly domain = signal<FilterItem[]>([]);
+  readonly statusDomain = signal<FilterCondition[]>([]);
+  readonly dateDomain = signal<FilterCondition[]>([]);
+  searchDomain = '';
+  readonly redirectFilterTitle = signal('');
+  readonly statusFilterTitle = signal('');
+  readonly dateFilterTitle = signal('');
+  readonly selectedDateFilter = signal('');
+  readonly statusValue = signal<string | undefined>(undefined);
+  private readonly titles = computed(() =>
+    filterTitleOf(
+      this.redirectFilterTitle(),
+      this.statusFilterTitle(),
+      this.dateFilterTitle(),
+      this.texts.all,
+    ),
+  );
+  readonly filterTitle = computed(() => this.titles().filterTitle);
+  readonly filterApplied = computed(() => this.titles().filterApplied);
+
+  // The list.
+  readonly orders = signal<Order[]>([]);
+  readonly loading = this.orderStore.selectSignal(selectOrdersLoading);
+  readonly totalCount = this.orderStore.selectSignal(selectOrdersTotalCount);
+  readonly canLoadMore = computed(() => this.orders().length < this.totalCount());
+  loadedOrderCount = 0;
+  ordersCount = 0;
+
+  // Selection.
+  readonly checkedOrders = signal<Record<number, boolean>>({});
+  readonly checkedOrderIds = computed(() =>
+    Object.entries(this.checkedOrders())
+      .filter(([, checked]) => checked)
+      .map(([id]) => Number(id)),
+  );
+
+  // Options.
+  orderStatuses: OrderStatus[] = [];
+  readonly userRoleName = signal('');
+  private readonly deliveryStatuses = signal<DeliveryStatus[]>([]);
+  private readonly storeStatuses = this.orderStore.selectSignal(selectAllStatuses);
+  readonly statusOptions = computed<StatusOption[]>(() => {
+    const all = { label: this.texts.all, value: 'all' };
+    if (this.userRoleName() === 'driver')
+      return [
+        all,
+        ...this.driverStatuses().map((s) => ({
+          label: s.delivery_company_status,
+          value: s.status_code,
+        })),
+      ];
+    return [all, ...this.storeStatuses().map((s) => ({ label: s.name, value: s.code }))];
+  });
+  private readonly driverStatuses = computed(() =>
+    this.deliveryStatuses().filter((s) => DRIVER_STATUS_CODES.has(s.status_code)),
+  );
+
+  // The window of the long list that is drawn.
+  private readonly heights = new Map<number, number>();
+  private readonly measureTick = signal(0);
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(
+    typeof window === 'undefined' ? 800 : window.innerHeight,
+  );
+  readonly listView = computed(() => {
+    const orders = this.orders();
+    this.measureTick();
+    const w = listWindow(
+      orders.length,
+      (i) => this.heights.get(orders[i].id),
+      ESTIMATED_CARD_HEIGHT,
+      this.scrollTop(),
+      this.viewportHeight(),
+      OVERSCAN,
+    );
+    return { orders: orders.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+  });
+
+  private readonly infinite$ = new Subject<CompletableEvent>();
+
+  protected override deliveryStatusesArrived(statuses: DeliveryStatus[]): void {
+    super.deliveryStatusesArrived(statuses);
+    this.deliveryStatuses.set(statuses);
+  }
+
+  constructor() {
+    super();
+    addIcons({ calendarNumberOutline, filterOutline, layersOutline });
+  }
+
+  ngOnInit(): void {
+    this.listenToParams();
+    this.listenToInfiniteScroll();
+    this.orderStore
+      .select(selectOrdersTotalCount)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((count) => (this.ordersCount = count));
+    this.fetchStatuses();
+    this.getUserInfo();
+  }
+
+  getDomain(): FilterGroup[] {
+    return buildDomain(this.domain(), this.dateDomain(), this.statusDomain());
+  }
+
+  private listenToParams(): void {
+    let listening = false;
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (params.has('domain')) {
+        // A link whose text is not a list of filters (broken, or not ours) is ignored, title and all.
+        const items = parseDomain(params.get('domain'));
+        if (items) {
+          this.domain.set(items);
+          const title = params.get('title');
+          if (title) this.redirectFilterTitle.set(title);
+        }
+      }
+      const list$ = this.loadOrdersList({ filters: this.getDomain() });
+      if (!listening) {
+        listening = true;
+        list$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ items }) => {
+          this.orders.set(items);
+          this.loadedOrderCount = items.length;
+        });
+      }
+    });
+  }
+
+  private listenToInfiniteScroll(): void {
+    this.infinite$
+      .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        event.target?.complete();
+      });
+  }
+
+  private fetchStatuses(): void {
+    this.orderStore
+      .select(selectAllStatuses)
+      .pipe(
+        first((statuses) => statuses.length > 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((statuses) => (this.orderStatuses = statuses));
+  }
+
+  private getUserInfo(): void {
+    this.orderStore.dispatch(getUserInfo());
+    this.orderStore
+      .select(selectUserInfo)
+      .pipe(
+        first((user) => !!user),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((user) => this.userRoleName.set(user?.role?.code ?? ''));
+  }
+
+  updateOrdersSearch(): void {
+    this.orderStore.dispatch(
+      searchOrders({ payload: { filters: this.getDomain(), search: this.searchDomain } }),
+    );
+  }
+
+  resetOrders(): void {
+    this.orderStore.dispatch(searchOrders({ payload: { search: '', filters: this.getDomain() } }));
+  }
+
+  handleSearchInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.searchDomain = value.toLowerCase();
+    if (this.searchDomain) this.updateOrdersSearch();
+    else this.resetOrders();
+    this.uncheckAll();
+  }
+
+  filterByStatus(value: unknown): void {
+    if (value === undefined || value === null) return;
+    this.statusValue.set(String(value));
+    this.statusDomain.set([]);
+    if (value === 'all') {
+      this.statusFilterTitle.set(this.texts.all);
+      this.resetOrders();
+      return;
+    }
+    const code = String(value);
+    if (this.userRoleName() === 'driver') {
+      this.statusDomain.set([
+        { field: 'delivery_status__status_code', operator: 'exact', value: code },
+      ]);
+      this.statusFilterTitle.set(
+        this.deliveryStatuses().find((s) => s.status_code === code)?.delivery_company_status ?? '',
+      );
+    } else {
+      this.statusDomain.set([{ field: 'status__code', operator: 'exact', value: code }]);
+      this.statusFilterTitle.set(this.storeStatuses().find((s) => s.code === code)?.name ?? '');
+    }
+    this.updateOrdersSearch();
+  }
+
+  selectDates(value: unknown): void {
+    if (value === undefined || value === null || value === '') return;
+    if (value === 'CANCEL') {
+      this.dateFilterTitle.set('');
+      this.dateDomain.set([]);
+      this.selectedDateFilter.set('');
+    } else {
+      const row = this.dateFilter.find((r) => r.name === value);
+      if (!row) return;
+      this.dateDomain.set(row.conditions);
+      this.dateFilterTitle.set(row.name);
+      this.selectedDateFilter.set(row.name);
+    }
+    if (this.statusDomain().length > 0) this.updateOrdersSearch();
+    else this.resetOrders();
+  }
+
+  clearFilter(): void {
+    this.domain.set([]);
+    this.statusDomain.set([]);
+    this.dateDomain.set([]);
+    this.redirectFilterTitle.set('');
+    this.statusFilterTitle.set('');
+    this.dateFilterTitle.set('');
+    this.selectedDateFilter.set('');
+    this.statusValue.set(undefined);
+    void this.router.navigate(['/tabs/orders'], {
+      queryParams: { domain: null, title: null },
+      queryParamsHandling: 'merge',
+    });
+    this.resetOrders();
+  }
+
+  onScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.scrollTop.set(detail?.scrollTop ?? 0);
+    if (typeof window !== 'undefined') this.viewportHeight.set(window.innerHeight);
+  }
+
+  measured(id: number, height: number): void {
+    if (height > 0 && this.heights.get(id) !== height) {
+      this.heights.set(id, height);
+      this.measureTick.update((n) => n + 1);
+    }
+  }
+
+  onIonInfinite(event: Event): void {
+    this.infinite$.next(event as CompletableEvent);
+  }
+
+  handleRefresh(event: Event): void {
+    this.resetOrders();
+    this.uncheckAll();
+    setTimeout(() => (event as CompletableEvent).target?.complete(), 1000);
+  }
+
+  onCheckedChange(value: boolean, target: Order | Order[]): void {
+    const next = { ...this.checkedOrders() };
+    for (const order of Array.isArray(target) ? target : [target]) next[order.id] = value;
+    this.checkedOrders.set(next);
+  }
+
+  uncheckAll(): void {
+    const cleared: Record<number, boolean> = {};
+    for (const id of Object.keys(this.checkedOrders())) cleared[Number(id)] = false;
+    this.checkedOrders.set(cleared);
+  }
+
+  /** The selected orders of the current list, in list order. */
+  getSelectedOrders(): Observable<Order[]> {
+    const checked = this.checkedOrders();
+    return new Observable<Order[]>((subscriber) => {
+      subscriber.next(this.orders().filter((order) => checked[order.id]));
+      subscriber.complete();
+    });
+  }
+
+  /** Taken over by the status actions; the card's status taps ask for them. */
+  changeSingleOrderStatus(_kind: StatusKind, _order: Order): void {
+    // The status-change sheets come with the page's actions.
+  }
+
+  async selectAllOrders(): Promise<void> {
+    const loaded = this.loadedOrderCount;
+    const alert = await this.overlays.createAlert({
+      backdropDismiss: false,
+      message: `${this.texts.loadedOrders}${loaded}`,
+      buttons: [
+        {
+          text: `${this.texts.selectLoaded}${loaded}`,
+          handler: () => {
+            this.orderStore
+              .select(selectAllOrders)
+              .pipe(first((orders) => orders.length > 0))
+              .subscribe((orders) => this.onCheckedChange(true, orders));
+          },
+        },
+        {
+          text:
+            this.ordersCount <= 1000 ? this.texts.loadAndSelectAll : this.texts.loadAndSelect1000,
+          handler: () => this.loadAndSelectAll(),
+        },
+        { text: this.texts.cancel, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Up to 1000 orders under the page's own filters and search text, then all of them selected. */
+  private loadAndSelectAll(): void {
+    this.orderStore
+      .select(selectAllOrders)
+      .pipe(skip(1), take(1))
+      .subscribe((orders) => this.onCheckedChange(true, orders));
+    this.orderStore.dispatch(
+      getOrders({ params: { limit: 1000, offset: 0, filters: this.getDomain() } }),
+    );
+  }
+
+  async openGroupingOrdersAlert(): Promise<void> {
+    const alert = await this.overlays.createAlert({
+      header: this.texts.groupBy,
+      inputs: this.groupByFields.map((row) => ({
+        type: 'radio',
+        label: row.label,
+        value: row.code,
+      })),
+      buttons: [
+        { text: this.texts.cancel, role: 'cancel' },
+        {
+          text: this.texts.ok,
+          handler: (code: unknown) => {
+            const row = this.groupByFields.find((r) => r.code === code);
+            if (row) this.groupOrders(row);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private groupOrders(row: GroupByField): void {
+    const filters = this.getDomain();
+    const displayProp = row.displayProp ?? 'name';
+    const request: ReadGroupRequest = {
+      model: 'Order',
+      group_by: [row.code],
+      level: 0,
+      group_values: ['nan'],
+      search: '',
+      filters,
+      exclude: [EXCLUDED_FROM_GROUPS],
+    };
+    this.ordersApiService.getOrdersGroup(request).subscribe({
+      next: async (result) => {
+        const { GroupedOrderComponent } = await import('./grouped-order.component');
+        const modal = await this.modals.create({
+          component: GroupedOrderComponent,
+          componentProps: {
+            groupName: row.label,
+            groupLevel: result.group_level,
+            groupRecords: result.records,
+            orderDomain: filters,
+            pageName: 'orders',
+            TotalLabel: this.texts.orders,
+            displayProp,
+          },
+        });
+        await modal.present();
+      },
+      // A failed grouped read shows nothing and opens no modal.
+      error: () => undefined,
+    });
+  }
+}
