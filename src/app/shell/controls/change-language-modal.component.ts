@@ -61,11 +61,11 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
     <ion-header [translucent]="true" mode="ios">
       <ion-toolbar mode="ios">
         <ion-buttons slot="start">
-          <ion-button (click)="close()" i18n-aria-label aria-label="Back">
+          <ion-button (click)="close()" [attr.aria-label]="text.back">
             <ion-icon slot="icon-only" name="chevron-back" [flipRtl]="true" />
           </ion-button>
         </ion-buttons>
-        <ion-title i18n>Choose Language</ion-title>
+        <ion-title>{{ text.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -87,7 +87,9 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
       </ion-list>
     </ion-content>
     <ion-footer class="ion-padding">
-      <ion-button expand="block" [disabled]="saving()" (click)="confirm()" i18n>Confirm</ion-button>
+      <ion-button expand="block" [disabled]="saving()" (click)="confirm()">{{
+        text.confirm
+      }}</ion-button>
     </ion-footer>
   `,
   styles: `
@@ -118,6 +120,11 @@ export class ChangeLanguageModalComponent {
   readonly options = languageOptions();
   readonly choice = signal(this.sharedData.getSharedDataOf('userLang'));
   readonly saving = signal(false);
+  readonly text = {
+    back: $localize`Back`,
+    title: $localize`Choose Language`,
+    confirm: $localize`Confirm`,
+  };
 
   constructor() {
     addIcons({ checkbox, chevronBack });

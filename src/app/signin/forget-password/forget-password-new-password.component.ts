@@ -85,10 +85,8 @@ export abstract class ForgetPasswordNewPasswordBase {
         formControlName="password"
         fill="outline"
         labelPlacement="floating"
-        i18n-label
-        label="Password"
-        i18n-placeholder
-        placeholder="Password"
+        [label]="text.password"
+        [placeholder]="text.password"
         [type]="eye.hidden() ? 'password' : 'text'"
         (ionFocus)="eye.onFocus()"
         (ionBlur)="eye.onBlur(passwordValue)"
@@ -97,8 +95,7 @@ export abstract class ForgetPasswordNewPasswordBase {
           <ion-button
             slot="end"
             fill="clear"
-            i18n-aria-label
-            aria-label="Show/hide"
+            [attr.aria-label]="text.showHide"
             (click)="eye.toggle()"
           >
             <ion-icon slot="icon-only" [name]="eye.hidden() ? 'eye-off-outline' : 'eye'" />
@@ -107,9 +104,9 @@ export abstract class ForgetPasswordNewPasswordBase {
       </ion-input>
       @if (shows(c.password)) {
         @if (c.password.hasError('required')) {
-          <p class="field-error" role="alert" i18n>Password is required.</p>
+          <p class="field-error" role="alert">{{ text.passwordRequired }}</p>
         } @else if (c.password.hasError('minlength')) {
-          <p class="field-error" role="alert" i18n>Password must be at least 8 characters.</p>
+          <p class="field-error" role="alert">{{ text.passwordLength }}</p>
         }
       }
 
@@ -117,10 +114,8 @@ export abstract class ForgetPasswordNewPasswordBase {
         formControlName="confirm_password"
         fill="outline"
         labelPlacement="floating"
-        i18n-label
-        label="Confirm Password"
-        i18n-placeholder
-        placeholder="Confirm Password"
+        [label]="text.confirmPassword"
+        [placeholder]="text.confirmPassword"
         [type]="confirmEye.hidden() ? 'password' : 'text'"
         (ionFocus)="confirmEye.onFocus()"
         (ionBlur)="confirmEye.onBlur(confirmationValue)"
@@ -129,8 +124,7 @@ export abstract class ForgetPasswordNewPasswordBase {
           <ion-button
             slot="end"
             fill="clear"
-            i18n-aria-label
-            aria-label="Show/hide"
+            [attr.aria-label]="text.showHide"
             (click)="confirmEye.toggle()"
           >
             <ion-icon slot="icon-only" [name]="confirmEye.hidden() ? 'eye-off-outline' : 'eye'" />
@@ -139,13 +133,13 @@ export abstract class ForgetPasswordNewPasswordBase {
       </ion-input>
       @if (shows(c.confirm_password)) {
         @if (c.confirm_password.hasError('passwordMatchValidator')) {
-          <p class="field-error" role="alert" i18n>Password do not match</p>
+          <p class="field-error" role="alert">{{ text.noMatch }}</p>
         } @else if (c.confirm_password.hasError('required')) {
-          <p class="field-error" role="alert" i18n>Confirm password is required.</p>
+          <p class="field-error" role="alert">{{ text.confirmRequired }}</p>
         }
       }
 
-      <ion-button type="submit" expand="block" class="submit" i18n>Confirmation</ion-button>
+      <ion-button type="submit" expand="block" class="submit">{{ text.confirmation }}</ion-button>
     </form>
   `,
   styleUrl: '../common/step.scss',
@@ -153,6 +147,16 @@ export abstract class ForgetPasswordNewPasswordBase {
 export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswordBase {
   readonly eye = new PasswordEye();
   readonly confirmEye = new PasswordEye();
+  readonly text = {
+    password: $localize`Password`,
+    showHide: $localize`Show/hide`,
+    passwordRequired: $localize`Password is required.`,
+    passwordLength: $localize`Password must be at least 8 characters.`,
+    confirmPassword: $localize`Confirm Password`,
+    noMatch: $localize`Password do not match`,
+    confirmRequired: $localize`Confirm password is required.`,
+    confirmation: $localize`Confirmation`,
+  };
   readonly passwordValue = () => this.changePassForm.controls.password.value;
   readonly confirmationValue = () => this.changePassForm.controls.confirm_password.value;
 

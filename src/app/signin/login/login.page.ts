@@ -2,9 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   inject,
   OnInit,
   signal,
+  Type,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -18,17 +22,18 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOffOutline } from 'ionicons/icons';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { KEY_VALUE_STORAGE } from '../../shell/device/device.tokens';
+import { FirstScreen } from '../../shell/first-screen';
 import { UtilService } from '../../shell/util.service';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';
 import { mobileNumberMessage } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
 import { ONBOARDING_DONE_KEY } from '../common/onboarding-flag';
-import { OnboardingComponent } from '../onboarding/onboarding.component';
+import type { OnboardingComponent } from '../onboarding/onboarding.component';
 import { LoginBase } from './login-base';
 
 /** Whether this device still has to see the slides; unknown until the storage answers. */
-type FirstScreen = 'unknown' | 'slides' | 'form';
+type Showing = 'unknown' | 'slides' | 'form';
 
 @Component({
   selector: 'app-login',
@@ -41,7 +46,6 @@ type FirstScreen = 'unknown' | 'slides' | 'form';
     IonIcon,
     RegistrationHeaderComponent,
     MobileWithIntroComponent,
-    OnboardingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
@@ -51,9 +55,26 @@ export class LoginPage extends LoginBase implements OnInit {
   private readonly router = inject(Router);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly utilService = inject(UtilService);
+  private readonly drawn = inject(FirstScreen);
+  private readonly slidesOutlet = viewChild('slides', { read: ViewContainerRef });
+  private readonly onboarding = signal<Type<OnboardingComponent> | undefined>(undefined);
 
   readonly isLoading = toSignal(this.store.select(selectUserLoading), { initialValue: false });
-  readonly firstScreen = signal<FirstScreen>('unknown');
+  readonly firstScreen = signal<Showing>('unknown');
+  readonly text = {
+    title: $localize`Sign In To Your Account`,
+    welcome: $localize`Welcome To Vandrel`,
+    asReseller: $localize`log in as reseller`,
+    chooseCountry: $localize`Choose Country`,
+    passwordLabel: $localize`Enter Password`,
+    passwordPlaceholder: $localize`Enter Your Password`,
+    showHide: $localize`Show/hide`,
+    passwordRequired: $localize`Password is required.`,
+    forgotPassword: $localize`Forgot Password`,
+    login: $localize`Login`,
+    noAccount: $localize`Don’t Have An Account?`,
+    register: $localize`Register`,
+  };
   readonly eye = new PasswordEye();
   readonly mobileNumberMessage = mobileNumberMessage;
   readonly passwordValue = () => this.form.controls.password.value;
@@ -61,6 +82,13 @@ export class LoginPage extends LoginBase implements OnInit {
   constructor() {
     super();
     addIcons({ eye, 'eye-off-outline': eyeOffOutline });
+    effect(() => {
+      const outlet = this.slidesOutlet();
+      const onboarding = this.onboarding();
+      if (!outlet || !onboarding || outlet.length) return;
+      const slides = outlet.createComponent(onboarding);
+      slides.instance.showLogin.subscribe(() => this.onShowLogin());
+    });
     this.store
       .select(selectLoginError)
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -73,7 +101,8 @@ export class LoginPage extends LoginBase implements OnInit {
 
   ngOnInit(): void {
     this.diallingCodes.load();
-    void this.readOnboardingDone();
+    // Background preloading waits until the slides or the form are really there.
+    this.drawn.waitFor(this.readOnboardingDone());
   }
 
   /** The slides are done for this run of the app, whether or not the flag could be stored. */
@@ -100,6 +129,18 @@ export class LoginPage extends LoginBase implements OnInit {
     } catch {
       // Unreadable: show the slides, which lead to the form in any case.
     }
-    if (this.firstScreen() === 'unknown') this.firstScreen.set(done ? 'form' : 'slides');
+    if (this.firstScreen() !== 'unknown') return;
+    if (done) {
+      this.firstScreen.set('form');
+      return;
+    }
+    this.firstScreen.set('slides');
+    try {
+      const { OnboardingComponent } = await import('../onboarding/onboarding.component');
+      this.onboarding.set(OnboardingComponent);
+    } catch {
+      // The slides could not be fetched (offline on a first start): the form instead.
+      this.firstScreen.set('form');
+    }
   }
 }
