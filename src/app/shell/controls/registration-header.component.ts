@@ -70,13 +70,18 @@ export class RegistrationHeaderComponent {
   readonly headerLabel = input('');
   readonly changeLanguage = $localize`Change language`;
 
-  /** The modal and its controller are fetched on the first tap, not with the page. */
+  /**
+   * The modal and its controller are fetched on the first tap, not with the page. The root
+   * does not provide the controller (see provideKit), so it is provided here, beside the
+   * modal, which asks for it to close itself.
+   */
   async openLanguageModal(): Promise<void> {
     const [{ ModalController }, { ChangeLanguageModalComponent }] = await Promise.all([
       import('@ionic/angular/modal-controller'),
       import('./change-language-modal.component'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    const controllers = Injector.create({ providers: [ModalController], parent: this.injector });
+    const modal = await controllers.get(ModalController).create({
       component: ChangeLanguageModalComponent,
       cssClass: 'windowed-medium-modal',
       mode: 'ios',
