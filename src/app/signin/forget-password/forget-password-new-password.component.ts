@@ -17,12 +17,11 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
 import { eye, eyeOffOutline } from 'ionicons/icons';
 import { matchValidator } from '../../shell/common/validators';
+import { IonIcon } from '../../shell/kit-icon.component';
 import { changePassword } from '../../store/user/user.actions';
 import { selectSuccessChangePassword, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';
@@ -98,7 +97,7 @@ export abstract class ForgetPasswordNewPasswordBase {
             [attr.aria-label]="text.showHide"
             (click)="eye.toggle()"
           >
-            <ion-icon slot="icon-only" [name]="eye.hidden() ? 'eye-off-outline' : 'eye'" />
+            <ion-icon slot="icon-only" [icon]="eye.hidden() ? icons.eyeOffOutline : icons.eye" />
           </ion-button>
         }
       </ion-input>
@@ -127,7 +126,10 @@ export abstract class ForgetPasswordNewPasswordBase {
             [attr.aria-label]="text.showHide"
             (click)="confirmEye.toggle()"
           >
-            <ion-icon slot="icon-only" [name]="confirmEye.hidden() ? 'eye-off-outline' : 'eye'" />
+            <ion-icon
+              slot="icon-only"
+              [icon]="confirmEye.hidden() ? icons.eyeOffOutline : icons.eye"
+            />
           </ion-button>
         }
       </ion-input>
@@ -147,6 +149,7 @@ export abstract class ForgetPasswordNewPasswordBase {
 export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswordBase {
   readonly eye = new PasswordEye();
   readonly confirmEye = new PasswordEye();
+  readonly icons = { eye, eyeOffOutline };
   readonly text = {
     password: $localize`Password`,
     showHide: $localize`Show/hide`,
@@ -162,7 +165,6 @@ export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswor
 
   constructor() {
     super();
-    addIcons({ eye, 'eye-off-outline': eyeOffOutline });
   }
 
   shows(control: AbstractControl): boolean {

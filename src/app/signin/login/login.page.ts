@@ -2,11 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  effect,
   inject,
   OnInit,
   signal,
-  Type,
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -16,20 +14,18 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
 import { eye, eyeOffOutline } from 'ionicons/icons';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { KEY_VALUE_STORAGE } from '../../shell/device/device.tokens';
 import { FirstScreen } from '../../shell/first-screen';
+import { IonIcon } from '../../shell/kit-icon.component';
 import { UtilService } from '../../shell/util.service';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';
 import { mobileNumberMessage } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
 import { ONBOARDING_DONE_KEY } from '../common/onboarding-flag';
-import type { OnboardingComponent } from '../onboarding/onboarding.component';
 import { LoginBase } from './login-base';
 
 /** Whether this device still has to see the slides; unknown until the storage answers. */
@@ -56,8 +52,7 @@ export class LoginPage extends LoginBase implements OnInit {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly utilService = inject(UtilService);
   private readonly drawn = inject(FirstScreen);
-  private readonly slidesOutlet = viewChild('slides', { read: ViewContainerRef });
-  private readonly onboarding = signal<Type<OnboardingComponent> | undefined>(undefined);
+  private readonly slidesOutlet = viewChild.required('slides', { read: ViewContainerRef });
 
   readonly isLoading = toSignal(this.store.select(selectUserLoading), { initialValue: false });
   readonly firstScreen = signal<Showing>('unknown');
@@ -76,19 +71,12 @@ export class LoginPage extends LoginBase implements OnInit {
     register: $localize`Register`,
   };
   readonly eye = new PasswordEye();
+  readonly icons = { eye, eyeOffOutline };
   readonly mobileNumberMessage = mobileNumberMessage;
   readonly passwordValue = () => this.form.controls.password.value;
 
   constructor() {
     super();
-    addIcons({ eye, 'eye-off-outline': eyeOffOutline });
-    effect(() => {
-      const outlet = this.slidesOutlet();
-      const onboarding = this.onboarding();
-      if (!outlet || !onboarding || outlet.length) return;
-      const slides = outlet.createComponent(onboarding);
-      slides.instance.showLogin.subscribe(() => this.onShowLogin());
-    });
     this.store
       .select(selectLoginError)
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -107,6 +95,7 @@ export class LoginPage extends LoginBase implements OnInit {
 
   /** The slides are done for this run of the app, whether or not the flag could be stored. */
   onShowLogin(): void {
+    this.slidesOutlet().clear();
     this.firstScreen.set('form');
   }
 
@@ -137,7 +126,8 @@ export class LoginPage extends LoginBase implements OnInit {
     this.firstScreen.set('slides');
     try {
       const { OnboardingComponent } = await import('../onboarding/onboarding.component');
-      this.onboarding.set(OnboardingComponent);
+      const slides = this.slidesOutlet().createComponent(OnboardingComponent);
+      slides.instance.showLogin.subscribe(() => this.onShowLogin());
     } catch {
       // The slides could not be fetched (offline on a first start): the form instead.
       this.firstScreen.set('form');
