@@ -44,33 +44,53 @@ test.describe('first paint', () => {
     expect(await splashLook(page)).toEqual(beforeScripts);
   });
 
-  test('the other areas are fetched in the background, after the first screen', async ({
-    page,
-  }) => {
-    // Real time: the moment the first page enters the document, against when the reseller
-    // area's route table (told by the page name in it) was asked for.
-    await page.addInitScript(() => {
-      new MutationObserver(() => {
-        const w = window as unknown as { firstScreenAt?: number };
-        if (w.firstScreenAt === undefined && document.querySelector('app-login'))
-          w.firstScreenAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
+  // The first screen is the login form on a returning device, the slides on a first start.
+  for (const { device, seenSlides, firstScreen } of [
+    { device: 'a returning device', seenSlides: true, firstScreen: 'app-login form' },
+    { device: 'a first start', seenSlides: false, firstScreen: 'app-onboarding swiper-slide' },
+  ]) {
+    test(`the other areas are fetched in the background, after the first screen (${device})`, async ({
+      page,
+    }) => {
+      if (seenSlides)
+        await page.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.onBoardingDone', 'true'),
+        );
+      // The slides' code (the carousel) arrives late, as on a slow network: longer than the
+      // browser takes to be idle once the page around the slides is drawn.
+      else
+        await page.route('**/*.js', async (route) => {
+          const response = await route.fetch();
+          const body = await response.text();
+          if (body.includes('swiper-container'))
+            await new Promise((resolve) => setTimeout(resolve, 3000));
+          await route.fulfill({ response, body });
+        });
+      // Real time: the moment the first page enters the document, against when the reseller
+      // area's route table (told by the page name in it) was asked for.
+      await page.addInitScript((shown) => {
+        new MutationObserver(() => {
+          const w = window as unknown as { firstScreenAt?: number };
+          if (w.firstScreenAt === undefined && document.querySelector(shown))
+            w.firstScreenAt = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      }, firstScreen);
+      const resellerArea: string[] = [];
+      page.on('response', async (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        if ((await response.text()).includes('ResellerTabsPage')) resellerArea.push(response.url());
+      });
+      await page.goto('/');
+      await expect(page.locator(firstScreen).first()).toBeAttached({ timeout: 15_000 });
+      await expect.poll(() => resellerArea.length, { timeout: 10_000 }).toBe(1);
+      const [startedAt, firstScreenAt] = await page.evaluate(
+        (url) => [
+          performance.getEntriesByName(url)[0].startTime,
+          (window as unknown as { firstScreenAt: number }).firstScreenAt,
+        ],
+        resellerArea[0],
+      );
+      expect(startedAt).toBeGreaterThan(firstScreenAt);
     });
-    const resellerArea: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      if ((await response.text()).includes('ResellerTabsPage')) resellerArea.push(response.url());
-    });
-    await page.goto('/');
-    await expect(page.locator('app-login')).toBeAttached({ timeout: 15_000 });
-    await expect.poll(() => resellerArea.length, { timeout: 10_000 }).toBe(1);
-    const [startedAt, firstScreenAt] = await page.evaluate(
-      (url) => [
-        performance.getEntriesByName(url)[0].startTime,
-        (window as unknown as { firstScreenAt: number }).firstScreenAt,
-      ],
-      resellerArea[0],
-    );
-    expect(startedAt).toBeGreaterThan(firstScreenAt);
-  });
+  }
 });

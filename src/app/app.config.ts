@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   APP_BOOTSTRAP_LISTENER,
@@ -35,7 +34,6 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
-      DatePipe,
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideKit(),

@@ -6,10 +6,20 @@ import { from, Observable, switchMap } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private markDrawn!: () => void;
+  private readonly pending: Promise<unknown>[] = [];
   readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
+  /**
+   * The first page may still be fetching what it shows (the slides of a first start);
+   * it is drawn only once that work has settled. Work handed in after the page was drawn
+   * changes nothing.
+   */
+  waitFor(work: Promise<unknown>): void {
+    this.pending.push(work.catch(() => undefined));
+  }
+
   drawnNow(): void {
-    this.markDrawn();
+    void Promise.all(this.pending).then(() => this.markDrawn());
   }
 }
 

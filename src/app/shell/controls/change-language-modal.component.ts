@@ -12,7 +12,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -26,6 +25,7 @@ import { isUser } from '../../store/user/user-answers';
 import { UserServiceApi } from '../../store/user/user-api.service';
 import { KEY_VALUE_STORAGE } from '../device/device.tokens';
 import { LANG_KEY } from '../language/language.initializer';
+import { IonIcon } from '../kit-icon.component';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 import { languageOptions } from './language-options';
@@ -61,11 +61,11 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
     <ion-header [translucent]="true" mode="ios">
       <ion-toolbar mode="ios">
         <ion-buttons slot="start">
-          <ion-button (click)="close()" i18n-aria-label aria-label="Back">
+          <ion-button (click)="close()" [attr.aria-label]="text.back">
             <ion-icon slot="icon-only" name="chevron-back" [flipRtl]="true" />
           </ion-button>
         </ion-buttons>
-        <ion-title i18n>Choose Language</ion-title>
+        <ion-title>{{ text.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -87,7 +87,9 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
       </ion-list>
     </ion-content>
     <ion-footer class="ion-padding">
-      <ion-button expand="block" [disabled]="saving()" (click)="confirm()" i18n>Confirm</ion-button>
+      <ion-button expand="block" [disabled]="saving()" (click)="confirm()">{{
+        text.confirm
+      }}</ion-button>
     </ion-footer>
   `,
   styles: `
@@ -118,6 +120,11 @@ export class ChangeLanguageModalComponent {
   readonly options = languageOptions();
   readonly choice = signal(this.sharedData.getSharedDataOf('userLang'));
   readonly saving = signal(false);
+  readonly text = {
+    back: $localize`Back`,
+    title: $localize`Choose Language`,
+    confirm: $localize`Confirm`,
+  };
 
   constructor() {
     addIcons({ checkbox, chevronBack });

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark, globe, link, lockClosed, logoWhatsapp, person } from 'ionicons/icons';
+import { IonIcon } from '../kit-icon.component';
 
 export type FancyIconColor = 'success' | 'primary' | 'warning' | 'danger';
 export type FancyIconSize = 'sm' | 'md' | 'lg';
@@ -12,9 +12,9 @@ export type FancyIconSize = 'sm' | 'md' | 'lg';
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="outer" [class]="['outer', color(), size()]">
+    <div [className]="classes()">
       <div class="inner">
-        <ion-icon [name]="icon()" i18n-aria-label aria-label="fancy icon" />
+        <ion-icon [name]="icon()" [attr.aria-label]="label" />
       </div>
     </div>
   `,
@@ -95,6 +95,9 @@ export class FancyIconComponent {
   readonly icon = input('');
   readonly color = input<FancyIconColor>('success');
   readonly size = input<FancyIconSize>('md');
+  // One string property: a [class] binding would bring the kit of class maps into every screen.
+  readonly classes = computed(() => `outer ${this.color()} ${this.size()}`);
+  readonly label = $localize`fancy icon`;
 
   constructor() {
     addIcons({

@@ -15,8 +15,7 @@ import { pageModals } from '../overlays/page-modals';
         type="button"
         class="change-language"
         (click)="openLanguageModal()"
-        i18n-aria-label
-        aria-label="Change language"
+        [attr.aria-label]="changeLanguage"
       >
         <img src="assets/icon/change-lang-icon.svg" alt="" />
       </button>
@@ -70,6 +69,7 @@ export class RegistrationHeaderComponent {
 
   readonly headerString = input('');
   readonly headerLabel = input('');
+  readonly changeLanguage = $localize`Change language`;
 
   /** The modal and its controller are fetched on the first tap, not with the page. */
   async openLanguageModal(): Promise<void> {

@@ -10,19 +10,19 @@ import { OtpInputsComponent } from '../../shell/controls/otp-inputs.component';
   template: `
     <p class="intro">
       @if (variant() === 'signup') {
-        <span i18n>Enter 6 Digit Verification Code Sent To </span>
+        <span>{{ text.codeSentToSignup }}</span>
       } @else {
-        <span i18n>Enter 6 Digit Verification Code Sent To</span>&nbsp;
+        <span>{{ text.codeSentTo }}</span>&nbsp;
       }
-      <span class="highlight" i18n>Your Phone Number.</span>
+      <span class="highlight">{{ text.yourPhone }}</span>
     </p>
-    <p class="hint" i18n>Phone Verification</p>
+    <p class="hint">{{ text.phoneVerification }}</p>
 
     <app-otp-inputs (OTPEmitter)="codeChange.emit($event)" />
 
     @if (resendDisabled()) {
       <div class="countdown-line" [class.spread]="variant() === 'signup'">
-        <span i18n>Remaining Time to Resend Code</span>
+        <span>{{ text.remainingTime }}</span>
         @if (variant() === 'signup') {
           <span class="countdown" dir="ltr">{{ countdownText() }}</span>
         } @else {
@@ -31,22 +31,17 @@ import { OtpInputsComponent } from '../../shell/controls/otp-inputs.component';
       </div>
     }
     <div class="resend-line">
-      <ion-button
-        fill="clear"
-        size="small"
-        [disabled]="resendDisabled()"
-        (click)="resend.emit()"
-        i18n
-        >Resend Code</ion-button
-      >
+      <ion-button fill="clear" size="small" [disabled]="resendDisabled()" (click)="resend.emit()">{{
+        text.resend
+      }}</ion-button>
     </div>
 
-    <ion-button expand="block" [disabled]="confirmDisabled()" (click)="confirm.emit()" i18n
-      >Confirmation</ion-button
-    >
+    <ion-button expand="block" [disabled]="confirmDisabled()" (click)="confirm.emit()">{{
+      text.confirmation
+    }}</ion-button>
     <div class="login-line">
       <ion-button fill="clear" (click)="login.emit()">
-        <span i18n>I Have An Account?</span>&nbsp;<b i18n>Login</b>
+        <span>{{ text.haveAccount }}</span>&nbsp;<b>{{ text.login }}</b>
       </ion-button>
     </div>
   `,
@@ -100,4 +95,16 @@ export class OtpCodeViewComponent {
   readonly resend = output<void>();
   readonly confirm = output<void>();
   readonly login = output<void>();
+
+  readonly text = {
+    codeSentToSignup: $localize`Enter 6 Digit Verification Code Sent To `,
+    codeSentTo: $localize`Enter 6 Digit Verification Code Sent To`,
+    yourPhone: $localize`Your Phone Number.`,
+    phoneVerification: $localize`Phone Verification`,
+    remainingTime: $localize`Remaining Time to Resend Code`,
+    resend: $localize`Resend Code`,
+    confirmation: $localize`Confirmation`,
+    haveAccount: $localize`I Have An Account?`,
+    login: $localize`Login`,
+  };
 }

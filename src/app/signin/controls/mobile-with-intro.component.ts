@@ -46,8 +46,7 @@ import { convertArabicToEnglishDigits, MobileIntro } from '../../shell/common/mo
           class="code-select"
           formControlName="country_code"
           [class.placeholder-shown]="!codeChosen()"
-          i18n-aria-label
-          aria-label="Country code"
+          [attr.aria-label]="text.countryCode"
         >
           <option value="" disabled hidden>{{ placeholder() }}</option>
           @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
@@ -66,8 +65,7 @@ import { convertArabicToEnglishDigits, MobileIntro } from '../../shell/common/mo
             inputmode="tel"
             fill="outline"
             labelPlacement="floating"
-            i18n-label
-            label="Enter Phone Number"
+            [label]="text.phoneNumber"
             [placeholder]="mobilePlaceholder()"
             dir="ltr"
           />
@@ -76,8 +74,10 @@ import { convertArabicToEnglishDigits, MobileIntro } from '../../shell/common/mo
     </div>
     @if (loadFailed()) {
       <div class="load-failed" role="alert">
-        <span i18n>Could not load the country codes.</span>
-        <ion-button fill="clear" size="small" (click)="retry.emit()" i18n>Try again</ion-button>
+        <span>{{ text.loadFailed }}</span>
+        <ion-button fill="clear" size="small" (click)="retry.emit()">{{
+          text.tryAgain
+        }}</ion-button>
       </div>
     }
   `,
@@ -151,6 +151,12 @@ export class MobileWithIntroComponent implements ControlValueAccessor {
 
   readonly codeChosen = signal(false);
   readonly mobilePlaceholder = signal('');
+  readonly text = {
+    countryCode: $localize`Country code`,
+    phoneNumber: $localize`Enter Phone Number`,
+    loadFailed: $localize`Could not load the country codes.`,
+    tryAgain: $localize`Try again`,
+  };
 
   private onChange: (value: string) => void = () => undefined;
 

@@ -50,15 +50,13 @@ export abstract class ForgetPasswordMobileNumberBase extends MobileStepBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="lead">
-      <span class="highlight" i18n>No Worries,</span
-      ><span i18n> we'll send you reset instructions.</span>
+      <span class="highlight">{{ text.noWorries }}</span><span>{{ text.resetInstructions }}</span>
     </p>
-    <p class="hint" i18n>Enter your phone number to send a code.</p>
+    <p class="hint">{{ text.enterPhone }}</p>
     <form [formGroup]="mobileForm" (ngSubmit)="confirm()" novalidate>
       <app-mobile-with-intro
         formControlName="mobile_number"
-        i18n-placeholder
-        placeholder="Choose Country"
+        [placeholder]="text.chooseCountry"
         [countryIntrosOptions]="diallingCodes.options()"
         [countryCode]="mobileForm.controls.country_code.value"
         [loadFailed]="diallingCodes.failed()"
@@ -73,13 +71,13 @@ export abstract class ForgetPasswordMobileNumberBase extends MobileStepBase {
       ) {
         <p class="field-error" role="alert">{{ message }}</p>
       }
-      <ion-button type="submit" expand="block" class="submit" [disabled]="isLoading()" i18n
-        >Confirmation</ion-button
-      >
+      <ion-button type="submit" expand="block" class="submit" [disabled]="isLoading()">{{
+        text.confirmation
+      }}</ion-button>
     </form>
     <div class="login-line">
       <ion-button fill="clear" (click)="goToLogin()">
-        <span i18n>I Have An Account?</span>&nbsp;<b i18n>Login</b>
+        <span>{{ text.haveAccount }}</span>&nbsp;<b>{{ text.login }}</b>
       </ion-button>
     </div>
   `,
@@ -92,4 +90,14 @@ export abstract class ForgetPasswordMobileNumberBase extends MobileStepBase {
     }
   `,
 })
-export class ForgetPasswordMobileNumberComponent extends ForgetPasswordMobileNumberBase {}
+export class ForgetPasswordMobileNumberComponent extends ForgetPasswordMobileNumberBase {
+  readonly text = {
+    noWorries: $localize`No Worries,`,
+    resetInstructions: $localize` we'll send you reset instructions.`,
+    enterPhone: $localize`Enter your phone number to send a code.`,
+    chooseCountry: $localize`Choose Country`,
+    confirmation: $localize`Confirmation`,
+    haveAccount: $localize`I Have An Account?`,
+    login: $localize`Login`,
+  };
+}

@@ -17,12 +17,11 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
 import { eye, eyeOffOutline } from 'ionicons/icons';
 import { matchValidator } from '../../shell/common/validators';
+import { IonIcon } from '../../shell/kit-icon.component';
 import { changePassword } from '../../store/user/user.actions';
 import { selectSuccessChangePassword, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';
@@ -85,10 +84,8 @@ export abstract class ForgetPasswordNewPasswordBase {
         formControlName="password"
         fill="outline"
         labelPlacement="floating"
-        i18n-label
-        label="Password"
-        i18n-placeholder
-        placeholder="Password"
+        [label]="text.password"
+        [placeholder]="text.password"
         [type]="eye.hidden() ? 'password' : 'text'"
         (ionFocus)="eye.onFocus()"
         (ionBlur)="eye.onBlur(passwordValue)"
@@ -97,19 +94,18 @@ export abstract class ForgetPasswordNewPasswordBase {
           <ion-button
             slot="end"
             fill="clear"
-            i18n-aria-label
-            aria-label="Show/hide"
+            [attr.aria-label]="text.showHide"
             (click)="eye.toggle()"
           >
-            <ion-icon slot="icon-only" [name]="eye.hidden() ? 'eye-off-outline' : 'eye'" />
+            <ion-icon slot="icon-only" [icon]="eye.hidden() ? icons.eyeOffOutline : icons.eye" />
           </ion-button>
         }
       </ion-input>
       @if (shows(c.password)) {
         @if (c.password.hasError('required')) {
-          <p class="field-error" role="alert" i18n>Password is required.</p>
+          <p class="field-error" role="alert">{{ text.passwordRequired }}</p>
         } @else if (c.password.hasError('minlength')) {
-          <p class="field-error" role="alert" i18n>Password must be at least 8 characters.</p>
+          <p class="field-error" role="alert">{{ text.passwordLength }}</p>
         }
       }
 
@@ -117,10 +113,8 @@ export abstract class ForgetPasswordNewPasswordBase {
         formControlName="confirm_password"
         fill="outline"
         labelPlacement="floating"
-        i18n-label
-        label="Confirm Password"
-        i18n-placeholder
-        placeholder="Confirm Password"
+        [label]="text.confirmPassword"
+        [placeholder]="text.confirmPassword"
         [type]="confirmEye.hidden() ? 'password' : 'text'"
         (ionFocus)="confirmEye.onFocus()"
         (ionBlur)="confirmEye.onBlur(confirmationValue)"
@@ -129,23 +123,25 @@ export abstract class ForgetPasswordNewPasswordBase {
           <ion-button
             slot="end"
             fill="clear"
-            i18n-aria-label
-            aria-label="Show/hide"
+            [attr.aria-label]="text.showHide"
             (click)="confirmEye.toggle()"
           >
-            <ion-icon slot="icon-only" [name]="confirmEye.hidden() ? 'eye-off-outline' : 'eye'" />
+            <ion-icon
+              slot="icon-only"
+              [icon]="confirmEye.hidden() ? icons.eyeOffOutline : icons.eye"
+            />
           </ion-button>
         }
       </ion-input>
       @if (shows(c.confirm_password)) {
         @if (c.confirm_password.hasError('passwordMatchValidator')) {
-          <p class="field-error" role="alert" i18n>Password do not match</p>
+          <p class="field-error" role="alert">{{ text.noMatch }}</p>
         } @else if (c.confirm_password.hasError('required')) {
-          <p class="field-error" role="alert" i18n>Confirm password is required.</p>
+          <p class="field-error" role="alert">{{ text.confirmRequired }}</p>
         }
       }
 
-      <ion-button type="submit" expand="block" class="submit" i18n>Confirmation</ion-button>
+      <ion-button type="submit" expand="block" class="submit">{{ text.confirmation }}</ion-button>
     </form>
   `,
   styleUrl: '../common/step.scss',
@@ -153,12 +149,22 @@ export abstract class ForgetPasswordNewPasswordBase {
 export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswordBase {
   readonly eye = new PasswordEye();
   readonly confirmEye = new PasswordEye();
+  readonly icons = { eye, eyeOffOutline };
+  readonly text = {
+    password: $localize`Password`,
+    showHide: $localize`Show/hide`,
+    passwordRequired: $localize`Password is required.`,
+    passwordLength: $localize`Password must be at least 8 characters.`,
+    confirmPassword: $localize`Confirm Password`,
+    noMatch: $localize`Password do not match`,
+    confirmRequired: $localize`Confirm password is required.`,
+    confirmation: $localize`Confirmation`,
+  };
   readonly passwordValue = () => this.changePassForm.controls.password.value;
   readonly confirmationValue = () => this.changePassForm.controls.confirm_password.value;
 
   constructor() {
     super();
-    addIcons({ eye, 'eye-off-outline': eyeOffOutline });
   }
 
   shows(control: AbstractControl): boolean {

@@ -10,9 +10,10 @@ import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
   template: `
     <div class="done">
       <app-fancy-icon size="lg" icon="checkmark" color="success" />
-      <!-- prettier-ignore -->
-      <p class="text" i18n>Your password has been successfully changed and you can now return to browsing</p>
-      <ion-button expand="block" (click)="onForgetDone.emit(true)" i18n>Confirmation</ion-button>
+      <p class="text">{{ text.changed }}</p>
+      <ion-button expand="block" (click)="onForgetDone.emit(true)">{{
+        text.confirmation
+      }}</ion-button>
     </div>
   `,
   styles: `
@@ -36,4 +37,8 @@ import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
 })
 export class ForgetPasswordSuccessComponent {
   readonly onForgetDone = output<boolean>();
+  readonly text = {
+    changed: $localize`Your password has been successfully changed and you can now return to browsing`,
+    confirmation: $localize`Confirmation`,
+  };
 }

@@ -5,6 +5,8 @@ import {
   inject,
   OnInit,
   signal,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -12,23 +14,22 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
 import { eye, eyeOffOutline } from 'ionicons/icons';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { KEY_VALUE_STORAGE } from '../../shell/device/device.tokens';
+import { FirstScreen } from '../../shell/first-screen';
+import { IonIcon } from '../../shell/kit-icon.component';
 import { UtilService } from '../../shell/util.service';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';
 import { mobileNumberMessage } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
 import { ONBOARDING_DONE_KEY } from '../common/onboarding-flag';
-import { OnboardingComponent } from '../onboarding/onboarding.component';
 import { LoginBase } from './login-base';
 
 /** Whether this device still has to see the slides; unknown until the storage answers. */
-type FirstScreen = 'unknown' | 'slides' | 'form';
+type Showing = 'unknown' | 'slides' | 'form';
 
 @Component({
   selector: 'app-login',
@@ -41,7 +42,6 @@ type FirstScreen = 'unknown' | 'slides' | 'form';
     IonIcon,
     RegistrationHeaderComponent,
     MobileWithIntroComponent,
-    OnboardingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
@@ -51,16 +51,32 @@ export class LoginPage extends LoginBase implements OnInit {
   private readonly router = inject(Router);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly utilService = inject(UtilService);
+  private readonly drawn = inject(FirstScreen);
+  private readonly slidesOutlet = viewChild.required('slides', { read: ViewContainerRef });
 
   readonly isLoading = toSignal(this.store.select(selectUserLoading), { initialValue: false });
-  readonly firstScreen = signal<FirstScreen>('unknown');
+  readonly firstScreen = signal<Showing>('unknown');
+  readonly text = {
+    title: $localize`Sign In To Your Account`,
+    welcome: $localize`Welcome To Vandrel`,
+    asReseller: $localize`log in as reseller`,
+    chooseCountry: $localize`Choose Country`,
+    passwordLabel: $localize`Enter Password`,
+    passwordPlaceholder: $localize`Enter Your Password`,
+    showHide: $localize`Show/hide`,
+    passwordRequired: $localize`Password is required.`,
+    forgotPassword: $localize`Forgot Password`,
+    login: $localize`Login`,
+    noAccount: $localize`Don’t Have An Account?`,
+    register: $localize`Register`,
+  };
   readonly eye = new PasswordEye();
+  readonly icons = { eye, eyeOffOutline };
   readonly mobileNumberMessage = mobileNumberMessage;
   readonly passwordValue = () => this.form.controls.password.value;
 
   constructor() {
     super();
-    addIcons({ eye, 'eye-off-outline': eyeOffOutline });
     this.store
       .select(selectLoginError)
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -73,11 +89,13 @@ export class LoginPage extends LoginBase implements OnInit {
 
   ngOnInit(): void {
     this.diallingCodes.load();
-    void this.readOnboardingDone();
+    // Background preloading waits until the slides or the form are really there.
+    this.drawn.waitFor(this.readOnboardingDone());
   }
 
   /** The slides are done for this run of the app, whether or not the flag could be stored. */
   onShowLogin(): void {
+    this.slidesOutlet().clear();
     this.firstScreen.set('form');
   }
 
@@ -100,6 +118,19 @@ export class LoginPage extends LoginBase implements OnInit {
     } catch {
       // Unreadable: show the slides, which lead to the form in any case.
     }
-    if (this.firstScreen() === 'unknown') this.firstScreen.set(done ? 'form' : 'slides');
+    if (this.firstScreen() !== 'unknown') return;
+    if (done) {
+      this.firstScreen.set('form');
+      return;
+    }
+    this.firstScreen.set('slides');
+    try {
+      const { OnboardingComponent } = await import('../onboarding/onboarding.component');
+      const slides = this.slidesOutlet().createComponent(OnboardingComponent);
+      slides.instance.showLogin.subscribe(() => this.onShowLogin());
+    } catch {
+      // The slides could not be fetched (offline on a first start): the form instead.
+      this.firstScreen.set('form');
+    }
   }
 }

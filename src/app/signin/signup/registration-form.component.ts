@@ -14,6 +14,30 @@ import { RegistrationFormBase } from './registration-form-base';
   styleUrl: '../common/step.scss',
 })
 export class RegistrationFormComponent extends RegistrationFormBase {
+  readonly text = {
+    createAccount: $localize`Create New Account`,
+    name: $localize`Name`,
+    nameRequired: $localize`Name is required.`,
+    nameLength: $localize`Name must be at least 3 characters.`,
+    storeName: $localize`Store Name`,
+    storeRequired: $localize`Store Name is required.`,
+    storeLength: $localize`Store Name must be at least 3 characters.`,
+    secondPhone: $localize`Second Phone`,
+    addressInformation: $localize`Address Information`,
+    address: $localize`Address`,
+    addressRequired: $localize`Address is required.`,
+    country: $localize`:registration select|The country select's placeholder, the same in both languages:Country`,
+    countryRequired: $localize`Country is required.`,
+    area: $localize`:registration select|The area select's placeholder, the same in both languages:Area`,
+    areaRequired: $localize`Area is required.`,
+    password: $localize`Password`,
+    passwordRequired: $localize`Password is required.`,
+    confirmPassword: $localize`Confirm Password`,
+    noMatch: $localize`Password do not match`,
+    confirmRequired: $localize`Confirm password is required.`,
+    confirmation: $localize`Confirmation`,
+  };
+
   /** A field's messages show once it was changed or touched, or "Confirmation" was pressed. */
   shows(control: AbstractControl): boolean {
     return this.submitAttemp() || control.dirty || control.touched;

@@ -12,16 +12,16 @@ import { whatsappChatLink } from '../common/whatsapp-link';
   template: `
     <div class="success">
       <p class="lead">
-        <span i18n>We Are Very Happy That The Registration Process For Our App Was </span>
-        <b class="highlight" i18n>Successful!</b>
+        <span>{{ text.veryHappy }}</span>
+        <b class="highlight">{{ text.successful }}</b>
       </p>
-      <p class="touch" i18n>We Will Be In Touch With You Soon</p>
+      <p class="touch">{{ text.inTouch }}</p>
       <hr class="dashed" />
       <p>
-        <span i18n>Or Contact Us Directly Via Our </span>
+        <span>{{ text.contactUs }}</span>
         <span dir="ltr"
-          ><b class="whatsapp-text" i18n>WhatsApp </b
-          ><span i18n="@@registration-done-channel">Channel</span></span
+          ><b class="whatsapp-text">{{ text.whatsApp }}</b
+          ><span>{{ text.channel }}</span></span
         >
       </p>
       <ion-button
@@ -32,11 +32,11 @@ import { whatsappChatLink } from '../common/whatsapp-link';
         rel="noopener"
       >
         <span slot="start" class="button-logo"><app-whatsapp-icon /></span>
-        <span i18n>Message Us On WhatsApp</span>
+        <span>{{ text.messageUs }}</span>
       </ion-button>
-      <ion-button expand="block" fill="outline" (click)="onRegisterDone.emit(true)" i18n
-        >Go To Login</ion-button
-      >
+      <ion-button expand="block" fill="outline" (click)="onRegisterDone.emit(true)">{{
+        text.goToLogin
+      }}</ion-button>
     </div>
   `,
   styleUrl: '../common/step.scss',
@@ -69,6 +69,16 @@ import { whatsappChatLink } from '../common/whatsapp-link';
 })
 export class RegistrationSuccessComponent {
   readonly onRegisterDone = output<boolean>();
+  readonly text = {
+    veryHappy: $localize`We Are Very Happy That The Registration Process For Our App Was `,
+    successful: $localize`Successful!`,
+    inTouch: $localize`We Will Be In Touch With You Soon`,
+    contactUs: $localize`Or Contact Us Directly Via Our `,
+    whatsApp: $localize`WhatsApp `,
+    channel: $localize`:@@registration-done-channel:Channel`,
+    messageUs: $localize`Message Us On WhatsApp`,
+    goToLogin: $localize`Go To Login`,
+  };
   readonly chatLink = whatsappChatLink(
     inject(SharedDataService).getSharedDataOf('tessaroSupportMobile'),
   );

@@ -11,14 +11,13 @@ import { SendOtpBase } from './send-otp-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="heading">
-      <span i18n>Account Using</span>&nbsp;<b i18n>WhatsApp </b>
+      <span>{{ text.accountUsing }}</span>&nbsp;<b>{{ text.whatsApp }}</b>
       <span class="whatsapp-circle"><app-whatsapp-icon /></span>
     </h2>
     <form [formGroup]="mobileForm" (ngSubmit)="sendOTP()" novalidate>
       <app-mobile-with-intro
         formControlName="mobile_number"
-        i18n-placeholder
-        placeholder="Choose Country"
+        [placeholder]="text.chooseCountry"
         [countryIntrosOptions]="diallingCodes.options()"
         [countryCode]="mobileForm.controls.country_code.value"
         [loadFailed]="diallingCodes.failed()"
@@ -33,16 +32,25 @@ import { SendOtpBase } from './send-otp-base';
       ) {
         <p class="field-error" role="alert">{{ message }}</p>
       }
-      <ion-button type="submit" expand="block" class="submit" [disabled]="isSending()" i18n
-        >Send OTP</ion-button
-      >
+      <ion-button type="submit" expand="block" class="submit" [disabled]="isSending()">{{
+        text.sendOtp
+      }}</ion-button>
     </form>
     <div class="login-line">
       <ion-button fill="clear" (click)="goToLogin()">
-        <span i18n>I Have An Account?</span>&nbsp;<b i18n>Login</b>
+        <span>{{ text.haveAccount }}</span>&nbsp;<b>{{ text.login }}</b>
       </ion-button>
     </div>
   `,
   styleUrl: '../common/step.scss',
 })
-export class SendOptComponent extends SendOtpBase {}
+export class SendOptComponent extends SendOtpBase {
+  readonly text = {
+    accountUsing: $localize`Account Using`,
+    whatsApp: $localize`WhatsApp `,
+    chooseCountry: $localize`Choose Country`,
+    sendOtp: $localize`Send OTP`,
+    haveAccount: $localize`I Have An Account?`,
+    login: $localize`Login`,
+  };
+}
