@@ -25,7 +25,7 @@ import { isUser } from '../../store/user/user-answers';
 import { UserServiceApi } from '../../store/user/user-api.service';
 import { KEY_VALUE_STORAGE } from '../device/device.tokens';
 import { LANG_KEY } from '../language/language.initializer';
-import { IonIcon } from '../kit-icon.component';
+import { IonIcon } from '../kit/icon.component';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 import { languageOptions } from './language-options';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark, globe, link, lockClosed, logoWhatsapp, person } from 'ionicons/icons';
-import { IonIcon } from '../kit-icon.component';
+import { IonIcon } from '../kit/icon.component';
 
 export type FancyIconColor = 'success' | 'primary' | 'warning' | 'danger';
 export type FancyIconSize = 'sm' | 'md' | 'lg';

@@ -19,7 +19,7 @@ import {
   ReactiveFormsModule,
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonInput } from '../../shell/kit/input.component';
 import { convertArabicToEnglishDigits, MobileIntro } from '../../shell/common/mobile-number';
 
 /**

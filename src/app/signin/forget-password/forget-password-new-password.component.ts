@@ -17,11 +17,11 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonInput } from '../../shell/kit/input.component';
 import { Store } from '@ngrx/store';
 import { eye, eyeOffOutline } from 'ionicons/icons';
 import { matchValidator } from '../../shell/common/validators';
-import { IonIcon } from '../../shell/kit-icon.component';
+import { IonIcon } from '../../shell/kit/icon.component';
 import { changePassword } from '../../store/user/user.actions';
 import { selectSuccessChangePassword, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';

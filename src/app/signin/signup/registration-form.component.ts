@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
+import { IonInput } from '../../shell/kit/input.component';
+import { IonSelect } from '../../shell/kit/select.component';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RegistrationFormBase } from './registration-form-base';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonIcon as KitIconElement } from '@ionic/core/components/ion-icon.js';
 import { addIcons } from 'ionicons';
-import { IonIcon } from './kit-icon.component';
+import { IonIcon } from './icon.component';
 
 const CHECK = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
 
