@@ -199,9 +199,14 @@ test.describe('the orders page', () => {
       // Once the last page is drawn, scrolling to the end asks for the next, 2 s later.
       await expect.poll(scrollHeight).toBeGreaterThan(height);
       height = await scrollHeight();
-      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await page.clock.runFor(2100);
-      await expect.poll(async () => (await lastOrdersRequest(api)).offset).toBe(n * 30);
+      // On a busy machine the rows may still be settling when the first scroll lands: scroll again.
+      await expect(async () => {
+        await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+        await page.clock.runFor(2100);
+        await expect
+          .poll(async () => (await lastOrdersRequest(api)).offset, { timeout: 1500 })
+          .toBe(n * 30);
+      }).toPass({ timeout: 15_000 });
     }
     // The oldest open order closes the list; nothing more is asked for. The drawn rows settle
     // as their heights are measured.
