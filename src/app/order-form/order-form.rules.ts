@@ -32,7 +32,7 @@ export interface FormSubArea extends SubArea {
   [key: string]: unknown;
 }
 
-export function withDisplayName(subArea: SubArea & Record<string, unknown>): FormSubArea {
+export function withDisplayName(subArea: SubArea): FormSubArea {
   const areaName = subArea.area?.name;
   return { ...subArea, displayName: areaName ? `${subArea.name} - ${areaName}` : subArea.name };
 }
