@@ -64,6 +64,11 @@ export abstract class KitValueAccessor implements ControlValueAccessor, AfterVie
     setIonicClasses(this.el);
   }
 
+  /** For elements whose control value is not their `value` (a checkbox's `checked`). */
+  protected rememberValue(value: unknown): void {
+    this.lastValue = value;
+  }
+
   /** An element's own change (ionInput, ionChange) reaches the control; its state classes follow. */
   protected handleValueChange(target: EventTarget | null, value: unknown): void {
     if (target !== this.el) return;
