@@ -8,7 +8,7 @@ import {
   output,
   Type,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shell/kit/icon.component';
 import { addIcons } from 'ionicons';
 import {
   bookOutline,
