@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 /** A kit form element as the accessor sees it. */
 export interface KitFormElement extends HTMLElement {
   value?: unknown;
+  checked?: boolean;
   disabled: boolean;
 }
 
