@@ -247,8 +247,14 @@ export class OrderCardComponent implements OnInit {
     this.onChangeSingleOrderStatus.emit('delivery');
   }
 
-  openOrderDetails(): Promise<void> {
-    return this.openStandIn('OrderFormComponent', false);
+  async openOrderDetails(): Promise<void> {
+    const { OrderFormComponent } = await import('../../order-form/order-form.component');
+    const modal = await this.modals.create({
+      component: OrderFormComponent,
+      componentProps: { orderData: this.orderData() },
+      backdropDismiss: false,
+    });
+    await modal.present();
   }
 
   async viewAllProducts(viewInfoOnly: boolean, propertyName: OrderTextField): Promise<void> {
