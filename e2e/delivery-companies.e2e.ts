@@ -115,8 +115,8 @@ test.describe('the delivery companies page', () => {
     await form.getByRole('textbox', { name: 'User Name' }).fill('079123456');
     await expect(form.getByText('User Name must be 10 digits.')).toBeVisible();
     await form.getByRole('textbox', { name: 'User Name' }).fill('swiftwest1');
-    await form.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Irbid' }).click();
+    await form.getByRole('textbox', { name: 'area' }).click();
+    await page.locator('app-single-selection-modal').getByText('Irbid').click();
     await form.getByRole('button', { name: 'ADD' }).click();
     await expect(page.locator('ion-toast')).toContainText('Connection added successfully');
     await expect(form).toHaveCount(0);

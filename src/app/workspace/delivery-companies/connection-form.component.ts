@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,13 +20,12 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { pairwise, startWith } from 'rxjs';
+import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
-import { IonSelect } from '../../shell/kit/select.component';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import { UtilService } from '../../shell/util.service';
 import {
-  ConnectionArea,
   DeliveryCompany,
   DeliveryConnection,
 } from '../../store/delivery-company/delivery-company.models';
@@ -36,8 +34,6 @@ import {
   selectConnectionUploadingSuccess,
 } from '../../store/delivery-company/delivery-company.selectors';
 import { ConnectionFormBase } from './connection-form.base';
-
-const sameArea = (a: ConnectionArea | null, b: ConnectionArea | null) => a?.id === b?.id;
 
 @Component({
   selector: 'app-connection-form',
@@ -51,14 +47,13 @@ const sameArea = (a: ConnectionArea | null, b: ConnectionArea | null) => a?.id =
     IonIcon,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    SearchableSelectComponent,
     IonSpinner,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-input,
-    ion-select {
+    app-searchable-select {
       margin-top: 14px;
     }
     .field-error {
@@ -110,20 +105,15 @@ const sameArea = (a: ConnectionArea | null, b: ConnectionArea | null) => a?.id =
             <p class="field-error" role="alert">{{ texts.userNameLength }}</p>
           }
         }
-        <!-- The area picker: a select over the country's areas. -->
-        <ion-select
+        <app-searchable-select
           formControlName="area"
           fill="outline"
-          labelPlacement="floating"
-          interface="popover"
+          label-placement="floating"
+          displayProp="name"
           [label]="texts.area"
-          [placeholder]="texts.area"
-          [compareWith]="sameArea"
-        >
-          @for (area of areasOptionsList(); track area.id) {
-            <ion-select-option [value]="area">{{ area.name }}</ion-select-option>
-          }
-        </ion-select>
+          [optionsList]="areasOptionsList()"
+          [control]="areaControl()"
+        />
         @if (shows('area') && areaControl().hasError('required')) {
           <p class="field-error" role="alert">{{ texts.areaRequired }}</p>
         }
@@ -149,7 +139,6 @@ export class ConnectionFormComponent extends ConnectionFormBase implements OnIni
   readonly saving = this.deliveryCompanyStore.selectSignal(selectConnectionUploading);
   private readonly saved = this.deliveryCompanyStore.selectSignal(selectConnectionUploadingSuccess);
   readonly submitted = signal(false);
-  readonly sameArea = sameArea;
   readonly isRtl = document.documentElement.dir === 'rtl';
 
   readonly texts = {
