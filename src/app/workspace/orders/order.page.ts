@@ -451,7 +451,10 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        // A second scroll while the last page was on its way would ask past the end.
+        if (this.canLoadMore()) {
+          this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        }
         event.target?.complete();
       });
   }
