@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../shell/kit/tabs.component';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
