@@ -142,13 +142,12 @@ function deliverySheet(isReseller: boolean, answer = new Subject<object>()) {
 describe('OrderChangeDeliveryStatusComponent', () => {
   // The date picker's element watches its own visibility; jsdom has no such observer.
   beforeAll(() => {
+    const nothing = () => undefined;
     globalThis.IntersectionObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-      takeRecords(): [] {
-        return [];
-      }
+      observe = nothing;
+      unobserve = nothing;
+      disconnect = nothing;
+      takeRecords = () => [];
     } as unknown as typeof IntersectionObserver;
   });
   it('cannot send without a chosen status', () => {
