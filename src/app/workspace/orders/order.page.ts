@@ -29,6 +29,7 @@ import { addIcons } from 'ionicons';
 import { calendarNumberOutline, filterOutline, layersOutline } from 'ionicons/icons';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
+import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import {
   FilterCondition,
   FilterGroup,
@@ -59,6 +60,7 @@ import {
   parseDomain,
 } from './order-filters';
 import { OrdersListBase } from './orders-list-base';
+import { OrderPageAction, OrderPageActions, orderPageActionButtons } from './order-page-actions';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 250;
@@ -98,6 +100,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonFabList,
     OrderCardComponent,
     MeasureHeightDirective,
+    HasPrivilegeDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order.page.scss',
@@ -235,6 +238,18 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             >
               <ion-icon name="layers-outline" aria-hidden="true" />
             </ion-fab-button>
+            @for (action of pageActionButtons; track action.key) {
+              <ion-fab-button
+                class="labelled"
+                [class.label-right]="!isLtr"
+                [appHasPrivilege]="action.privilege"
+                [attr.data-label]="action.text"
+                [attr.aria-label]="action.text"
+                (click)="runPageAction(action.key)"
+              >
+                <ion-icon [icon]="action.icon" aria-hidden="true" />
+              </ion-fab-button>
+            }
           </ion-fab-list>
         </ion-fab>
       }
@@ -551,6 +566,16 @@ export class OrderPage extends OrdersListBase implements OnInit {
       subscriber.next(this.orders().filter((order) => checked[order.id]));
       subscriber.complete();
     });
+  }
+
+  // Sending, printing and the re-syncs, on the selection as each flow starts.
+  private readonly pageActions = new OrderPageActions(this);
+  readonly pageActionButtons = orderPageActionButtons;
+
+  runPageAction(action: OrderPageAction): void {
+    this.getSelectedOrders()
+      .pipe(take(1))
+      .subscribe((orders) => void this.pageActions[action](orders));
   }
 
   /** Taken over by the status actions; the card's status taps ask for them. */
