@@ -242,4 +242,51 @@ test.describe('the orders page actions', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await api.requestsTo('/order/sync_delivery_fees')).toHaveLength(0);
   });
+
+  test('sends orders outside reseller warehouses to the send sheet', async ({ page }) => {
+    await openOrders(page);
+    const search = async (text: string) => {
+      await page.getByRole('searchbox', { name: 'Search' }).fill(text);
+      await page.clock.runFor(1100);
+      const found = page
+        .locator('app-order-card')
+        .filter({ has: page.getByText(text, { exact: true }) });
+      await expect(found).toHaveCount(1);
+      return found;
+    };
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    // Order 1008 sits in a reseller's warehouse: it cannot be sent.
+    await selectAndOpenActions(page, [await search('1008')]);
+    await page.getByRole('button', { name: 'Send To Delivery' }).click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual([
+        expect.stringContaining(
+          'You cannot send orders associated with the Reseller Warehouse to a delivery company.',
+        ),
+      ]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await selectAndOpenActions(page, [await search('1007')]);
+    await page.getByRole('button', { name: 'Send To Delivery' }).click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByTestId('placeholder')).toHaveAttribute(
+      'data-page',
+      'SendToDeliveryComponent',
+    );
+    // A sheet that opens full.
+    expect(await sheet.evaluate((el) => (el as HTMLIonModalElement).breakpoints)).toEqual([
+      0, 0.25, 0.5, 0.75, 1,
+    ]);
+    expect(dialogs).toHaveLength(1);
+    // Shown: the selection is cleared.
+    await expect(page.locator('app-order-card [role="checkbox"][aria-checked="true"]')).toHaveCount(
+      0,
+    );
+  });
 });
