@@ -46,6 +46,7 @@ import { selectAllStatuses } from '../../store/status/status.selectors';
 import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from './list-window';
 import { MeasureHeightDirective } from './measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
@@ -98,11 +99,13 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonFabList,
     OrderCardComponent,
     MeasureHeightDirective,
+    UserHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order.page.scss',
   template: `
     <ion-header class="ion-no-border">
+      <app-user-header />
       <ion-toolbar>
         <div class="title-row">
           <h1>
