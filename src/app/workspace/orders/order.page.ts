@@ -54,6 +54,7 @@ import { selectAllStatuses } from '../../store/status/status.selectors';
 import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from './list-window';
 import { MeasureHeightDirective } from './measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
@@ -109,12 +110,14 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     OrderCardComponent,
     MeasureHeightDirective,
     HasPrivilegeDirective,
+    UserHeaderComponent,
   ],
   providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order.page.scss',
   template: `
     <ion-header class="ion-no-border">
+      <app-user-header />
       <ion-toolbar>
         <div class="title-row">
           <h1>
