@@ -41,4 +41,75 @@ test.describe('an order card', () => {
     await modal.getByRole('button', { name: 'Back' }).click();
     await expect(modal).toHaveCount(0);
   });
+
+  test('sets a driver note, which the history then shows', async ({ page, api }) => {
+    await openOrders(page);
+    const { card, id } = await firstCard(page);
+    await card.getByRole('button', { name: 'Driver Note' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Driver Note');
+
+    // An empty note is not sent.
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal.getByRole('alert')).toHaveText('Note is required.');
+    expect(await api.requestsTo('/order/set_order_driver_note')).toHaveLength(0);
+
+    await modal.getByRole('textbox', { name: 'Driver Note' }).fill('Ring twice, gate 3');
+    await expect(modal.getByRole('alert')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Note Updated Successfully');
+    await expect(modal).toHaveCount(0);
+    const saved = await api.requestsTo('/order/set_order_driver_note');
+    expect(saved.map((r) => [r.method, r.body])).toEqual([
+      ['PUT', { order_id: id, driver_note: 'Ring twice, gate 3' }],
+    ]);
+    // The order is read again by its id.
+    await expect
+      .poll(async () => (await api.requestsTo('/order/get_orders')).at(-1)?.body)
+      .toMatchObject({ offset: 0, filters: [{ field: 'id', operator: 'in', value: [id] }] });
+
+    await card.getByRole('button', { name: 'History' }).click();
+    const latest = page.locator('ion-modal li').first();
+    await expect(latest).toContainText('Updated');
+    await expect(latest).toContainText('Driver Note: Ring twice, gate 3');
+  });
+
+  test('keeps the form open with its text when saving the note fails', async ({ page, api }) => {
+    await openOrders(page);
+    const { card } = await firstCard(page);
+    await api.script({ path: '/order/set_order_driver_note', status: 500, body: {} });
+    await card.getByRole('button', { name: 'Driver Note' }).click();
+    const modal = page.locator('ion-modal');
+    const input = modal.getByRole('textbox', { name: 'Driver Note' });
+    await input.fill('Leave at the door');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'The note could not be saved. Please try again.',
+    );
+    await expect(modal).toHaveCount(1);
+    await expect(input).toHaveValue('Leave at the door');
+    await expect(modal.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  test('shows the products of an order and its product note', async ({ page }) => {
+    await openOrders(page);
+    const { card } = await firstCard(page);
+    await card.getByRole('button', { name: 'View All Products' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Products details');
+    const products = modal.locator('ion-card');
+    await expect(products.first()).toBeVisible();
+    await expect(products.first()).toContainText(/JOD ?\d+\.\d{2}/);
+    await expect(products.first()).toContainText(/Quantity: \d/);
+    await modal.getByRole('button', { name: 'Back' }).click();
+    await expect(modal).toHaveCount(0);
+
+    // The product-note row opens the note's text alone.
+    const note = card.locator('button.row').first();
+    const noteText = (await note.textContent())!.trim().split('\n')[0];
+    await note.click();
+    await expect(modal.locator('ion-title')).toHaveText('Products details');
+    await expect(modal.getByTestId('order-text')).toContainText(noteText);
+    await expect(modal.locator('ion-card')).toHaveCount(0);
+  });
 });
