@@ -26,7 +26,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline, filterOutline, layersOutline } from 'ionicons/icons';
+import { calendarNumberOutline, filterOutline, layersOutline, send } from 'ionicons/icons';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import {
@@ -229,6 +229,15 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             <ion-fab-button
               class="labelled"
               [class.label-right]="!isLtr"
+              [attr.data-label]="texts.sendToDelivery"
+              [attr.aria-label]="texts.sendToDelivery"
+              (click)="sendOrdersToDeliveryCompany()"
+            >
+              <ion-icon name="send" aria-hidden="true" />
+            </ion-fab-button>
+            <ion-fab-button
+              class="labelled"
+              [class.label-right]="!isLtr"
               [attr.data-label]="texts.deselectAll"
               [attr.aria-label]="texts.deselectAll"
               (click)="uncheckAll()"
@@ -268,6 +277,7 @@ export class OrderPage extends OrdersListBase implements OnInit {
     loadAndSelectAll: $localize`Load And Select All`,
     loadAndSelect1000: $localize`Load And Select 1000`,
     ok: $localize`Ok`,
+    sendToDelivery: $localize`Send to delivery company`,
   };
 
   readonly dateFilter = dateFilterRows();
@@ -363,7 +373,7 @@ export class OrderPage extends OrdersListBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ calendarNumberOutline, filterOutline, layersOutline });
+    addIcons({ calendarNumberOutline, filterOutline, layersOutline, send });
   }
 
   ngOnInit(): void {
@@ -551,6 +561,13 @@ export class OrderPage extends OrdersListBase implements OnInit {
       subscriber.next(this.orders().filter((order) => checked[order.id]));
       subscriber.complete();
     });
+  }
+
+  /** Hands the selected orders to the send sheet; the selection clears once it is shown. */
+  async sendOrdersToDeliveryCompany(): Promise<void> {
+    const selected = this.orders().filter((order) => this.checkedOrders()[order.id]);
+    const { sendOrdersToDeliveryCompany } = await import('../dispatch/send-orders-entry');
+    if (await sendOrdersToDeliveryCompany(this.overlays, this.modals, selected)) this.uncheckAll();
   }
 
   /** Taken over by the status actions; the card's status taps ask for them. */
