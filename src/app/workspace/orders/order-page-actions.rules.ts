@@ -1,13 +1,6 @@
 import type { Order } from '../../store/order/order.models';
 import { PrintOption, printOptionsList } from './order-constants';
 
-/** Sheets of the orders page open full and cycle through their breakpoints by the handle. */
-export const SHEET_MODAL_OPTIONS = {
-  initialBreakpoint: 1,
-  breakpoints: [0, 0.25, 0.5, 0.75, 1],
-  handleBehavior: 'cycle',
-} as const;
-
 /** The order sits in a warehouse that a reseller runs. */
 export function isInResellerWarehouse(order: Order): boolean {
   return !!order.warehouse && !!order.warehouse.reseller;

@@ -1,24 +1,17 @@
 import type { Order } from '../../store/order/order.models';
-import { SHEET_MODAL_OPTIONS } from './order-page-actions.rules';
 
 interface Modals {
   create(options: object): Promise<HTMLIonModalElement>;
 }
 
 /**
- * Opens the send flow for the orders as a sheet and resolves once it is shown. The one place
- * that names the send modal: it stands in here until the send modal is built.
+ * Opens the send sheet for the orders and resolves once it is shown. The sheet's code loads
+ * with the first send.
  */
 export async function openSendToDelivery(
   modals: Modals,
   ordersToSend: Order[],
 ): Promise<HTMLIonModalElement> {
-  const { StandInModalComponent } = await import('../shared/stand-in-modal.component');
-  const modal = await modals.create({
-    component: StandInModalComponent,
-    componentProps: { name: 'SendToDeliveryComponent', ordersToSend },
-    ...SHEET_MODAL_OPTIONS,
-  });
-  await modal.present();
-  return modal;
+  const { presentSendToDelivery } = await import('../dispatch/send-to-delivery.opener');
+  return presentSendToDelivery(modals, ordersToSend);
 }
