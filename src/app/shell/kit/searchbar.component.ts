@@ -84,6 +84,9 @@ export class IonSearchbar extends KitValueAccessor {
   declare spellcheck?: Components.IonSearchbar['spellcheck'];
   declare type?: Components.IonSearchbar['type'];
   declare value?: Components.IonSearchbar['value'];
+  // Methods ProxyCmp puts on the prototype, calling the element's own.
+  declare setFocus: Components.IonSearchbar['setFocus'];
+  declare getInputElement: Components.IonSearchbar['getInputElement'];
 
   constructor() {
     super();

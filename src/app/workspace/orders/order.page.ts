@@ -6,6 +6,7 @@ import {
   inject,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -15,7 +16,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,7 +27,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline, filterOutline, layersOutline } from 'ionicons/icons';
+import {
+  barcodeOutline,
+  calendarNumberOutline,
+  createOutline,
+  filterOutline,
+  layersOutline,
+} from 'ionicons/icons';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import {
@@ -59,6 +66,8 @@ import {
   parseDomain,
 } from './order-filters';
 import { OrdersListBase } from './orders-list-base';
+import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
+import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 250;
@@ -98,7 +107,9 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonFabList,
     OrderCardComponent,
     MeasureHeightDirective,
+    HasPrivilegeDirective,
   ],
+  providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order.page.scss',
   template: `
@@ -120,12 +131,23 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             </button>
           }
         </div>
-        <ion-searchbar
-          [debounce]="1000"
-          [placeholder]="texts.search"
-          [attr.aria-label]="texts.search"
-          (ionInput)="handleSearchInput($event)"
-        />
+        <div class="search-row">
+          <ion-searchbar
+            #searchbar
+            [debounce]="1000"
+            [placeholder]="texts.search"
+            [attr.aria-label]="texts.search"
+            (ionInput)="handleSearchInput($event)"
+          />
+          <button
+            type="button"
+            class="icon-button"
+            [attr.aria-label]="texts.barcode"
+            (click)="statusActions.openBarcodeAction()"
+          >
+            <ion-icon name="barcode-outline" aria-hidden="true" />
+          </button>
+        </div>
         <div class="filters">
           <ion-select
             class="status-select"
@@ -228,6 +250,16 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
           <ion-fab-list side="top">
             <ion-fab-button
               class="labelled"
+              appHasPrivilege="change_store_status"
+              [class.label-right]="!isLtr"
+              [attr.data-label]="texts.changeStatus"
+              [attr.aria-label]="texts.changeStatus"
+              (click)="statusActions.presentAlertchangeStatus()"
+            >
+              <ion-icon name="create-outline" aria-hidden="true" />
+            </ion-fab-button>
+            <ion-fab-button
+              class="labelled"
               [class.label-right]="!isLtr"
               [attr.data-label]="texts.deselectAll"
               [attr.aria-label]="texts.deselectAll"
@@ -241,12 +273,14 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     </ion-content>
   `,
 })
-export class OrderPage extends OrdersListBase implements OnInit {
+export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHost {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayService);
   private readonly modals = pageModals();
+  readonly statusActions = inject(OrderStatusActions);
+  private readonly searchbar = viewChild<IonSearchbar>('searchbar');
 
   readonly texts = {
     orders: $localize`Orders`,
@@ -268,6 +302,8 @@ export class OrderPage extends OrdersListBase implements OnInit {
     loadAndSelectAll: $localize`Load And Select All`,
     loadAndSelect1000: $localize`Load And Select 1000`,
     ok: $localize`Ok`,
+    barcode: $localize`Barcode`,
+    changeStatus: $localize`Change Status`,
   };
 
   readonly dateFilter = dateFilterRows();
@@ -363,7 +399,14 @@ export class OrderPage extends OrdersListBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ calendarNumberOutline, filterOutline, layersOutline });
+    addIcons({
+      barcodeOutline,
+      calendarNumberOutline,
+      createOutline,
+      filterOutline,
+      layersOutline,
+    });
+    this.statusActions.attach(this);
   }
 
   ngOnInit(): void {
@@ -408,7 +451,10 @@ export class OrderPage extends OrdersListBase implements OnInit {
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        // A second scroll while the last page was on its way would ask past the end.
+        if (this.canLoadMore()) {
+          this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        }
         event.target?.complete();
       });
   }
@@ -553,9 +599,15 @@ export class OrderPage extends OrdersListBase implements OnInit {
     });
   }
 
-  /** Taken over by the status actions; the card's status taps ask for them. */
-  changeSingleOrderStatus(_kind: StatusKind, _order: Order): void {
-    // The status-change sheets come with the page's actions.
+  changeSingleOrderStatus(kind: StatusKind, order: Order): void {
+    void this.statusActions.changeSingleOrderStatus(kind, order);
+  }
+
+  /** A scanned code in the search bar, searched for as if typed. */
+  searchFor(text: string): void {
+    const bar = this.searchbar();
+    if (bar) bar.value = text;
+    this.handleSearchInput(new CustomEvent('ionInput', { detail: { value: text } }));
   }
 
   async selectAllOrders(): Promise<void> {
