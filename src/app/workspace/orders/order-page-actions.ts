@@ -157,6 +157,7 @@ export class OrderPageActions {
     if (ids.length === 0) return;
     const loading = await this.overlays.createLoading({ message: this.texts.printing });
     await loading.present();
+    let printed = false;
     try {
       const answer = await firstValueFrom(this.ordersApi.printOrders(template, ids));
       const body = answer?.body;
@@ -164,12 +165,15 @@ export class OrderPageActions {
       if (!body || !isPdf(body)) throw new NotAPdfError();
       const data = await readAsDataUrl(new Blob([body], { type: 'application/pdf' }));
       await this.openPDF(data, `orders_${template}`);
+      printed = true;
       this.host.uncheckAll();
     } catch {
-      await this.utilService.presentToast(this.texts.printFailed, 'danger', 4000, 'top');
+      // Told below, once the overlay is gone.
     } finally {
       await loading.dismiss();
     }
+    if (!printed)
+      await this.utilService.presentToast(this.texts.printFailed, 'danger', 4000, 'top');
   }
 
   /** Saves the document under the name with ".pdf" and opens it with the default viewer. */
