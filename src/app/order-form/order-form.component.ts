@@ -43,6 +43,7 @@ import { HasPrivilegeDirective } from '../shell/privileges/has-privilege.directi
 import { UtilService } from '../shell/util.service';
 import * as OrderActions from '../store/order/order.actions';
 import type { Order } from '../store/order/order.models';
+import type { HistoryLogData } from '../workspace/shared/history-log.rules';
 import { OrderFields, OrderLineFields, OrderLogTexts } from '../workspace/orders/order-constants';
 import { readNumber, sameMoney } from './order-amounts';
 import { OrderFormBase } from './order-form-base';
@@ -902,22 +903,18 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     this.cdr.markForCheck();
   }
 
-  showHistoryLog(index: number): Promise<void> {
+  async showHistoryLog(index: number): Promise<void> {
     const line = this.orderLines.at(index).getRawValue();
-    return this.openHistoryLog({
+    const data: HistoryLogData = {
       type: 'OrderLine',
-      targetID: line['id'],
+      targetID: isEmptyValue(line['id']) ? 0 : Number(line['id']),
       target: line,
       fields: { ...OrderLineFields, ...OrderLogTexts },
-    });
-  }
-
-  /** The history log's modal; a stand-in opens until the log itself is in place. */
-  private async openHistoryLog(data: Record<string, unknown>): Promise<void> {
-    const { StandInModalComponent } = await import('../workspace/shared/stand-in-modal.component');
+    };
+    const { HistoryLogComponent } = await import('../workspace/shared/history-log.component');
     const modal = await this.modals.create({
-      component: StandInModalComponent,
-      componentProps: { name: 'HistoryLogComponent', data },
+      component: HistoryLogComponent,
+      componentProps: { data },
     });
     await modal.present();
   }
