@@ -233,7 +233,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
               [attr.aria-label]="texts.sendToDelivery"
               (click)="sendOrdersToDeliveryCompany()"
             >
-              <ion-icon name="send" aria-hidden="true" />
+              <ion-icon name="send" [flipRtl]="true" aria-hidden="true" />
             </ion-fab-button>
             <ion-fab-button
               class="labelled"
