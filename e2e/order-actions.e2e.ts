@@ -243,7 +243,7 @@ test.describe('the orders page actions', () => {
     expect(await api.requestsTo('/order/sync_delivery_fees')).toHaveLength(0);
   });
 
-  test('sends orders outside reseller warehouses to the send sheet', async ({ page }) => {
+  test('opens the send sheet only for orders outside reseller warehouses', async ({ page }) => {
     await openOrders(page);
     const search = async (text: string) => {
       await page.getByRole('searchbox', { name: 'Search' }).fill(text);
