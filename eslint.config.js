@@ -12,6 +12,25 @@ const ionicIndexMessage =
   'Import from the per-component entry point (@ionic/angular/ion-header, @ionic/angular/toast-controller, ' +
   '@ionic/angular/provide, @ionic/angular/ionic-route-strategy, ...) so each chunk brings only what it uses.';
 
+// The kit's form wrappers extend a forms bridge whose module imports @angular/forms and is reached
+// from every kit import: one use anywhere brings the forms code into every first screen.
+const kitFormMessage =
+  'Use the kit\'s wrapper in src/app/shell/kit/ (input, select, searchbar), or add one there on ' +
+  'KitValueAccessor: this entry point links @angular/forms into every first screen.';
+const kitFormEntries = [
+  'checkbox',
+  'datetime',
+  'input',
+  'input-otp',
+  'radio-group',
+  'range',
+  'searchbar',
+  'segment',
+  'select',
+  'textarea',
+  'toggle',
+].map((name) => ({ name: `@ionic/angular/ion-${name}`, message: kitFormMessage }));
+
 // Destructuring a key out next to a rest element is how a copy leaves that key behind.
 const unusedVars = ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }];
 
@@ -89,6 +108,19 @@ module.exports = defineConfig([
           paths: [
             { name: '@ionic/angular', message: ionicIndexMessage, allowTypeImports: true },
             { name: '@ionic/angular/lazy', message: ionicIndexMessage, allowTypeImports: true },
+            ...kitFormEntries,
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                'Use IonTabs of src/app/shell/kit/tabs.component.ts: this one links every kit ' +
+                'component used anywhere into the tab bar\'s chunk.',
+            },
+            {
+              name: '@ionic/angular/ion-icon',
+              message:
+                'Use IonIcon of src/app/shell/kit/icon.component.ts: this one defines ion-icon from ' +
+                'the separate ionicons build, and whichever screen loads first decides which one is used.',
+            },
           ],
         },
       ],

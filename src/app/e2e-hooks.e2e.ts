@@ -1,12 +1,22 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { provideShellFakes } from './e2e/shell-fakes';
+import { BARCODE_SCANNER, SOUND_PLAYER } from './shell/device/barcode-scanner';
+import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
 
 /**
  * Browser-test build only: lets a test dispatch a store action no screen
- * dispatches yet, and read the store as it stands.
+ * dispatches yet, and read the store as it stands; the camera's scanner is a
+ * fake that tests feed with codes.
  */
 export function provideE2eHooks(): EnvironmentProviders[] {
+  const scanner = new FakeBarcodeScanner();
+  const sounds = new FakeSoundPlayer();
   return [
     provideAppInitializer(() => {
       const store = inject(Store);
@@ -16,8 +26,19 @@ export function provideE2eHooks(): EnvironmentProviders[] {
         dispatch: (action: Action) => store.dispatch(action),
         // A JSON copy: changing it changes nothing in the app.
         state: (): unknown => JSON.parse(JSON.stringify(state())),
+        scanner: {
+          feed: (code: string) => scanner.feed(code),
+          running: () => scanner.running,
+          starts: () => scanner.starts,
+          stops: () => scanner.stops,
+          sounds: () => [...sounds.played],
+        },
       });
     }),
+    makeEnvironmentProviders([
+      { provide: BARCODE_SCANNER, useValue: scanner },
+      { provide: SOUND_PLAYER, useValue: sounds },
+    ]),
     provideShellFakes(),
   ];
 }

@@ -83,6 +83,20 @@ function fieldValue(record, path) {
   return path.split('__').reduce((value, key) => (value == null ? undefined : value[key]), record);
 }
 
+/** Every value at a path that crosses lists (`variants__warehouses__id`), as a related filter reads it. */
+function fieldValuesAcross(record, path) {
+  const keys = path.split('__');
+  return keys.reduce(
+    (values, key, index) =>
+      values.flatMap((value) => {
+        if (value == null) return [];
+        const next = value[key];
+        return Array.isArray(next) && index < keys.length - 1 ? next : [next];
+      }),
+    [record],
+  );
+}
+
 function compare(a, b) {
   return typeof a === 'number' && typeof b === 'number'
     ? a - b
@@ -164,7 +178,9 @@ function holds(record, item) {
   const value = fieldValue(record, item.field);
   switch (item.operator) {
     case 'exact':
-      return value === item.value || String(value) === String(item.value);
+      return fieldValuesAcross(record, item.field).some(
+        (v) => v === item.value || String(v) === String(item.value),
+      );
     case 'in':
       return (item.value || []).some((v) => String(v) === String(value));
     case 'not_in':

@@ -49,6 +49,8 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort, or
     put(path, handler) {
       api.route('PUT', path, handler);
     },
+    /** Hooks run after each answered API request, with its context (records kept as data change). */
+    afterEach: [],
     /**
      * The newest live script for a recorded request: same service (the API
      * unless it names "storage"), same method (any but a preflight when it
@@ -176,6 +178,7 @@ async function handle(api, routes, req, res) {
       record,
       path: url.pathname,
     });
+    for (const hook of api.afterEach) hook({ headers: req.headers, api, record });
     // A document (a PDF) goes out as its bytes with its own type.
     if (answer?.rawBody instanceof Uint8Array) {
       res.writeHead(200, {

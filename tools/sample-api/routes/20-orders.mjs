@@ -14,6 +14,7 @@ import {
   statusRef,
   subAreaRef,
 } from '../seed-lists.mjs';
+import { catalogueStockLine } from './60-catalogue.mjs';
 
 const BASE_CURRENCY = 'JOD';
 /** Used until the conversion-rate route has seeded its own rate. */
@@ -405,7 +406,9 @@ function linesFrom(db, lines, previous = []) {
   let nextId = Math.max(0, ...db.orders.flatMap((o) => o.order_lines.map((l) => l.id))) + 1;
   return lines.map((line) => {
     const known = previous.find((l) => String(l.id) === String(line?.id));
-    const item = STOCK.find((s) => s.id === Number(line?.product_variant));
+    const item =
+      STOCK.find((s) => s.id === Number(line?.product_variant)) ??
+      catalogueStockLine(db, line?.product_variant);
     const quantity = numberOf(line?.quantity, 1);
     const price = numberOf(line?.price, item?.variant.product.price ?? 0);
     return {
@@ -507,11 +510,33 @@ function applyPayload(db, order, payload) {
   settleMoney(order);
 }
 
+/** The fields an order cannot be saved without. */
+const REQUIRED_ORDER_FIELDS = [
+  'customer_name',
+  'customer_mobile',
+  'country_code',
+  'country',
+  'address',
+  'area',
+  'sub_area',
+  'order_type',
+  'warehouse',
+];
+const ORDER_AMOUNTS = ['delivery_fee', 'extra_delivery_fee', 'amount_received', 'total_cod'];
+
 function requireOrderFields(payload) {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) throw missing();
-  for (const key of ['customer_name', 'customer_mobile']) {
-    if (typeof payload[key] !== 'string' || !payload[key].trim()) throw missing();
-  }
+  const absent = REQUIRED_ORDER_FIELDS.filter(
+    (key) => payload[key] == null || String(payload[key]).trim() === '',
+  );
+  if (absent.length) throw missing(...absent);
+  const negative = [...ORDER_AMOUNTS, 'discount', 'package_cost'].filter(
+    (key) => payload[key] != null && payload[key] !== '' && !(Number(payload[key]) >= 0),
+  );
+  const badLines = (Array.isArray(payload.order_lines) ? payload.order_lines : []).some(
+    (line) => !(Number(line?.quantity) > 0) || !(Number(line?.price) >= 0),
+  );
+  if (negative.length || badLines) throw fail(400, 'INVALID_AMOUNT');
 }
 
 function recordState(db, order, session) {

@@ -288,6 +288,7 @@ function productView(db, product) {
         name: v.name,
         sku: v.sku,
         physical_quantity: variantQuantity(cat, v.id),
+        warehouses: v.warehouses.map((id) => ({ id })),
       })),
   };
 }
@@ -318,6 +319,12 @@ function variantView(db, variant) {
   };
 }
 
+/** A stock line of the catalogue by id, as orders carry it; undefined when unknown. */
+export function catalogueStockLine(db, id) {
+  const line = db.catalogue?.stockLines.find((l) => l.id === Number(id));
+  return line ? stockLineView(db, line) : undefined;
+}
+
 function stockLineView(db, line) {
   const cat = db.catalogue;
   const variant = cat.variants.find((v) => v.id === line.variant);
@@ -332,6 +339,9 @@ function stockLineView(db, line) {
           sku: variant.sku,
           variant_image_url: variant.variant_image_url,
           product: product ? productShort(db, product) : null,
+          // Read by the related filters variant__product_id and variant__warehouses__id.
+          product_id: variant.product,
+          warehouses: variant.warehouses.map((id) => ({ id })),
         }
       : null,
   };

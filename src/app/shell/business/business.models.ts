@@ -7,6 +7,8 @@ export interface BusinessInfo {
   company_currency?: string;
   /** The company picture: an absolute URL once read through `getBusinessInfo`. */
   business_image?: string;
+  /** The area the company ships from: the origin of a fee without a connection. */
+  company_area?: { id?: number; country?: string } | null;
   [key: string]: unknown;
 }
 

@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 /** A kit form element as the accessor sees it. */
 export interface KitFormElement extends HTMLElement {
   value?: unknown;
+  checked?: boolean;
   disabled: boolean;
 }
 
@@ -62,6 +63,11 @@ export abstract class KitValueAccessor implements ControlValueAccessor, AfterVie
   writeValue(value: unknown): void {
     this.el.value = this.lastValue = value;
     setIonicClasses(this.el);
+  }
+
+  /** For elements whose control value is not their `value` (a checkbox's `checked`). */
+  protected rememberValue(value: unknown): void {
+    this.lastValue = value;
   }
 
   /** An element's own change (ionInput, ionChange) reaches the control; its state classes follow. */

@@ -6,8 +6,9 @@ import {
   input,
   OnInit,
   output,
+  Type,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shell/kit/icon.component';
 import { addIcons } from 'ionicons';
 import {
   bookOutline,
@@ -25,6 +26,9 @@ import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
 import type { Order } from '../../store/order/order.models';
 import { pageModals } from '../../shell/overlays/page-modals';
+import type { HistoryLogData } from '../shared/history-log.rules';
+import { OrderFields, OrderLogTexts } from './order-constants';
+import type { OrderTextField } from './order-products-view.rules';
 import {
   addressText,
   callChoices,
@@ -243,20 +247,40 @@ export class OrderCardComponent implements OnInit {
     this.onChangeSingleOrderStatus.emit('delivery');
   }
 
-  openOrderDetails(): Promise<void> {
-    return this.openStandIn('OrderFormComponent', false);
+  async openOrderDetails(): Promise<void> {
+    const { OrderFormComponent } = await import('../../order-form/order-form.component');
+    const modal = await this.modals.create({
+      component: OrderFormComponent,
+      componentProps: { orderData: this.orderData() },
+      backdropDismiss: false,
+    });
+    await modal.present();
   }
 
-  viewAllProducts(_viewInfoOnly: boolean, _propertyName: string): Promise<void> {
-    return this.openStandIn('OrderProductsComponent');
+  async viewAllProducts(viewInfoOnly: boolean, propertyName: OrderTextField): Promise<void> {
+    const { OrderProductsViewComponent } = await import('./order-products-view.component');
+    await this.openModal(OrderProductsViewComponent, {
+      orderData: this.orderData(),
+      viewInfoOnly,
+      propertyName,
+    });
   }
 
-  editDriverNote(): Promise<void> {
-    return this.openStandIn('DriverNoteFormComponent');
+  async editDriverNote(): Promise<void> {
+    const { DriverNoteFormComponent } = await import('./driver-note-form.component');
+    await this.openModal(DriverNoteFormComponent, { orderData: this.orderData() });
   }
 
-  showOrderHistoryLog(): Promise<void> {
-    return this.openStandIn('HistoryLogComponent');
+  async showOrderHistoryLog(): Promise<void> {
+    const { HistoryLogComponent } = await import('../shared/history-log.component');
+    const order = this.orderData();
+    const data: HistoryLogData = {
+      type: 'Order',
+      targetID: order.id ?? 0,
+      target: order,
+      fields: { ...OrderFields, ...OrderLogTexts },
+    };
+    await this.openModal(HistoryLogComponent, { data });
   }
 
   callCustomer(): Promise<void> {
@@ -321,6 +345,12 @@ export class OrderCardComponent implements OnInit {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const sheet = await new ActionSheetController().create({ mode: 'ios', header, buttons });
     await sheet.present();
+  }
+
+  private async openModal(component: Type<unknown>, componentProps: object): Promise<void> {
+    const modal = await this.modals.create({ component, componentProps });
+    await modal.present();
+    await modal.onDidDismiss();
   }
 
   private async openStandIn(name: string, backdropDismiss = true): Promise<void> {

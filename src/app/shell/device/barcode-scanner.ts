@@ -1,0 +1,88 @@
+import { InjectionToken } from '@angular/core';
+
+// The camera's barcode reader and the scanner's sounds, apart from the start-up tokens so that
+// only the screens that scan carry them. The reading library itself is fetched when a scan starts.
+
+export type ScanFormat = 'CODE_128' | 'CODE_39' | 'QR_CODE';
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
+
+/** The states of the camera plugin's two permissions. */
+export interface CameraPermissions {
+  camera: PermissionState;
+  photos: PermissionState;
+}
+
+export interface ScanOptions {
+  /** The page element the camera picture is drawn in. */
+  element: HTMLElement;
+  formats: readonly ScanFormat[];
+  /** Frames read each second. */
+  fps: number;
+  /** The middle part of the picture that is read, in CSS pixels of the element. */
+  box: { width: number; height: number };
+}
+
+/** A running reader: `stop` releases the camera and clears the element. */
+export interface RunningScan {
+  stop(): Promise<void>;
+}
+
+export interface BarcodeScanner {
+  checkPermissions(): Promise<CameraPermissions>;
+  requestPermissions(): Promise<CameraPermissions>;
+  /** Starts the back camera; `onCode` gets each decoded text, frame after frame. */
+  start(options: ScanOptions, onCode: (text: string) => void): Promise<RunningScan>;
+}
+
+export interface SoundPlayer {
+  play(url: string): void;
+}
+
+async function cameraState(): Promise<PermissionState> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state;
+  } catch {
+    // Browsers that cannot tell: asking is the way to know.
+    return 'prompt';
+  }
+}
+
+/** A browser has no photo library permission; only the camera is asked for. */
+export function browserBarcodeScanner(): BarcodeScanner {
+  return {
+    checkPermissions: async () => ({ camera: await cameraState(), photos: 'granted' }),
+    requestPermissions: async () => {
+      try {
+        const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+        for (const track of stream.getTracks()) track.stop();
+        return { camera: 'granted', photos: 'granted' };
+      } catch {
+        return { camera: 'denied', photos: 'granted' };
+      }
+    },
+    start: async (options, onCode) => {
+      const { startCameraReader } = await import('./camera-barcode-reader');
+      return startCameraReader(options, onCode);
+    },
+  };
+}
+
+export function browserSoundPlayer(): SoundPlayer {
+  return {
+    play: (url) => {
+      // A sound the browser refuses to play (no user gesture yet) is only missed.
+      new Audio(url).play().catch(() => undefined);
+    },
+  };
+}
+
+export const BARCODE_SCANNER = new InjectionToken<BarcodeScanner>('BARCODE_SCANNER', {
+  providedIn: 'root',
+  factory: browserBarcodeScanner,
+});
+
+export const SOUND_PLAYER = new InjectionToken<SoundPlayer>('SOUND_PLAYER', {
+  providedIn: 'root',
+  factory: browserSoundPlayer,
+});

@@ -1,0 +1,78 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  forwardRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+import { KitValueAccessor, setIonicClasses } from './value-accessor';
+
+const CHECKBOX_INPUTS = [
+  'checked',
+  'color',
+  'disabled',
+  'errorText',
+  'helperText',
+  'indeterminate',
+  'justify',
+  'labelPlacement',
+  'mode',
+  'name',
+  'value',
+];
+
+/**
+ * The kit's checkbox, used as `IonCheckbox` of `@ionic/angular/ion-checkbox` is, with the forms
+ * bridge of this folder: its control holds `checked`.
+ */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: CHECKBOX_INPUTS })
+@Component({
+  // The kit's own element, as its Angular wrapper names it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-checkbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  // Handed to the element by ProxyCmp, as the kit's wrappers do.
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
+  inputs: CHECKBOX_INPUTS,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true },
+  ],
+  host: { '(ionChange)': 'handleValueChange($event.target, isChecked)' },
+})
+export class IonCheckbox extends KitValueAccessor {
+  // ProxyCmp sets the element's properties through it.
+  protected readonly z = inject(NgZone);
+
+  declare checked?: Components.IonCheckbox['checked'];
+  declare color?: Components.IonCheckbox['color'];
+  declare disabled?: Components.IonCheckbox['disabled'];
+  declare errorText?: Components.IonCheckbox['errorText'];
+  declare helperText?: Components.IonCheckbox['helperText'];
+  declare indeterminate?: Components.IonCheckbox['indeterminate'];
+  declare justify?: Components.IonCheckbox['justify'];
+  declare labelPlacement?: Components.IonCheckbox['labelPlacement'];
+  declare mode?: Components.IonCheckbox['mode'];
+  declare name?: Components.IonCheckbox['name'];
+  declare value?: Components.IonCheckbox['value'];
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+
+  get isChecked(): boolean {
+    return (this.el as unknown as { checked: boolean }).checked;
+  }
+
+  override writeValue(value: unknown): void {
+    (this.el as unknown as { checked: boolean }).checked = value === true;
+    super.rememberValue(value === true);
+    setIonicClasses(this.el);
+  }
+}

@@ -1,0 +1,55 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  forwardRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
+import { KitValueAccessor } from './value-accessor';
+
+const RADIO_GROUP_INPUTS = [
+  'allowEmptySelection',
+  'compareWith',
+  'errorText',
+  'helperText',
+  'name',
+  'value',
+];
+
+/**
+ * The kit's radio group, used as `IonRadioGroup` of `@ionic/angular/ion-radio-group` is, with
+ * the forms bridge of this folder. Outside a form it takes `[value]` and reports `(ionChange)`.
+ */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: RADIO_GROUP_INPUTS })
+@Component({
+  // The kit's own element, as its Angular wrapper names it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-radio-group',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  // Handed to the element by ProxyCmp, as the kit's wrappers do.
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
+  inputs: RADIO_GROUP_INPUTS,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true },
+  ],
+  host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
+})
+export class IonRadioGroup extends KitValueAccessor {
+  // ProxyCmp sets the element's properties through it.
+  protected readonly z = inject(NgZone);
+
+  declare allowEmptySelection?: Components.IonRadioGroup['allowEmptySelection'];
+  declare name?: Components.IonRadioGroup['name'];
+  declare value?: Components.IonRadioGroup['value'];
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+}

@@ -1,0 +1,84 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  forwardRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
+import { KitValueAccessor } from './value-accessor';
+
+const TEXTAREA_INPUTS = [
+  'autoGrow',
+  'autocapitalize',
+  'autofocus',
+  'clearOnEdit',
+  'color',
+  'cols',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'maxlength',
+  'minlength',
+  'mode',
+  'name',
+  'placeholder',
+  'readonly',
+  'required',
+  'rows',
+  'shape',
+  'spellcheck',
+  'value',
+  'wrap',
+];
+
+/** The kit's text area, used as `IonTextarea` of `@ionic/angular/ion-textarea` is, with the forms bridge of this folder. */
+@ProxyCmp({
+  defineCustomElementFn: defineCustomElement,
+  inputs: TEXTAREA_INPUTS,
+  methods: ['setFocus', 'getInputElement'],
+})
+@Component({
+  // The kit's own element, as its Angular wrapper names it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-textarea',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  // Handed to the element by ProxyCmp, as the kit's wrappers do.
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
+  inputs: TEXTAREA_INPUTS,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true },
+  ],
+  host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
+})
+export class IonTextarea extends KitValueAccessor {
+  // ProxyCmp sets the element's properties through it.
+  protected readonly z = inject(NgZone);
+
+  declare autoGrow?: Components.IonTextarea['autoGrow'];
+  declare disabled?: Components.IonTextarea['disabled'];
+  declare label?: Components.IonTextarea['label'];
+  declare labelPlacement?: Components.IonTextarea['labelPlacement'];
+  declare placeholder?: Components.IonTextarea['placeholder'];
+  declare readonly?: Components.IonTextarea['readonly'];
+  declare rows?: Components.IonTextarea['rows'];
+  declare value?: Components.IonTextarea['value'];
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+}
