@@ -239,6 +239,46 @@ describe('OrderFormBase', () => {
     expect(form.dueAmount()).toBe(24);
   });
 
+  it.each<[string, Partial<Order>, string, boolean, boolean, boolean]>([
+    ['a driver, no delivery status', { driver: { id: 4 } }, 'driver', true, false, true],
+    [
+      'a delivery status',
+      { driver: { id: 4 }, delivery_status: { status_code: 'waiting' } as never },
+      'driver',
+      false,
+      false,
+      true,
+    ],
+    [
+      'ready for delivery',
+      { status: { code: 'ready_for_delivery', name: '' } },
+      'company',
+      false,
+      true,
+      false,
+    ],
+  ])(
+    'opens an edited order with %s',
+    (_name, change, option, driverEnabled, connectionEnabled, typeEnabled) => {
+      const { form } = setUp();
+      const order = {
+        id: 7,
+        country: { code: 'JO' },
+        order_lines: [],
+        order_type: { id: 1, code: 'normal' },
+        status: { code: 'new_order' },
+        ...change,
+      } as unknown as Order;
+      form.orderData = order;
+      form.loadOrderData(order);
+      form.initLookups();
+      expect(form.selectedDeliveryOption()).toBe(option);
+      expect(form.controls.driver.enabled).toBe(driverEnabled);
+      expect(form.controls.connection.enabled).toBe(connectionEnabled);
+      expect(form.controls.order_type.enabled).toBe(typeEnabled);
+    },
+  );
+
   it('reads only the outcome of its own save', () => {
     const { form, actions$ } = setUp();
     const outcomes: boolean[] = [];
