@@ -115,6 +115,12 @@ module.exports = defineConfig([
                 'Use IonTabs of src/app/shell/kit/tabs.component.ts: this one links every kit ' +
                 'component used anywhere into the tab bar\'s chunk.',
             },
+            {
+              name: '@ionic/angular/ion-icon',
+              message:
+                'Use IonIcon of src/app/shell/kit/icon.component.ts: this one defines ion-icon from ' +
+                'the separate ionicons build, and whichever screen loads first decides which one is used.',
+            },
           ],
         },
       ],

@@ -25,7 +25,7 @@ async function selectAndSend(page: Page, sequences: string[]) {
     await box.click();
   }
   await page.getByRole('button', { name: 'Actions' }).click();
-  await page.getByRole('button', { name: 'Send to delivery company' }).click();
+  await page.getByRole('button', { name: 'Send To Delivery', exact: true }).click();
   const sheet = page.locator('app-send-to-delivery');
   await expect(sheet.getByText('Send To Delivery Company', { exact: true })).toBeVisible();
   return sheet;

@@ -5,6 +5,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
+import { provideShellFakes } from './e2e/shell-fakes';
 import { BARCODE_SCANNER, SOUND_PLAYER } from './shell/device/barcode-scanner';
 import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
 
@@ -20,7 +21,8 @@ export function provideE2eHooks(): EnvironmentProviders[] {
     provideAppInitializer(() => {
       const store = inject(Store);
       const state = store.selectSignal((whole: object) => whole);
-      (window as unknown as { e2e: unknown }).e2e = {
+      const hooks = ((window as unknown as { e2e?: object }).e2e ??= {});
+      Object.assign(hooks, {
         dispatch: (action: Action) => store.dispatch(action),
         // A JSON copy: changing it changes nothing in the app.
         state: (): unknown => JSON.parse(JSON.stringify(state())),
@@ -31,11 +33,12 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           stops: () => scanner.stops,
           sounds: () => [...sounds.played],
         },
-      };
+      });
     }),
     makeEnvironmentProviders([
       { provide: BARCODE_SCANNER, useValue: scanner },
       { provide: SOUND_PLAYER, useValue: sounds },
     ]),
+    provideShellFakes(),
   ];
 }

@@ -6,6 +6,7 @@ import {
   inject,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -15,7 +16,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,9 +27,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline, filterOutline, layersOutline, send } from 'ionicons/icons';
+import {
+  barcodeOutline,
+  calendarNumberOutline,
+  createOutline,
+  filterOutline,
+  layersOutline,
+} from 'ionicons/icons';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
+import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import {
   FilterCondition,
   FilterGroup,
@@ -46,6 +54,7 @@ import { selectAllStatuses } from '../../store/status/status.selectors';
 import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from './list-window';
 import { MeasureHeightDirective } from './measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
@@ -59,6 +68,8 @@ import {
   parseDomain,
 } from './order-filters';
 import { OrdersListBase } from './orders-list-base';
+import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
+import { OrderPageAction, OrderPageActions, orderPageActionButtons } from './order-page-actions';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 250;
@@ -98,11 +109,15 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonFabList,
     OrderCardComponent,
     MeasureHeightDirective,
+    HasPrivilegeDirective,
+    UserHeaderComponent,
   ],
+  providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order.page.scss',
   template: `
     <ion-header class="ion-no-border">
+      <app-user-header />
       <ion-toolbar>
         <div class="title-row">
           <h1>
@@ -120,12 +135,23 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             </button>
           }
         </div>
-        <ion-searchbar
-          [debounce]="1000"
-          [placeholder]="texts.search"
-          [attr.aria-label]="texts.search"
-          (ionInput)="handleSearchInput($event)"
-        />
+        <div class="search-row">
+          <ion-searchbar
+            #searchbar
+            [debounce]="1000"
+            [placeholder]="texts.search"
+            [attr.aria-label]="texts.search"
+            (ionInput)="handleSearchInput($event)"
+          />
+          <button
+            type="button"
+            class="icon-button"
+            [attr.aria-label]="texts.barcode"
+            (click)="statusActions.openBarcodeAction()"
+          >
+            <ion-icon name="barcode-outline" aria-hidden="true" />
+          </button>
+        </div>
         <div class="filters">
           <ion-select
             class="status-select"
@@ -228,12 +254,13 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
           <ion-fab-list side="top">
             <ion-fab-button
               class="labelled"
+              appHasPrivilege="change_store_status"
               [class.label-right]="!isLtr"
-              [attr.data-label]="texts.sendToDelivery"
-              [attr.aria-label]="texts.sendToDelivery"
-              (click)="sendOrdersToDeliveryCompany()"
+              [attr.data-label]="texts.changeStatus"
+              [attr.aria-label]="texts.changeStatus"
+              (click)="statusActions.presentAlertchangeStatus()"
             >
-              <ion-icon name="send" [flipRtl]="true" aria-hidden="true" />
+              <ion-icon name="create-outline" aria-hidden="true" />
             </ion-fab-button>
             <ion-fab-button
               class="labelled"
@@ -244,18 +271,32 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             >
               <ion-icon name="layers-outline" aria-hidden="true" />
             </ion-fab-button>
+            @for (action of pageActionButtons; track action.key) {
+              <ion-fab-button
+                class="labelled"
+                [class.label-right]="!isLtr"
+                [appHasPrivilege]="action.privilege"
+                [attr.data-label]="action.text"
+                [attr.aria-label]="action.text"
+                (click)="runPageAction(action.key)"
+              >
+                <ion-icon [icon]="action.icon" aria-hidden="true" />
+              </ion-fab-button>
+            }
           </ion-fab-list>
         </ion-fab>
       }
     </ion-content>
   `,
 })
-export class OrderPage extends OrdersListBase implements OnInit {
+export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHost {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayService);
   private readonly modals = pageModals();
+  readonly statusActions = inject(OrderStatusActions);
+  private readonly searchbar = viewChild<IonSearchbar>('searchbar');
 
   readonly texts = {
     orders: $localize`Orders`,
@@ -277,7 +318,8 @@ export class OrderPage extends OrdersListBase implements OnInit {
     loadAndSelectAll: $localize`Load And Select All`,
     loadAndSelect1000: $localize`Load And Select 1000`,
     ok: $localize`Ok`,
-    sendToDelivery: $localize`Send to delivery company`,
+    barcode: $localize`Barcode`,
+    changeStatus: $localize`Change Status`,
   };
 
   readonly dateFilter = dateFilterRows();
@@ -373,7 +415,14 @@ export class OrderPage extends OrdersListBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ calendarNumberOutline, filterOutline, layersOutline, send });
+    addIcons({
+      barcodeOutline,
+      calendarNumberOutline,
+      createOutline,
+      filterOutline,
+      layersOutline,
+    });
+    this.statusActions.attach(this);
   }
 
   ngOnInit(): void {
@@ -418,7 +467,10 @@ export class OrderPage extends OrdersListBase implements OnInit {
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        // A second scroll while the last page was on its way would ask past the end.
+        if (this.canLoadMore()) {
+          this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+        }
         event.target?.complete();
       });
   }
@@ -563,16 +615,25 @@ export class OrderPage extends OrdersListBase implements OnInit {
     });
   }
 
-  /** Hands the selected orders to the send sheet; the selection clears once it is shown. */
-  async sendOrdersToDeliveryCompany(): Promise<void> {
-    const selected = this.orders().filter((order) => this.checkedOrders()[order.id]);
-    const { sendOrdersToDeliveryCompany } = await import('../dispatch/send-orders-entry');
-    if (await sendOrdersToDeliveryCompany(this.overlays, this.modals, selected)) this.uncheckAll();
+  // Sending, printing and the re-syncs, on the selection as each flow starts.
+  private readonly pageActions = new OrderPageActions(this);
+  readonly pageActionButtons = orderPageActionButtons;
+
+  runPageAction(action: OrderPageAction): void {
+    this.getSelectedOrders()
+      .pipe(take(1))
+      .subscribe((orders) => void this.pageActions[action](orders));
   }
 
-  /** Taken over by the status actions; the card's status taps ask for them. */
-  changeSingleOrderStatus(_kind: StatusKind, _order: Order): void {
-    // The status-change sheets come with the page's actions.
+  changeSingleOrderStatus(kind: StatusKind, order: Order): void {
+    void this.statusActions.changeSingleOrderStatus(kind, order);
+  }
+
+  /** A scanned code in the search bar, searched for as if typed. */
+  searchFor(text: string): void {
+    const bar = this.searchbar();
+    if (bar) bar.value = text;
+    this.handleSearchInput(new CustomEvent('ionInput', { detail: { value: text } }));
   }
 
   async selectAllOrders(): Promise<void> {

@@ -1,0 +1,238 @@
+import { Page } from '@playwright/test';
+import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
+
+// Store and delivery status changes of the orders page, the settling of orders and the
+// barcode scans, against the sample API; the camera is the browser-test build's fake scanner.
+
+interface ScannerHooks {
+  feed(code: string): boolean;
+  running(): boolean;
+  stops(): number;
+}
+
+const scanner = (page: Page) => ({
+  running: () =>
+    page.evaluate(() =>
+      (window as unknown as { e2e: { scanner: ScannerHooks } }).e2e.scanner.running(),
+    ),
+  stops: () =>
+    page.evaluate(() =>
+      (window as unknown as { e2e: { scanner: ScannerHooks } }).e2e.scanner.stops(),
+    ),
+  feed: (code: string) =>
+    page.evaluate(
+      (c) => (window as unknown as { e2e: { scanner: ScannerHooks } }).e2e.scanner.feed(c),
+      code,
+    ),
+});
+
+async function openOrders(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+  await openApp(page, '/tabs/orders');
+  await expect(page.getByTestId('orders-count')).toBeVisible();
+}
+
+async function filterByStatus(page: Page, name: string) {
+  await page.locator('ion-select.status-select').click();
+  await page.locator('ion-action-sheet').getByText(name, { exact: true }).click();
+  await expect(page.locator('.clear-filter')).toHaveText(name);
+  await expect(page.locator('app-order-card').first()).toContainText(name);
+}
+
+const card = (page: Page, sequence: string) =>
+  page.locator('app-order-card').filter({ has: page.locator('.sequence', { hasText: sequence }) });
+
+async function firstSequences(page: Page, n: number): Promise<string[]> {
+  return (await page.locator('app-order-card .sequence').allTextContents())
+    .slice(0, n)
+    .map((s) => s.trim());
+}
+
+/** Seed orders are numbered 1000 + id. */
+const idOf = (sequence: string) => Number(sequence) - 1000;
+
+async function orderOf(page: Page, id: number) {
+  const answer = await page.request.post(`${API_ORIGIN}/api/order/get_orders`, {
+    headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+    data: { filters: [{ field: 'id', operator: 'exact', value: id }] },
+  });
+  return (await answer.json()).records[0];
+}
+
+async function statusBodies(api: SampleApi): Promise<unknown[]> {
+  return (await api.requestsTo('/order/update_order_status')).map((r) => r.body);
+}
+
+const alert = (page: Page) => page.locator('ion-alert');
+
+async function chooseInAlert(page: Page, choice: string, button = 'Confirm') {
+  await alert(page).getByRole('radio', { name: choice }).click();
+  await alert(page).getByRole('button', { name: button }).click();
+  await expect(alert(page).getByRole('radio', { name: choice })).toHaveCount(0);
+}
+
+test.describe('status changes on the orders page', () => {
+  test('selected orders change their store status together', async ({ page, api }) => {
+    await openOrders(page);
+    await filterByStatus(page, 'New Order');
+    const sequences = await firstSequences(page, 2);
+    for (const sequence of sequences)
+      await page.getByRole('checkbox', { name: `Select order ${sequence}` }).click();
+
+    await page.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('button', { name: 'Change Status', exact: true }).click();
+    await expect(alert(page)).toContainText('What status you want to change?');
+    await chooseInAlert(page, 'Change Store Status');
+    await expect(alert(page)).toContainText('Select Status');
+    await chooseInAlert(page, 'Ready For Delivery');
+
+    await expect
+      .poll(() => statusBodies(api))
+      .toEqual([{ order_ids: sequences.map(idOf), status: 'ready_for_delivery' }]);
+    // The re-read shows the new status; the selection is cleared.
+    for (const sequence of sequences)
+      await expect(card(page, sequence).locator('.badge.store')).toHaveText('Ready For Delivery');
+    await expect(page.locator('app-order-card [aria-checked="true"]')).toHaveCount(0);
+  });
+
+  test('an order is settled as money received with a returned line', async ({ page, api }) => {
+    await openOrders(page);
+    await filterByStatus(page, 'With Delivery Company');
+    const [sequence] = await firstSequences(page, 1);
+    const order = await orderOf(page, idOf(sequence));
+    const [line] = order.order_lines;
+
+    await card(page, sequence).locator('.badge.store').click();
+    await chooseInAlert(page, 'Money Received');
+    const sheet = page.locator('app-status-action');
+    await expect(sheet.getByText('Change Status To:')).toBeVisible();
+    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Orders Selected');
+
+    await sheet.getByRole('button', { name: new RegExp(sequence) }).click();
+    await sheet.getByText('Did you receive any package from delviery company or driver?').click();
+    await expect(sheet.getByText('Select returned items:')).toBeVisible();
+    const row = sheet.getByTestId('order-line').first();
+    await row.getByRole('checkbox').click();
+    // A ticked line without a quantity keeps Confirm disabled.
+    await expect(sheet.getByText('Please select at least one valid order line.')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await row.locator('ion-input input').fill('1');
+    await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect
+      .poll(() => statusBodies(api))
+      .toEqual([
+        {
+          edited: [
+            {
+              id: order.id,
+              money_received_fully_paid: order.order_due_amount,
+              money_received_partially_paid: 0,
+              is_fully_paid: true,
+              is_partially_paid: false,
+              returned_order_lines: [{ variant_id: line.product_variant.id, quantity: 1 }],
+            },
+          ],
+          order_ids: [order.id],
+          status: 'money_received',
+        },
+      ]);
+    await expect(sheet).toHaveCount(0);
+    await expect(card(page, sequence).locator('.badge.store')).toHaveText('Money Received');
+  });
+
+  test('a delivery status is changed with the reason it needs', async ({ page, api }) => {
+    await openOrders(page);
+    await filterByStatus(page, 'Ready For Delivery');
+    const [sequence] = await firstSequences(page, 1);
+
+    await card(page, sequence).locator('.badge.delivery').click();
+    const modal = page.locator('app-order-change-delivery-status');
+    await expect(modal.getByText('Select Status:')).toBeVisible();
+    // Without a status nothing can be sent.
+    await expect(modal.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await modal.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Rejected', { exact: true }).click();
+    const reason = modal.getByRole('textbox', { name: 'Returned / Reject Reason' });
+    await reason.fill('Customer refused the package');
+    await reason.blur();
+    await modal.getByRole('button', { name: 'Submit' }).click();
+
+    await expect
+      .poll(() => statusBodies(api))
+      .toEqual([
+        {
+          order_ids: [idOf(sequence)],
+          delivery_status: 'rejected',
+          reject_reason: 'Customer refused the package',
+        },
+      ]);
+    await expect(modal).toHaveCount(0);
+    await expect(card(page, sequence).locator('.badge.delivery')).toHaveText('Rejected');
+  });
+
+  test('two scanned orders are re-stated together', async ({ page, api }) => {
+    // A role that may set statuses by scanning.
+    const info = await page.request.get(`${API_ORIGIN}/api/user/user_info`, {
+      headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+    });
+    const { user } = await info.json();
+    await api.script({
+      path: '/user/user_info',
+      times: -1,
+      status: 200,
+      body: { user: { ...user, role: { ...user.role, code: 'super_manager' } } },
+    });
+    await openOrders(page);
+
+    await page.getByRole('button', { name: 'Barcode', exact: true }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Change Status' }).click();
+    const statuses = page.locator('ion-action-sheet').getByRole('button');
+    await expect(statuses).toHaveText([
+      'Preparing',
+      'Ready For Delivery',
+      'Money Received',
+      'Returned',
+      'Cancel',
+    ]);
+    await statuses.getByText('Ready For Delivery').click();
+
+    const scan = page.locator('app-barcodescnner');
+    await expect(scan.getByText('Barcode Scanner')).toBeVisible();
+    await expect.poll(() => scanner(page).running()).toBe(true);
+    for (const code of ['1001', '1002', '1001']) await scanner(page).feed(code);
+    await expect(scan.getByTestId('scanned-codes').locator('li')).toHaveText([
+      '1. 1001',
+      '2. 1002',
+    ]);
+    await scan.getByRole('button', { name: 'Stop Scanning' }).click();
+    await expect(scan).toHaveCount(0);
+    expect(await scanner(page).running()).toBe(false);
+
+    const batch = page.locator('app-update-multi-orders');
+    // In the answer's order.
+    await expect(batch.getByTestId('scanned-order')).toHaveCount(2);
+    await expect(batch.getByTestId('scanned-order').nth(0)).toContainText('1002');
+    await expect(batch.getByTestId('scanned-order').nth(1)).toContainText('1001');
+    const lookups = await api.requestsTo('/order/get_orders');
+    expect(lookups.at(-1)?.body).toEqual({
+      filters: [
+        {
+          operator: 'and',
+          filters: [{ field: 'order_sequence', operator: 'in', value: ['1001', '1002'] }],
+        },
+      ],
+    });
+    await batch.getByRole('button', { name: 'Continue' }).click();
+
+    await expect
+      .poll(() => statusBodies(api))
+      .toEqual([{ order_ids: [2, 1], status: 'ready_for_delivery' }]);
+    await expect(page.locator('ion-toast').getByText('Orders Updated Successfully')).toBeVisible();
+    await expect(batch).toHaveCount(0);
+    const after = await orderOf(page, 2);
+    expect(after.status.code).toBe('ready_for_delivery');
+  });
+});

@@ -1,0 +1,57 @@
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { BannerNotificationService } from '../shell/banners/banner-notification.service';
+import { CLIPBOARD } from '../shell/device/clipboard';
+import { FakeClipboard } from '../shell/device/fake-clipboard';
+
+interface E2eBanner {
+  code: string | number;
+  title: string;
+  message: string;
+  permission?: string;
+  actionLabel?: string;
+}
+
+/**
+ * Browser-test build only: the device fakes of the shell, reachable from a test as
+ * `window.e2e.clipboard`; `window.e2e.addBanner` for a banner of the app (its one action,
+ * when labelled, removes it); and the harness page at "/e2e-harness".
+ */
+export function provideShellFakes(): EnvironmentProviders {
+  const clipboard = new FakeClipboard();
+  return makeEnvironmentProviders([
+    { provide: CLIPBOARD, useValue: clipboard },
+    provideAppInitializer(() => {
+      const router = inject(Router);
+      router.resetConfig([
+        {
+          path: 'e2e-harness',
+          loadComponent: () => import('./harness.page').then((m) => m.E2eHarnessPage),
+        },
+        ...router.config,
+      ]);
+      const injector = inject(Injector);
+      const hooks = ((window as unknown as { e2e?: object }).e2e ??= {});
+      Object.assign(hooks, {
+        clipboard,
+        addBanner: (banner: E2eBanner) => {
+          // Asked for on use: the root creates the queue, whose request is the app's first.
+          const queue = injector.get(BannerNotificationService);
+          const { actionLabel, ...rest } = banner;
+          queue.addBannerNotification({
+            ...rest,
+            actions: actionLabel
+              ? [{ label: actionLabel, actMethod: (b) => queue.removeBannerNotification(b.code) }]
+              : [],
+          });
+        },
+      });
+    }),
+  ]);
+}

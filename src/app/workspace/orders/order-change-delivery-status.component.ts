@@ -1,0 +1,274 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { NgTemplateOutlet } from '@angular/common';
+import { Store } from '@ngrx/store';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { calendarOutline, close } from 'ionicons/icons';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { IonInput } from '../../shell/kit/input.component';
+import { IonSelect } from '../../shell/kit/select.component';
+import { UtilService } from '../../shell/util.service';
+import { updateOrderStatus } from '../../store/order/order.actions';
+import type { DeliveryStatus, Order } from '../../store/order/order.models';
+import { ResellerOrdersApiService } from '../../store/reseller/reseller-orders-api.service';
+import { deliveryStatusValues, offeredStatuses, resellerAnswerText } from './delivery-status.rules';
+
+const valueOf = (event: Event): string =>
+  String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+
+/** Sets one delivery status, with the value it needs, for some orders. */
+@Component({
+  selector: 'app-order-change-delivery-status',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonIcon,
+    IonModal,
+  ],
+  // ion-datetime is the kit's element itself: only its properties and events are used.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    h2 {
+      margin: 0 0 12px;
+      font-size: 16px;
+      font-weight: 600;
+    }
+    ion-select,
+    ion-input {
+      margin-bottom: 14px;
+    }
+    .date-field {
+      cursor: pointer;
+    }
+    ion-modal.date-picker {
+      --width: fit-content;
+      --height: fit-content;
+      --border-radius: 12px;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ texts.title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [attr.aria-label]="texts.close" (click)="closeDialog()">
+            <ion-icon slot="icon-only" [icon]="icons.close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2>{{ texts.groupTitle }}</h2>
+      <ion-select
+        interface="popover"
+        fill="outline"
+        labelPlacement="stacked"
+        [label]="texts.selectStatus"
+        [placeholder]="texts.selectStatus"
+        [value]="selectedStatusCode()"
+        (ionChange)="onSelectStatus($event)"
+      >
+        @for (status of offered(); track status.status_code) {
+          <ion-select-option [value]="status.status_code">{{
+            status.delivery_company_status
+          }}</ion-select-option>
+        }
+      </ion-select>
+      @switch (selectedStatusCode()) {
+        @case ('rejected') {
+          <ng-container *ngTemplateOutlet="reason" />
+        }
+        @case ('returned') {
+          <ng-container *ngTemplateOutlet="reason" />
+        }
+        @case ('stuck') {
+          <ion-input
+            fill="outline"
+            labelPlacement="stacked"
+            [label]="texts.stuckComment"
+            [placeholder]="texts.stuckComment"
+            [value]="stuckComment()"
+            (ionChange)="updateStuckComment($event)"
+          />
+        }
+        @case ('reschedule') {
+          <ion-input
+            class="date-field"
+            fill="outline"
+            labelPlacement="stacked"
+            [readonly]="true"
+            [label]="texts.rescheduleDate"
+            [placeholder]="texts.rescheduleDate"
+            [value]="selectedDate() ?? ''"
+            (click)="openDatePicker()"
+          >
+            <ion-icon slot="end" [icon]="icons.calendarOutline" aria-hidden="true" />
+          </ion-input>
+        }
+      }
+      <ion-modal
+        class="date-picker"
+        [isOpen]="isModalOpen()"
+        [keepContentsMounted]="true"
+        (didDismiss)="closeModal()"
+      >
+        <ng-template>
+          <ion-datetime
+            presentation="date"
+            [showDefaultButtons]="true"
+            [showDefaultTitle]="true"
+            (ionChange)="updateDate($event)"
+          />
+        </ng-template>
+      </ion-modal>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button
+          expand="block"
+          [disabled]="selectedStatusCode() === ''"
+          (click)="updateDeliveryStatus()"
+          >Submit</ion-button
+        >
+      </ion-toolbar>
+    </ion-footer>
+    <ng-template #reason>
+      <ion-input
+        fill="outline"
+        labelPlacement="stacked"
+        [label]="texts.returnedReason"
+        [placeholder]="texts.returnedReason"
+        [value]="returnedReason()"
+        (ionChange)="updateReturnedReason($event)"
+      />
+    </ng-template>
+  `,
+})
+export class OrderChangeDeliveryStatusComponent implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly store = inject(Store);
+  private readonly resellerOrdersApi = inject(ResellerOrdersApiService);
+  private readonly utilService = inject(UtilService);
+
+  // Set through the modal's component props, which the kit assigns as plain properties.
+  orders: Order[] = [];
+  userRoleName = '';
+  deliveryStatusesOptions: DeliveryStatus[] = [];
+  isReseller = false;
+
+  readonly offered = signal<DeliveryStatus[]>([]);
+  readonly selectedStatusCode = signal('');
+  readonly selectedDate = signal<string | null>(null);
+  readonly returnedReason = signal('');
+  readonly stuckComment = signal('');
+  readonly isModalOpen = signal(false);
+
+  readonly icons = { calendarOutline, close };
+  readonly texts = {
+    title: $localize`Select Delivery Status`,
+    close: $localize`Close`,
+    groupTitle: $localize`Select Status:`,
+    selectStatus: $localize`Select Status`,
+    returnedReason: $localize`Returned / Reject Reason`,
+    stuckComment: $localize`Stuck Comment`,
+    rescheduleDate: $localize`Select Reschedule Date`,
+    updateStatus: $localize`Update Status`,
+  };
+
+  constructor() {
+    defineDatetime();
+  }
+
+  ngOnInit(): void {
+    this.checkUserRole();
+  }
+
+  checkUserRole(): void {
+    this.offered.set(offeredStatuses(this.deliveryStatusesOptions, this.userRoleName));
+  }
+
+  onSelectStatus(event: Event): void {
+    this.selectedStatusCode.set(valueOf(event));
+  }
+
+  updateReturnedReason(event: Event): void {
+    this.returnedReason.set(valueOf(event));
+  }
+
+  updateStuckComment(event: Event): void {
+    this.stuckComment.set(valueOf(event));
+  }
+
+  openDatePicker(): void {
+    this.isModalOpen.set(true);
+  }
+
+  updateDate(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    this.selectedDate.set(typeof value === 'string' ? value : null);
+    this.isModalOpen.set(false);
+  }
+
+  closeModal(): void {
+    this.isModalOpen.set(false);
+  }
+
+  updateDeliveryStatus(): void {
+    // Without a chosen status the change would blank the status of every order.
+    if (!this.selectedStatusCode() || this.orders.length === 0) return;
+    const ids = this.orders.map((o) => o.id);
+    const values = deliveryStatusValues({
+      selectedStatusCode: this.selectedStatusCode(),
+      selectedDate: this.selectedDate(),
+      returnedReason: this.returnedReason(),
+      stuckComment: this.stuckComment(),
+    });
+    if (this.isReseller) {
+      this.resellerOrdersApi.resellerChangeBulkStatus(ids, values).subscribe({
+        next: (answer) =>
+          void this.utilService.presentToast(
+            resellerAnswerText(answer),
+            'primary',
+            2000,
+            'top',
+            this.texts.updateStatus,
+          ),
+        // The reseller portal reports nothing more; a 401 ends its session.
+        error: () => undefined,
+      });
+    } else {
+      this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
+    }
+    this.closeDialog();
+  }
+
+  closeDialog(): void {
+    void this.modal.dismiss();
+  }
+}

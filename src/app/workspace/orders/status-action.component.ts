@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { carOutline, chevronDown, chevronForward, cubeOutline } from 'ionicons/icons';
+import { combineLatest, filter, take } from 'rxjs';
+import { getFullMediaUrl } from '../../shell/common/media-url';
+import { IonCheckbox } from '../../shell/kit/checkbox.component';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { IonInput } from '../../shell/kit/input.component';
+import { OverlayService } from '../../shell/overlays/overlay.service';
+import { SAMPLE_PRODUCT_IMAGE } from '../../store/order/order-api.service';
+import type { Order, OrderLine } from '../../store/order/order.models';
+import { selectOrderIsSaveSucceed, selectOrderIsUpdating } from '../../store/order/order.selectors';
+import { AnswerKey, SAVED_ROLE, StatusActionBase } from './status-action-base';
+
+const TYPE_GRADIENTS: Record<string, string> = {
+  replacement: 'linear-gradient(90deg, #E0ACFE, #A249D5)',
+  partial_delivery: 'linear-gradient(90deg, #FFE682, #FFB839)',
+  retrieval: 'linear-gradient(90deg, #FFE682, #FFB839)',
+};
+const NORMAL_GRADIENT = 'linear-gradient(90deg, #A6DAFF, #4B86FE)';
+
+/** A number field's text as an amount; empty stays empty. */
+function amountOf(value: unknown): number | null {
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Settles orders moving to money received or returned: money, returned and left lines. */
+@Component({
+  selector: 'app-status-action',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonCheckbox,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonInput,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './status-action.component.scss',
+  templateUrl: './status-action.component.html',
+})
+export class StatusActionComponent extends StatusActionBase implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly overlays = inject(OverlayService);
+  private readonly destroyRef = inject(DestroyRef);
+  private waiting = false;
+
+  readonly icons = { carOutline, chevronDown, chevronForward, cubeOutline };
+  readonly isRtl = document.documentElement.dir === 'rtl';
+  readonly texts = {
+    title: $localize`Change Status`,
+    changeTo: $localize`Change Status To:`,
+    ordersSelected: $localize`Orders Selected`,
+    total: $localize`Total:`,
+    items: $localize`Items`,
+    replacedOrder: $localize`Replaced Order:`,
+    whatReceived: $localize`Select what did you receive:`,
+    fullyPaid: $localize`Did you receive money From delivery company or driver?`,
+    fullyPaidAmount: $localize`Enter Money Received Amount:`,
+    partiallyPaid: $localize`Is there any remaining payment to be received from the delivery company or driver?`,
+    partiallyPaidAmount: $localize`Enter Money Left Amount:`,
+    returnedItems: $localize`Did you receive any package from delviery company or driver?`,
+    leftItems: $localize`Is there a package remaining to be received from the delivery company or driver?`,
+    selectReturned: $localize`Select returned items:`,
+    selectLeft: $localize`Select what is left:`,
+    invalidLines: $localize`Please select at least one valid order line.`,
+    confirm: $localize`Confirm`,
+    warningHeader: $localize`Warning: Unreceived Packages`,
+    warningMessage: $localize`There are Unreceived packages from replacement or partial delivery orders that require manual handling. Please confirm if you want to proceed`,
+    warningConfirm: $localize`confirm`,
+    cancel: $localize`Cancel`,
+  };
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  typeGradient(order: Order): string {
+    return TYPE_GRADIENTS[order.order_type?.code ?? ''] ?? NORMAL_GRADIENT;
+  }
+
+  answerChanged(order: Order, key: AnswerKey, event: Event): void {
+    this.setAnswer(order, key, (event as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  amountChanged(
+    order: Order,
+    key: 'moneyReceivedFullyPaid' | 'moneyReceivedPartiallyPaid',
+    event: Event,
+  ): void {
+    const entry = this.ordersToHandle[order.id];
+    if (entry) entry[key] = amountOf((event as CustomEvent<{ value: unknown }>).detail.value);
+  }
+
+  lineTicked(section: 'returned' | 'left', line: OrderLine, event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    if (section === 'returned') this.selectReturnedOrderLine(checked, line);
+    else this.selectLeftOrderLine(checked, line);
+  }
+
+  quantityChanged(section: 'returned' | 'left', line: OrderLine, event: Event): void {
+    const map =
+      section === 'returned' ? this.expectedReturnedOrderLines : this.expectedLeftOrderLines;
+    const entry = map[line.id];
+    if (entry) entry.quantity = amountOf((event as CustomEvent<{ value: unknown }>).detail.value);
+  }
+
+  quantityOf(section: 'returned' | 'left', line: OrderLine): number | null {
+    const map =
+      section === 'returned' ? this.expectedReturnedOrderLines : this.expectedLeftOrderLines;
+    return map[line.id]?.quantity ?? null;
+  }
+
+  imageOf(line: OrderLine): string {
+    const url = line.product_variant?.variant?.variant_image_url;
+    return url ? getFullMediaUrl(url) : `/${SAMPLE_PRODUCT_IMAGE}`;
+  }
+
+  hasLines(order: Order): boolean {
+    return (
+      (order.order_lines?.length ?? 0) > 0 || (order.parent_order?.order_lines?.length ?? 0) > 0
+    );
+  }
+
+  async previewProductImg(line: OrderLine): Promise<void> {
+    const alert = await this.overlays.createAlert({ cssClass: 'image-preview-alert', mode: 'ios' });
+    // The picture's address is the server's: set as a property, never parsed as markup.
+    const img = document.createElement('img');
+    img.src = this.imageOf(line);
+    img.alt = '';
+    img.style.cssText =
+      'display:block;height:300px;min-width:300px;max-width:100%;object-fit:contain;margin:auto;border-radius:12px';
+    await alert.present();
+    alert.querySelector('.alert-wrapper')?.appendChild(img);
+  }
+
+  removeOrderRow(order: Order, sliding: IonItemSliding): void {
+    void sliding.close();
+    this.removeOrder(order);
+  }
+
+  async confirm(): Promise<void> {
+    if (this.checkOrders() || this.selectionItems.length === 0) return;
+    if (!this.hasUnreceivedPackages()) {
+      this.submit();
+      return;
+    }
+    const alert = await this.overlays.createAlert({
+      mode: 'ios',
+      header: this.texts.warningHeader,
+      message: this.texts.warningMessage,
+      backdropDismiss: false,
+      buttons: [
+        { text: this.texts.warningConfirm, handler: () => this.submit() },
+        { text: this.texts.cancel, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private submit(): void {
+    this.updateBulkOrders();
+    this.subscribeSaveSucceed();
+  }
+
+  /** Closes once a save has ended well; a failed one leaves the wait armed for the next. */
+  subscribeSaveSucceed(): void {
+    if (this.waiting) return;
+    this.waiting = true;
+    combineLatest([
+      this.store.select(selectOrderIsUpdating),
+      this.store.select(selectOrderIsSaveSucceed),
+    ])
+      .pipe(
+        filter(([updating, saved]) => !updating && saved),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.modal.dismiss(undefined, SAVED_ROLE));
+  }
+}
