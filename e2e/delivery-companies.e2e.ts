@@ -6,14 +6,17 @@ import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 
 async function openCompanies(page: Page, lang = 'en-US') {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await startWith(page, { token: MERCHANT_TOKEN, lang });
   await openApp(page, '/tabs/delivery-companies');
   await expect(page.getByRole('listitem', { name: 'Swift Parcel' })).toBeVisible();
 }
 
 const card = (page: Page, name: string) => page.getByRole('listitem', { name });
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+/** The last text the app wrote to the device layer's clipboard (a fake in the browser-test build). */
+const clipboard = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { e2e: { clipboard: { texts: string[] } } }).e2e.clipboard.texts.at(-1),
+  );
 
 test.describe('the delivery companies page', () => {
   test('shows each company with its status and actions, and searches', async ({ page, api }) => {
@@ -162,7 +165,7 @@ test.describe('the delivery companies page', () => {
     await page.locator('ion-popover').getByRole('menuitem', { name: 'Delivery Link' }).click();
     const link = page.locator('app-delivery-company-link-modal');
     await expect(link).toContainText('https://delivery.example/track/11');
-    await link.getByRole('button', { name: 'Copy' }).click();
+    await link.getByRole('button', { name: /track\/11/ }).click();
     await expect.poll(() => clipboard(page)).toBe('https://delivery.example/track/11');
     await link.getByRole('button', { name: 'Back' }).click();
     await details.getByRole('button', { name: 'Menu Swift west' }).click();

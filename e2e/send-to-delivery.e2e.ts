@@ -7,7 +7,6 @@ import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 
 async function openOrders(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
   await openApp(page, '/tabs/orders');
   await expect(page.getByTestId('orders-count')).toBeVisible();
@@ -45,7 +44,11 @@ async function confirmSend(page: Page, sheet: ReturnType<Page['locator']>, count
   await alert.getByRole('button', { name: 'Ok' }).click();
 }
 
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+/** The last text the app wrote to the device layer's clipboard (a fake in the browser-test build). */
+const clipboard = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { e2e: { clipboard: { texts: string[] } } }).e2e.clipboard.texts.at(-1),
+  );
 
 test.describe('sending orders to delivery', () => {
   test('groups the selected orders, assigns the rest, sends, shows the results and copies the failures', async ({
@@ -96,6 +99,15 @@ test.describe('sending orders to delivery', () => {
     await results.getByRole('button', { name: 'Copy All' }).click();
     await expect(page.locator('ion-toast')).toContainText('Error has been copied !');
     await expect.poll(() => clipboard(page)).toBe('1321 : The connection is not active.');
+    // One failure alone; a refused write says nothing.
+    await page.locator('ion-toast').getByRole('button', { name: 'Dismiss' }).click();
+    await page.evaluate(() => {
+      (window as unknown as { e2e: { clipboard: { refuse: boolean } } }).e2e.clipboard.refuse =
+        true;
+    });
+    await results.getByRole('button', { name: 'Copy 1321' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
 
     const [sent] = await api.requestsTo('/connection/send_to_delivery_company');
     expect(JSON.stringify(sent.body)).toBe(

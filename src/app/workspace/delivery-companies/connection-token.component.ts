@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, copyOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { CLIPBOARD } from '../../shell/device/clipboard';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UtilService } from '../../shell/util.service';
 import { DeliveryCompanyService } from '../../store/delivery-company/delivery-company-api.service';
@@ -18,7 +19,6 @@ import {
   DeliveryCompany,
 } from '../../store/delivery-company/delivery-company.models';
 import { sendFailureText } from '../dispatch/send-to-delivery.rules';
-import { CLIPBOARD_WRITER } from '../shared/clipboard-writer';
 
 /**
  * "Connection Token": the token an outside delivery company integrates with. The token lives
@@ -113,7 +113,7 @@ export class ConnectionTokenComponent implements OnInit {
   private readonly modal = inject(IonModalToken);
   private readonly deliveryCompanyService = inject(DeliveryCompanyService);
   private readonly utilService = inject(UtilService);
-  private readonly writeClipboard = inject(CLIPBOARD_WRITER);
+  private readonly clipboard = inject(CLIPBOARD);
 
   // Set through the modal's component props.
   deliveryCompany!: DeliveryCompany;
@@ -180,5 +180,15 @@ export class ConnectionTokenComponent implements OnInit {
         );
       },
     });
+  }
+
+  /** False when the device refused the text: nothing is said then. */
+  private async writeClipboard(text: string): Promise<boolean> {
+    try {
+      await this.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { DeliveryCompanyService } from '../../store/delivery-company/delivery-company-api.service';
 import { getDeliveryCompanies } from '../../store/delivery-company/delivery-company.actions';
 import { DeliveryCompany } from '../../store/delivery-company/delivery-company.models';
@@ -45,6 +46,7 @@ interface PageAction {
     IonSearchbar,
     IonSpinner,
     IonButton,
+    UserHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -104,6 +106,7 @@ interface PageAction {
   `,
   template: `
     <ion-header>
+      <app-user-header />
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/tabs/settings" [text]="''" />

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';
-import { DeliveryLinkViewComponent } from './delivery-link-view.component';
+import { TextQrcodeSwitcherComponent } from '../../shell/controls/text-qrcode-switcher.component';
 
 /** "Delivery Link": a connection's link, to send to its user as text or as a QR code. */
 @Component({
@@ -23,7 +23,7 @@ import { DeliveryLinkViewComponent } from './delivery-link-view.component';
     IonButton,
     IonIcon,
     IonContent,
-    DeliveryLinkViewComponent,
+    TextQrcodeSwitcherComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -57,7 +57,7 @@ import { DeliveryLinkViewComponent } from './delivery-link-view.component';
       <h2>{{ connectionItem.name }}</h2>
       <p>{{ texts.hint }}</p>
       @if (connectionItem.user_url) {
-        <app-delivery-link-view [text]="connectionItem.user_url" />
+        <app-text-qrcode-switcher [text]="connectionItem.user_url" />
       } @else {
         <p class="none">{{ texts.none }}</p>
       }

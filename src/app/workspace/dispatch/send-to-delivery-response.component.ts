@@ -16,10 +16,10 @@ import {
   closeCircle,
   copyOutline,
 } from 'ionicons/icons';
+import { CLIPBOARD } from '../../shell/device/clipboard';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UtilService } from '../../shell/util.service';
 import { SendToDeliveryResponse } from '../../store/delivery-company/delivery-company.models';
-import { CLIPBOARD_WRITER } from '../shared/clipboard-writer';
 import { failureLine, failuresText } from './send-to-delivery.rules';
 
 /** "Response Details": what the delivery companies accepted and what failed, with copying. */
@@ -201,7 +201,7 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
 export class SendToDeliveryResponseComponent {
   private readonly modal = inject(IonModalToken);
   private readonly utilService = inject(UtilService);
-  private readonly writeClipboard = inject(CLIPBOARD_WRITER);
+  private readonly clipboard = inject(CLIPBOARD);
 
   // Set through the modal's component props.
   response: SendToDeliveryResponse = { success_messages: [], fail_messages: [] };
@@ -260,5 +260,15 @@ export class SendToDeliveryResponseComponent {
     // A refused write shows nothing.
     if (!(await this.writeClipboard(text))) return;
     await this.utilService.presentToast(this.texts.copied, 'success', 2000, 'top');
+  }
+
+  /** False when the device refused the text: nothing is said then. */
+  private async writeClipboard(text: string): Promise<boolean> {
+    try {
+      await this.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
