@@ -104,11 +104,8 @@ test.describe('the merchant tab bar', () => {
     await expect(toasts).toHaveCount(0);
     await page.getByRole('button', { name: 'Add order' }).first().click();
     const modal = page.locator('ion-modal');
-    await expect(modal.getByTestId('placeholder')).toHaveAttribute(
-      'data-page',
-      'OrderFormComponent',
-    );
-    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal.locator('app-order-form').getByText('Create Order')).toBeVisible();
+    await modal.getByRole('button', { name: 'Back' }).click();
     await expect(modal).toHaveCount(0);
     // The centre button selects no tab.
     await expect(page).toHaveURL(/\/tabs\/orders$/);

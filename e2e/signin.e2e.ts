@@ -89,6 +89,41 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 
+  test('a first start whose slides cannot be fetched shows the login form', async ({ page }) => {
+    await startWith(page, { lang: 'en-US' });
+    // Offline on a first start: the slides' code, known by the component it defines, fails.
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('"app-onboarding"')) return route.abort('internetdisconnected');
+      return route.fulfill({
+        status: response.status(),
+        contentType: response.headers()['content-type'],
+        body,
+      });
+    });
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.getByText('Sign In To Your Account')).toBeVisible();
+    await expect(page.locator('app-onboarding')).toHaveCount(0);
+  });
+
+  test('the password shows and hides with its eye', async ({ page }) => {
+    await returningDevice(page);
+    await openApp(page, '/login');
+    const password = loginPage(page).getByLabel('Enter Password');
+    await password.fill('secret123');
+    const eye = loginPage(page).getByRole('button', { name: 'Show/hide' });
+    // The eye is drawn from its icon data, not an empty box.
+    await expect(loginPage(page).locator('ion-input ion-icon svg')).toBeVisible();
+    await expect(password).toHaveAttribute('type', 'password');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
   test('a wrong password shows the server message and stays on the login page', async ({
     page,
     api,

@@ -5,6 +5,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
+import { provideShellFakes } from './e2e/shell-fakes';
 import {
   BARCODE_SCANNER,
   browserBarcodeScanner,
@@ -25,7 +26,8 @@ export function provideE2eHooks(): EnvironmentProviders[] {
     provideAppInitializer(() => {
       const store = inject(Store);
       const state = store.selectSignal((whole: object) => whole);
-      (window as unknown as { e2e: unknown }).e2e = {
+      const hooks = ((window as unknown as { e2e?: object }).e2e ??= {});
+      Object.assign(hooks, {
         dispatch: (action: Action) => store.dispatch(action),
         // A JSON copy: changing it changes nothing in the app.
         state: (): unknown => JSON.parse(JSON.stringify(state())),
@@ -36,7 +38,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           stops: () => scanner.stops,
           sounds: () => [...sounds.played],
         },
-      };
+      });
     }),
     makeEnvironmentProviders([
       {
@@ -46,5 +48,6 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       },
       { provide: SOUND_PLAYER, useValue: sounds },
     ]),
+    provideShellFakes(),
   ];
 }

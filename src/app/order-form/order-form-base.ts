@@ -858,7 +858,12 @@ export abstract class OrderFormBase {
     this.attachPaidOnChange(false);
     this.attachExtraDeliveryFeeChange(false);
     const c = this.controls;
-    if (order.paid) c.total_cod.disable();
+    if (order.paid) {
+      // A paid order keeps its figures; what "Paid" locks stays locked.
+      c.total_cod.disable();
+      c.is_fixed_total.disable({ emitEvent: false });
+      c.discount.disable({ emitEvent: false });
+    }
     const subArea = order.sub_area
       ? withDisplayName({
           ...(order.sub_area as FormSubArea),

@@ -13,7 +13,13 @@ export const merchantAreaRoutes: Routes = [
     children: [
       placeholderRoute('dashboard', 'DashboardPage'),
       placeholderRoute('settings', 'SettingsPage'),
-      placeholderRoute('delivery-companies', 'DeliveryCompaniesListPage'),
+      {
+        path: 'delivery-companies',
+        loadComponent: () =>
+          import('./delivery-companies/delivery-companies-list.page').then(
+            (m) => m.DeliveryCompaniesListPage,
+          ),
+      },
       {
         path: 'orders',
         loadComponent: () => import('./orders/order.page').then((m) => m.OrderPage),

@@ -42,6 +42,8 @@ const ALL_PERMISSIONS = [
   'can_change_delivery_company_or_driver_for_sent_orders',
   'view_order_creator',
   'view_order_driver',
+  'edit_order_driver_note',
+  'send_orders_to_delivery_company',
   'view_amount_received_in_order',
   'view_customer_payment_in_order',
   'view_delivery_fee_in_order',

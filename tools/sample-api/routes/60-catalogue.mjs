@@ -288,6 +288,7 @@ function productView(db, product) {
         name: v.name,
         sku: v.sku,
         physical_quantity: variantQuantity(cat, v.id),
+        warehouses: v.warehouses.map((id) => ({ id })),
       })),
   };
 }

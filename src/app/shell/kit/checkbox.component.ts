@@ -43,7 +43,7 @@ const CHECKBOX_INPUTS = [
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true },
   ],
-  host: { '(ionChange)': 'handleValueChange($event.target, el.checked)' },
+  host: { '(ionChange)': 'handleValueChange($event.target, isChecked)' },
 })
 export class IonCheckbox extends KitValueAccessor {
   // ProxyCmp sets the element's properties through it.
@@ -64,6 +64,10 @@ export class IonCheckbox extends KitValueAccessor {
   constructor() {
     super();
     inject(ChangeDetectorRef).detach();
+  }
+
+  get isChecked(): boolean {
+    return (this.el as unknown as { checked: boolean }).checked;
   }
 
   override writeValue(value: unknown): void {

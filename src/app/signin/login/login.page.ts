@@ -15,11 +15,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '../../shell/kit/input.component';
-import { eye, eyeOffOutline } from 'ionicons/icons';
+import eye from 'ionicons-svg/eye.svg';
+import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { KEY_VALUE_STORAGE } from '../../shell/device/device.tokens';
 import { FirstScreen } from '../../shell/first-screen';
 import { IonIcon } from '../../shell/kit/icon.component';
+import { svgIcon } from '../../shell/kit/svg-icon';
 import { UtilService } from '../../shell/util.service';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
 import { PasswordEye } from '../common/password-eye';
@@ -71,7 +73,7 @@ export class LoginPage extends LoginBase implements OnInit {
     register: $localize`Register`,
   };
   readonly eye = new PasswordEye();
-  readonly icons = { eye, eyeOffOutline };
+  readonly icons = { eye: svgIcon(eye), eyeOffOutline: svgIcon(eyeOffOutline) };
   readonly mobileNumberMessage = mobileNumberMessage;
   readonly passwordValue = () => this.form.controls.password.value;
 

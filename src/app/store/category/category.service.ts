@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { isRecord } from '../../shell/common/is-record';
+import { transformGroupingData } from '../../shell/common/tessaro-table-utils.service';
 import { hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { CategoriesPage, Category, CategoryListRequest, CategoryListRow } from './category.models';
 
@@ -12,14 +13,6 @@ function expectRows(answer: unknown): CategoryListRow[] {
     throw new UnexpectedAnswerError(answer);
   }
   return rows as CategoryListRow[];
-}
-
-/**
- * No caller groups categories, so the rows are plain wrappers: the list is
- * their records joined in row order.
- */
-function flattenRows(rows: readonly CategoryListRow[]): unknown[] {
-  return rows.flatMap((row) => row.data);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -33,7 +26,7 @@ export class CategoryService {
       map((answer) => {
         const rows = expectRows(answer);
         return {
-          categories: flattenRows(rows) as Category[],
+          categories: transformGroupingData(rows, body.group_by) as Category[],
           total_count: rows.length ? rows[0].data_count : undefined,
         };
       }),

@@ -28,6 +28,7 @@ import type { Order } from '../../store/order/order.models';
 import { pageModals } from '../../shell/overlays/page-modals';
 import type { HistoryLogData } from '../shared/history-log.rules';
 import { OrderFields, OrderLogTexts } from './order-constants';
+import type { OrderTextField } from './order-products-view.rules';
 import {
   addressText,
   callChoices,
@@ -246,16 +247,28 @@ export class OrderCardComponent implements OnInit {
     this.onChangeSingleOrderStatus.emit('delivery');
   }
 
-  openOrderDetails(): Promise<void> {
-    return this.openStandIn('OrderFormComponent', false);
+  async openOrderDetails(): Promise<void> {
+    const { OrderFormComponent } = await import('../../order-form/order-form.component');
+    const modal = await this.modals.create({
+      component: OrderFormComponent,
+      componentProps: { orderData: this.orderData() },
+      backdropDismiss: false,
+    });
+    await modal.present();
   }
 
-  viewAllProducts(_viewInfoOnly: boolean, _propertyName: string): Promise<void> {
-    return this.openStandIn('OrderProductsComponent');
+  async viewAllProducts(viewInfoOnly: boolean, propertyName: OrderTextField): Promise<void> {
+    const { OrderProductsViewComponent } = await import('./order-products-view.component');
+    await this.openModal(OrderProductsViewComponent, {
+      orderData: this.orderData(),
+      viewInfoOnly,
+      propertyName,
+    });
   }
 
-  editDriverNote(): Promise<void> {
-    return this.openStandIn('DriverNoteFormComponent');
+  async editDriverNote(): Promise<void> {
+    const { DriverNoteFormComponent } = await import('./driver-note-form.component');
+    await this.openModal(DriverNoteFormComponent, { orderData: this.orderData() });
   }
 
   async showOrderHistoryLog(): Promise<void> {

@@ -247,12 +247,8 @@ export class TabsPage implements OnInit {
     if (this.formOpen()) return;
     this.formOpen.set(true);
     try {
-      // The order form's own page comes later; a stand-in opens in its place.
-      const { StandInModalComponent } = await import('../shared/stand-in-modal.component');
-      const modal = await this.modalController.create({
-        component: StandInModalComponent,
-        componentProps: { name: 'OrderFormComponent' },
-      });
+      const { OrderFormComponent } = await import('../../order-form/order-form.component');
+      const modal = await this.modalController.create({ component: OrderFormComponent });
       await modal.present();
       await modal.onDidDismiss();
       if (RELOAD_ON_FORM_CLOSE.has(this.router.url)) this.utilService.notifyModalClosed();

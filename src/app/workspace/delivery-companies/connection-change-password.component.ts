@@ -1,0 +1,256 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, eye, eyeOffOutline } from 'ionicons/icons';
+import { isRecord } from '../../shell/common/is-record';
+import { matchValidator } from '../../shell/common/validators';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { IonInput } from '../../shell/kit/input.component';
+import { UserError, UtilService } from '../../shell/util.service';
+import { PasswordEye } from '../../signin/common/password-eye';
+import { getDeliveryConnections } from '../../store/delivery-company/delivery-company.actions';
+import { companyConnectionsParams } from '../../store/delivery-company/delivery-company.filters';
+import { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';
+import { UserServiceApi } from '../../store/user/user-api.service';
+
+/** The {message, code, what_to_do} of a failure body, whatever else it carries. */
+function userErrorOf(failure: unknown): UserError {
+  const body = isRecord(failure) ? failure['error'] : undefined;
+  const error = isRecord(body) ? body['error'] : undefined;
+  if (isRecord(error)) {
+    const text = (key: string) => (typeof error[key] === 'string' ? error[key] : undefined);
+    return { message: text('message'), code: text('code'), what_to_do: text('what_to_do') };
+  }
+  if (typeof error === 'string') return { message: error };
+  return {};
+}
+
+/** "Reset Password": a new password for a connection, sent straight to the server. */
+@Component({
+  selector: 'app-connection-change-password',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonSpinner,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-input {
+      margin-top: 14px;
+    }
+    .field-error {
+      margin: 4px 4px 0;
+      color: var(--ion-color-danger);
+      font-size: 13px;
+    }
+    ion-button[type='submit'] {
+      margin-top: 24px;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button [attr.aria-label]="texts.back" (click)="goBack()">
+            <ion-icon slot="icon-only" [name]="isRtl ? 'chevron-forward' : 'chevron-back'" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ texts.title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form [formGroup]="changePassForm" (ngSubmit)="confirmChangePassword()">
+        <ion-input
+          formControlName="password"
+          fill="outline"
+          labelPlacement="floating"
+          autocomplete="new-password"
+          [label]="texts.password"
+          [placeholder]="texts.password"
+          [type]="eye.hidden() ? 'password' : 'text'"
+          (ionFocus)="showEyeIcons()"
+          (ionBlur)="checkPasswordValue()"
+        >
+          @if (eye.displayed()) {
+            <ion-button
+              slot="end"
+              fill="clear"
+              [attr.aria-label]="texts.showHide"
+              (click)="eye.toggle()"
+            >
+              <ion-icon slot="icon-only" [name]="eye.hidden() ? 'eye-off-outline' : 'eye'" />
+            </ion-button>
+          }
+        </ion-input>
+        @if (shows('password') && changePassForm.controls.password.hasError('required')) {
+          <p class="field-error" role="alert">{{ texts.passwordRequired }}</p>
+        }
+        <ion-input
+          formControlName="confirm_password"
+          fill="outline"
+          labelPlacement="floating"
+          autocomplete="new-password"
+          [label]="texts.confirmPassword"
+          [placeholder]="texts.confirmPassword"
+          [type]="confirmEye.hidden() ? 'password' : 'text'"
+          (ionFocus)="showEyeIconsConfirmation()"
+          (ionBlur)="checkPasswordValueConfirmation()"
+        >
+          @if (confirmEye.displayed()) {
+            <ion-button
+              slot="end"
+              fill="clear"
+              [attr.aria-label]="texts.showHide"
+              (click)="confirmEye.toggle()"
+            >
+              <ion-icon slot="icon-only" [name]="confirmEye.hidden() ? 'eye-off-outline' : 'eye'" />
+            </ion-button>
+          }
+        </ion-input>
+        @if (shows('confirm_password')) {
+          @if (changePassForm.controls.confirm_password.hasError('passwordMatchValidator')) {
+            <p class="field-error" role="alert">{{ texts.noMatch }}</p>
+          } @else if (changePassForm.controls.confirm_password.hasError('required')) {
+            <p class="field-error" role="alert">{{ texts.confirmRequired }}</p>
+          }
+        }
+        <ion-button type="submit" expand="block" [disabled]="sending()">
+          @if (sending()) {
+            <ion-spinner slot="start" name="crescent" />
+          }
+          {{ texts.confirm }}
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+})
+export class ConnectionChangePasswordComponent implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly userServiceApi = inject(UserServiceApi);
+  private readonly utilService = inject(UtilService);
+  private readonly store = inject(Store);
+
+  // Set through the modal's component props.
+  companyConnection!: DeliveryConnection;
+
+  changePassForm!: FormGroup<{
+    password: FormControl<string>;
+    confirm_password: FormControl<string>;
+  }>;
+  readonly eye = new PasswordEye();
+  readonly confirmEye = new PasswordEye();
+  readonly submitted = signal(false);
+  readonly sending = signal(false);
+  readonly isRtl = document.documentElement.dir === 'rtl';
+
+  readonly texts = {
+    back: $localize`Back`,
+    title: $localize`Change password`,
+    password: $localize`Password`,
+    confirmPassword: $localize`Confirm Password`,
+    showHide: $localize`Show or hide the password`,
+    passwordRequired: $localize`Password is required. `,
+    noMatch: $localize`Password do not match`,
+    confirmRequired: $localize`Confirm password is required.`,
+    confirm: $localize`Confirmation`,
+    changed: $localize`Password changed successfully`,
+    changedHeader: $localize`Changing Password`,
+    failedHeader: $localize`Error in changing password`,
+  };
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, eye, eyeOffOutline });
+  }
+
+  ngOnInit(): void {
+    this.initForm();
+  }
+
+  initForm(): void {
+    this.changePassForm = new FormGroup(
+      {
+        password: new FormControl('', {
+          nonNullable: true,
+          validators: [Validators.required, Validators.minLength(8)],
+        }),
+        confirm_password: new FormControl('', {
+          nonNullable: true,
+          validators: Validators.required,
+        }),
+      },
+      { validators: matchValidator('password', 'confirm_password') },
+    );
+  }
+
+  shows(name: 'password' | 'confirm_password'): boolean {
+    const control = this.changePassForm.controls[name];
+    return this.submitted() || control.touched || control.dirty;
+  }
+
+  goBack(): void {
+    void this.modal.dismiss();
+  }
+
+  confirmChangePassword(): void {
+    this.submitted.set(true);
+    this.changePassForm.markAllAsTouched();
+    if (this.changePassForm.invalid || this.sending()) return;
+    const { password } = this.changePassForm.getRawValue();
+    const connection = this.companyConnection;
+    this.sending.set(true);
+    this.userServiceApi.changeDeveliryCompanyUsersPassword(connection.id, password).subscribe({
+      next: () => {
+        this.sending.set(false);
+        const companyId = connection.delivery_company?.id;
+        if (companyId !== undefined)
+          this.store.dispatch(
+            getDeliveryConnections({ params: companyConnectionsParams(companyId) }),
+          );
+        void this.utilService.presentToast(
+          this.texts.changed,
+          'success',
+          3000,
+          'top',
+          this.texts.changedHeader,
+        );
+        void this.modal.dismiss();
+      },
+      error: (failure: unknown) => {
+        this.sending.set(false);
+        void this.utilService.showUserError(userErrorOf(failure), this.texts.failedHeader);
+      },
+    });
+  }
+
+  showEyeIcons(): void {
+    this.eye.onFocus();
+  }
+
+  checkPasswordValue(): void {
+    this.eye.onBlur(() => this.changePassForm.controls.password.value);
+  }
+
+  showEyeIconsConfirmation(): void {
+    this.confirmEye.onFocus();
+  }
+
+  checkPasswordValueConfirmation(): void {
+    this.confirmEye.onBlur(() => this.changePassForm.controls.confirm_password.value);
+  }
+}

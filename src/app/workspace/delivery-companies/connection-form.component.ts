@@ -1,0 +1,212 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { pairwise, startWith } from 'rxjs';
+import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { IonInput } from '../../shell/kit/input.component';
+import { LookupsService } from '../../shell/lookups/lookups.service';
+import { UtilService } from '../../shell/util.service';
+import {
+  DeliveryCompany,
+  DeliveryConnection,
+} from '../../store/delivery-company/delivery-company.models';
+import {
+  selectConnectionUploading,
+  selectConnectionUploadingSuccess,
+} from '../../store/delivery-company/delivery-company.selectors';
+import { ConnectionFormBase } from './connection-form.base';
+
+@Component({
+  selector: 'app-connection-form',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    SearchableSelectComponent,
+    IonSpinner,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-input,
+    app-searchable-select {
+      margin-top: 14px;
+    }
+    .field-error {
+      margin: 4px 4px 0;
+      color: var(--ion-color-danger);
+      font-size: 13px;
+    }
+    ion-button[type='submit'] {
+      margin-top: 24px;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button [attr.aria-label]="texts.back" (click)="goBack()">
+            <ion-icon slot="icon-only" [name]="isRtl ? 'chevron-forward' : 'chevron-back'" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ isEditConnection ? texts.updateTitle : texts.addTitle }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form [formGroup]="connectionForm" (ngSubmit)="submit()">
+        <ion-input
+          formControlName="name"
+          fill="outline"
+          labelPlacement="floating"
+          [label]="texts.name"
+          [placeholder]="texts.namePlaceholder"
+        />
+        @if (shows('name') && connectionForm.controls.name.hasError('required')) {
+          <p class="field-error" role="alert">{{ texts.nameRequired }}</p>
+        }
+        <ion-input
+          formControlName="username"
+          fill="outline"
+          labelPlacement="floating"
+          [label]="texts.userName"
+          [placeholder]="texts.userNamePlaceholder"
+        />
+        @if (shows('username')) {
+          @if (connectionForm.controls.username.hasError('required')) {
+            <p class="field-error" role="alert">{{ texts.userNameRequired }}</p>
+          } @else if (
+            connectionForm.controls.username.hasError('minlength') ||
+            connectionForm.controls.username.hasError('maxlength')
+          ) {
+            <p class="field-error" role="alert">{{ texts.userNameLength }}</p>
+          }
+        }
+        <app-searchable-select
+          formControlName="area"
+          fill="outline"
+          label-placement="floating"
+          displayProp="name"
+          [label]="texts.area"
+          [optionsList]="areasOptionsList()"
+          [control]="areaControl()"
+        />
+        @if (shows('area') && areaControl().hasError('required')) {
+          <p class="field-error" role="alert">{{ texts.areaRequired }}</p>
+        }
+        <ion-button type="submit" expand="block" color="success" [disabled]="saving()">
+          @if (saving()) {
+            <ion-spinner slot="start" name="crescent" />
+          }
+          {{ isEditConnection ? texts.update : texts.add }}
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+})
+export class ConnectionFormComponent extends ConnectionFormBase implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly utilService = inject(UtilService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Set through the modal's component props.
+  deliveryCompany!: DeliveryCompany;
+  connectionData?: DeliveryConnection;
+
+  readonly saving = this.deliveryCompanyStore.selectSignal(selectConnectionUploading);
+  private readonly saved = this.deliveryCompanyStore.selectSignal(selectConnectionUploadingSuccess);
+  readonly submitted = signal(false);
+  readonly isRtl = document.documentElement.dir === 'rtl';
+
+  readonly texts = {
+    back: $localize`Back`,
+    addTitle: $localize`Add Connection`,
+    updateTitle: $localize`Update Connection`,
+    name: $localize`Connection Name`,
+    namePlaceholder: $localize`Enter Connection Name`,
+    nameRequired: $localize`Name is required.`,
+    userName: $localize`User Name`,
+    userNamePlaceholder: $localize`Enter User Name`,
+    userNameRequired: $localize`User Name is required.`,
+    userNameLength: $localize`User Name must be 10 digits.`,
+    area: $localize`area`,
+    areaRequired: $localize`Area is required.`,
+    add: $localize`ADD`,
+    update: $localize`Update`,
+    added: $localize`Connection added successfully`,
+    updated: $localize`Connection updated successfully`,
+    header: $localize`Connection`,
+  };
+
+  constructor() {
+    super(inject(LookupsService), inject(Store));
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.connectionForm.controls.delivery_company_id.setValue(this.deliveryCompany?.id ?? null);
+    const code = this.deliveryCompany?.country?.code;
+    if (code) this.getAreaByCountry(code);
+    if (this.connectionData) this.loadConnection(this.connectionData);
+    this.listenToSaving();
+  }
+
+  goBack(): void {
+    void this.modal.dismiss();
+  }
+
+  areaControl() {
+    return this.connectionForm.controls.area;
+  }
+
+  shows(name: 'name' | 'username' | 'area'): boolean {
+    return this.submitted() || this.connectionForm.controls[name].touched;
+  }
+
+  submit(): void {
+    this.submitted.set(true);
+    this.connectionForm.markAllAsTouched();
+    this.saveConnection();
+  }
+
+  /** Only the save this modal started, until it closes. */
+  listenToSaving(): void {
+    this.deliveryCompanyStore
+      .select(selectConnectionUploading)
+      .pipe(startWith(false), pairwise(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([was, is]) => {
+        if (!was || is || !this.saved()) return;
+        void this.utilService.presentToast(
+          this.isEditConnection ? this.texts.updated : this.texts.added,
+          'success',
+          2000,
+          'top',
+          this.texts.header,
+        );
+        void this.modal.dismiss({ successAdding: true });
+      });
+  }
+}
