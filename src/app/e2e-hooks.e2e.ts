@@ -6,13 +6,18 @@ import {
 } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { provideShellFakes } from './e2e/shell-fakes';
-import { BARCODE_SCANNER, SOUND_PLAYER } from './shell/device/barcode-scanner';
+import {
+  BARCODE_SCANNER,
+  browserBarcodeScanner,
+  SOUND_PLAYER,
+} from './shell/device/barcode-scanner';
 import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
 
 /**
  * Browser-test build only: lets a test dispatch a store action no screen
  * dispatches yet, and read the store as it stands; the camera's scanner is a
- * fake that tests feed with codes.
+ * fake that tests feed with codes, unless a test asks for the real one
+ * (local storage "e2e-camera" set to "real", with the browser's fake camera).
  */
 export function provideE2eHooks(): EnvironmentProviders[] {
   const scanner = new FakeBarcodeScanner();
@@ -36,7 +41,11 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       });
     }),
     makeEnvironmentProviders([
-      { provide: BARCODE_SCANNER, useValue: scanner },
+      {
+        provide: BARCODE_SCANNER,
+        useFactory: () =>
+          localStorage.getItem('e2e-camera') === 'real' ? browserBarcodeScanner() : scanner,
+      },
       { provide: SOUND_PLAYER, useValue: sounds },
     ]),
     provideShellFakes(),

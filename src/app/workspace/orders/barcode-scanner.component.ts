@@ -134,7 +134,8 @@ const granted = (p: CameraPermissions) => p.camera === 'granted' && p.photos ===
   `,
 })
 export class BarcodescnnerComponent implements OnDestroy {
-  private readonly modal = inject(IonModalToken);
+  // Not named `modal`: the kit sets that property on a modal's component itself.
+  private readonly modalElement = inject(IonModalToken);
   private readonly scanner = inject(BARCODE_SCANNER);
   private readonly sounds = inject(SOUND_PLAYER);
   private readonly ordersApi = inject(OrderServiceApi);
@@ -167,14 +168,14 @@ export class BarcodescnnerComponent implements OnDestroy {
   private readonly leaving = () => this.release();
 
   constructor() {
-    this.modal.addEventListener('ionModalDidPresent', this.presented);
+    this.modalElement.addEventListener('ionModalDidPresent', this.presented);
     // Every way out (the button, the system's back action, a swipe) releases the camera.
-    this.modal.addEventListener('ionModalWillDismiss', this.leaving);
+    this.modalElement.addEventListener('ionModalWillDismiss', this.leaving);
   }
 
   ngOnDestroy(): void {
-    this.modal.removeEventListener('ionModalDidPresent', this.presented);
-    this.modal.removeEventListener('ionModalWillDismiss', this.leaving);
+    this.modalElement.removeEventListener('ionModalDidPresent', this.presented);
+    this.modalElement.removeEventListener('ionModalWillDismiss', this.leaving);
     this.release();
   }
 
@@ -276,7 +277,7 @@ export class BarcodescnnerComponent implements OnDestroy {
       }
     }
     this.closed = true;
-    await this.modal.dismiss([...this.barcodes()]);
+    await this.modalElement.dismiss([...this.barcodes()]);
   }
 
   private markUnmatched(code: string): void {

@@ -171,7 +171,8 @@ const valueOf = (event: Event): string =>
   `,
 })
 export class OrderChangeDeliveryStatusComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  // Not named `modal`: the kit sets that property on a modal's component itself.
+  private readonly modalElement = inject(IonModalToken);
   private readonly store = inject(Store);
   private readonly resellerOrdersApi = inject(ResellerOrdersApiService);
   private readonly utilService = inject(UtilService);
@@ -269,6 +270,6 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
   }
 
   closeDialog(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 }

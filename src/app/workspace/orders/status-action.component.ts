@@ -62,7 +62,8 @@ function amountOf(value: unknown): number | null {
   templateUrl: './status-action.component.html',
 })
 export class StatusActionComponent extends StatusActionBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  // Not named `modal`: the kit sets that property on a modal's component itself.
+  private readonly modalElement = inject(IonModalToken);
   private readonly overlays = inject(OverlayService);
   private readonly destroyRef = inject(DestroyRef);
   private waiting = false;
@@ -198,6 +199,6 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.modal.dismiss(undefined, SAVED_ROLE));
+      .subscribe(() => void this.modalElement.dismiss(undefined, SAVED_ROLE));
   }
 }

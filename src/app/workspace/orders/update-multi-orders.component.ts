@@ -168,7 +168,8 @@ export function addressLine(order: Order): string {
   `,
 })
 export class UpdateMultiOrdersComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  // Not named `modal`: the kit sets that property on a modal's component itself.
+  private readonly modalElement = inject(IonModalToken);
   private readonly ordersApi = inject(OrderServiceApi);
   private readonly utilService = inject(UtilService);
   // eslint-disable-next-line @ngrx/use-consistent-global-store-name
@@ -259,7 +260,7 @@ export class UpdateMultiOrdersComponent implements OnInit {
   }
 
   cancel(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   /** The next status update that starts from now: closes on success, keeps waiting on failure. */
@@ -283,7 +284,7 @@ export class UpdateMultiOrdersComponent implements OnInit {
   private async succeeded(): Promise<void> {
     await this.toast(this.texts.updated, 'success');
     this.closed = true;
-    await this.modal.dismiss();
+    await this.modalElement.dismiss();
   }
 
   private lookUp(sequences: readonly string[], found: (orders: Order[]) => void): void {
