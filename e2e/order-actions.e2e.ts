@@ -113,3 +113,180 @@ test.describe('an order card', () => {
     await expect(modal.locator('ion-card')).toHaveCount(0);
   });
 });
+
+/** Selects the orders of these cards and opens the page's actions. */
+async function selectAndOpenActions(page: Page, cards: Locator[]) {
+  for (const c of cards) await c.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Actions' }).click();
+}
+
+const sequenceOf = async (c: Locator) => (await c.locator('.sequence').textContent())!.trim();
+
+test.describe('the orders page actions', () => {
+  test('prints the waybills of two orders, saved and opened as a PDF', async ({ page, api }) => {
+    await openOrders(page);
+    const cards = [page.locator('app-order-card').nth(0), page.locator('app-order-card').nth(1)];
+    const sequences = [await sequenceOf(cards[0]), await sequenceOf(cards[1])];
+    await selectAndOpenActions(page, cards);
+    await page.getByRole('button', { name: 'Print' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Select The Size of the Waybill');
+    // The company's templates, in the table's order, the first one chosen.
+    await expect(alert.getByRole('radio')).toHaveText([
+      'A5',
+      '10 × 10',
+      'A6',
+      'Delivery QR Waybill',
+    ]);
+    await expect(alert.getByRole('radio', { name: 'A5' })).toHaveAttribute('aria-checked', 'true');
+    const opened = page.waitForEvent('popup');
+    await alert.getByRole('button', { name: 'Print' }).click();
+    const viewer = await opened;
+    expect(viewer.url()).toMatch(/^blob:/);
+    // The opened document is the PDF the server rendered for those orders.
+    const document = await page.evaluate(async (url) => {
+      const answer = await fetch(url);
+      return { type: answer.headers.get('content-type'), text: await answer.text() };
+    }, viewer.url());
+    expect(document.type).toBe('application/pdf');
+    expect(document.text.startsWith('%PDF-')).toBe(true);
+    expect(document.text).toContain('Waybills \\(order_a5\\)');
+    for (const sequence of sequences) expect(document.text).toContain(sequence);
+
+    const asked = await api.requestsTo('/order/generate_report');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].method).toBe('GET');
+    expect(asked[0].query['report']).toBe('order_a5');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Printed: the selection is cleared.
+    await expect(page.locator('app-order-card [role="checkbox"][aria-checked="true"]')).toHaveCount(
+      0,
+    );
+  });
+
+  test('does not save an answer that is not a PDF, and says the print failed', async ({
+    page,
+    api,
+  }) => {
+    await openOrders(page);
+    await api.script({ path: '/order/generate_report', status: 200, body: { error: 'BUSY' } });
+    const first = page.locator('app-order-card').first();
+    await selectAndOpenActions(page, [first]);
+    await page.getByRole('button', { name: 'Print' }).click();
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Print' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'The waybills could not be printed. Please try again.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await api.requestsTo('/order/generate_report')).toHaveLength(1);
+    expect(popups).toBe(0);
+    // The selection stays for another try.
+    await expect(first.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('re-syncs the delivery status of the sent orders of a selection', async ({ page, api }) => {
+    await openOrders(page);
+    const next: Record<string, string> = {
+      Waiting: 'Picking Up',
+      'Picking Up': 'In Branch',
+      'In Branch': 'Picked Up',
+      'Picked Up': 'In Progress',
+      'In Progress': 'Delivered',
+    };
+    const moving = new RegExp(`^\\s*(${Object.keys(next).join('|')})\\s*$`);
+    const found = page
+      .locator('app-order-card')
+      .filter({ hasText: 'Delivery Sequence:' })
+      .filter({ has: page.locator('.badge.delivery', { hasText: moving }) })
+      .first();
+    await expect(found).toBeVisible();
+    const sentSequence = await sequenceOf(found);
+    const sent = page
+      .locator('app-order-card')
+      .filter({ has: page.getByText(sentSequence, { exact: true }) });
+    const before = (await sent.locator('.badge.delivery').textContent())!.trim();
+    const unsent = page
+      .locator('app-order-card')
+      .filter({ hasNotText: 'Delivery Sequence:' })
+      .first();
+    const sentId = Number(sentSequence) - 1000;
+    await selectAndOpenActions(page, [sent, unsent]);
+    await page.getByRole('button', { name: 'Re-sync Delivery status' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Re-Sync Delivery Status');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Orders synced successfully');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const asked = await api.requestsTo('/order/resync_with_delivery_company');
+    expect(asked.map((r) => r.body)).toEqual([{ order_ids: [sentId] }]);
+    // The order is read again and shows its next delivery status.
+    await expect(sent.locator('.badge.delivery')).toHaveText(next[before]);
+  });
+
+  test('re-syncs no fees of a selection without sent orders', async ({ page, api }) => {
+    await openOrders(page);
+    const unsent = page
+      .locator('app-order-card')
+      .filter({ hasNotText: 'Delivery Sequence:' })
+      .first();
+    await selectAndOpenActions(page, [unsent]);
+    await page.getByRole('button', { name: 'Re-Sync Delivery Fees' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('This action will refresh the delivery fees of orders');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Fail To Sync Orders');
+    await expect(toast).toContainText('Please Select Orders With Delivery Company');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await api.requestsTo('/order/sync_delivery_fees')).toHaveLength(0);
+  });
+
+  test('sends orders outside reseller warehouses to the send sheet', async ({ page }) => {
+    await openOrders(page);
+    const search = async (text: string) => {
+      await page.getByRole('searchbox', { name: 'Search' }).fill(text);
+      await page.clock.runFor(1100);
+      const found = page
+        .locator('app-order-card')
+        .filter({ has: page.getByText(text, { exact: true }) });
+      await expect(found).toHaveCount(1);
+      return found;
+    };
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    // Order 1008 sits in a reseller's warehouse: it cannot be sent.
+    await selectAndOpenActions(page, [await search('1008')]);
+    await page.getByRole('button', { name: 'Send To Delivery' }).click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual([
+        expect.stringContaining(
+          'You cannot send orders associated with the Reseller Warehouse to a delivery company.',
+        ),
+      ]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await selectAndOpenActions(page, [await search('1007')]);
+    await page.getByRole('button', { name: 'Send To Delivery' }).click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByTestId('placeholder')).toHaveAttribute(
+      'data-page',
+      'SendToDeliveryComponent',
+    );
+    // A sheet that opens full.
+    expect(await sheet.evaluate((el) => (el as HTMLIonModalElement).breakpoints)).toEqual([
+      0, 0.25, 0.5, 0.75, 1,
+    ]);
+    expect(dialogs).toHaveLength(1);
+    // Shown: the selection is cleared.
+    await expect(page.locator('app-order-card [role="checkbox"][aria-checked="true"]')).toHaveCount(
+      0,
+    );
+  });
+});

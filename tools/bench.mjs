@@ -3,8 +3,10 @@
 // signed-in merchant's /tabs: JavaScript transferred (gzip bytes) and script count up to that
 // screen, DOM elements once it settled, and a Lighthouse mobile score (median of --runs).
 // Options: --no-build (measure the last bench build), --runs N (default 3), --no-lighthouse,
-// --verbose (list each script of the first screen), --orders (instead: the orders page with
-// 1,000 orders loaded on a 390x844 viewport, its DOM elements and its long tasks while scrolling).
+// --verbose (list each script of the first screen), --by-source (what those scripts carry: their
+// gzip bytes shared out by package or app folder, from the build's esbuild metafile), --orders
+// (instead: the orders page with 1,000 orders loaded on a 390x844 viewport, its DOM elements and
+// its long tasks while scrolling).
 // A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -55,9 +57,11 @@ function chromiumPath() {
 
 function build() {
   console.log('Building: ng build --configuration production,bench');
-  const { status } = spawnSync('npx', ['ng', 'build', '--configuration', 'production,bench'], {
-    stdio: 'inherit',
-  });
+  const { status } = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'production,bench', '--stats-json'],
+    { stdio: 'inherit' },
+  );
   if (status !== 0) throw new Error('the production build failed');
 }
 
@@ -346,6 +350,36 @@ async function lighthouseRuns(lighthouse, benchCase) {
   }
 }
 
+/** A metafile input by what brought it: its package, or its folder under src/app. */
+function sourceOf(input) {
+  const modules = input.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const parts = input.slice(modules + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  return input.split('/').slice(0, 3).join('/');
+}
+
+/**
+ * The first screen's gzip bytes by source: each script's bytes shared out over the inputs
+ * the metafile lists for it, in proportion to their bytes in that script.
+ */
+function bySource(files) {
+  const statsFile = join(DIST, '..', 'stats.json');
+  if (!existsSync(statsFile)) return undefined;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const totals = new Map();
+  for (const [file, bytes] of files) {
+    const inputs = Object.entries(outputs[file.replace(/^\//, '')]?.inputs ?? {});
+    const inScript = inputs.reduce((sum, [, { bytesInOutput }]) => sum + bytesInOutput, 0);
+    for (const [input, { bytesInOutput }] of inputs) {
+      const source = sourceOf(input);
+      totals.set(source, (totals.get(source) ?? 0) + (bytes * bytesInOutput) / (inScript || 1));
+    }
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -391,6 +425,12 @@ async function main() {
       console.log(`  DOM elements: ${first.domElements}`);
       if (flag('--verbose'))
         for (const [file, bytes] of first.files) console.log(`    ${file} ${kB(bytes)}`);
+      if (flag('--by-source')) {
+        const sources = bySource(first.files);
+        if (!sources) console.log('  (no dist/bench/stats.json: build without --no-build)');
+        for (const [source, bytes] of sources?.filter(([, b]) => b >= 300) ?? [])
+          console.log(`    ${kB(bytes).padStart(8)}  ${source}`);
+      }
       if (runs) {
         const scores = runs.map((r) => r.score);
         console.log(

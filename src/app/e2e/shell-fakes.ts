@@ -1,21 +1,38 @@
 import {
   EnvironmentProviders,
   inject,
+  Injector,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { BannerNotificationService } from '../shell/banners/banner-notification.service';
 import { CLIPBOARD } from '../shell/device/clipboard';
 import { FakeClipboard } from '../shell/device/fake-clipboard';
+import { FakePushSdk, PushScript } from '../shell/device/fake-push-sdk';
+import { PUSH_SDK } from '../shell/device/push-sdk';
+
+interface E2eBanner {
+  code: string | number;
+  title: string;
+  message: string;
+  permission?: string;
+  actionLabel?: string;
+}
 
 /**
  * Browser-test build only: the device fakes of the shell, reachable from a test as
- * `window.e2e.clipboard`, and the harness page at "/e2e-harness".
+ * `window.e2e.clipboard` and `window.e2e.push` (a browser's SDK unless an init script sets
+ * `window.e2ePushScript`, as a test that plays the native shell does); `window.e2e.addBanner` for a banner of the app (its one action,
+ * when labelled, removes it); and the harness page at "/e2e-harness".
  */
 export function provideShellFakes(): EnvironmentProviders {
   const clipboard = new FakeClipboard();
+  const script = (window as unknown as { e2ePushScript?: Partial<PushScript> }).e2ePushScript;
+  const push = new FakePushSdk({ native: false, ...script });
   return makeEnvironmentProviders([
     { provide: CLIPBOARD, useValue: clipboard },
+    { provide: PUSH_SDK, useValue: push },
     provideAppInitializer(() => {
       const router = inject(Router);
       router.resetConfig([
@@ -25,8 +42,23 @@ export function provideShellFakes(): EnvironmentProviders {
         },
         ...router.config,
       ]);
+      const injector = inject(Injector);
       const hooks = ((window as unknown as { e2e?: object }).e2e ??= {});
-      Object.assign(hooks, { clipboard });
+      Object.assign(hooks, {
+        clipboard,
+        push,
+        addBanner: (banner: E2eBanner) => {
+          // Asked for on use: the root creates the queue, whose request is the app's first.
+          const queue = injector.get(BannerNotificationService);
+          const { actionLabel, ...rest } = banner;
+          queue.addBannerNotification({
+            ...rest,
+            actions: actionLabel
+              ? [{ label: actionLabel, actMethod: (b) => queue.removeBannerNotification(b.code) }]
+              : [],
+          });
+        },
+      });
     }),
   ]);
 }

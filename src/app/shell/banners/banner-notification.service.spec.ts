@@ -68,6 +68,22 @@ describe('BannerNotificationService', () => {
     expect(offered.at(-1)).toMatchObject({ code: 'x', title: 't', styleClass: 'bg-info' });
   });
 
+  it('queues a banner whose privilege the user holds', () => {
+    const { service, backend } = create();
+    backend.expectOne(`${API}/notification/get_active_banners`).flush({ banners: [] });
+    TestBed.inject(SharedDataService).setSharedDataOf('privilegeList', ['add_order']);
+    service.addBannerNotification({ code: 'y', title: 't', message: 'm', permission: 'add_order' });
+    service.addBannerNotification({
+      code: 'z',
+      title: 't',
+      message: 'm',
+      permission: '!add_order',
+    });
+    expect(offered.at(-1)?.code).toBe('y');
+    service.removeBannerNotification('y');
+    expect(offered.at(-1)).toBeUndefined();
+  });
+
   it('offers the next oldest after a removal, and nothing once empty', () => {
     const { service, backend } = create();
     backend.expectOne(`${API}/notification/get_active_banners`).flush({ banners: [] });

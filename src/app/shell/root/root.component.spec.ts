@@ -40,6 +40,7 @@ function entry(message: ErrorLogEntry['message'], title = 'Failed'): ErrorLogEnt
 
 describe('RootComponent', () => {
   let toasts: ToastOptions[];
+  let toastDismissers: (() => void)[];
   let store: MockStore;
   let backend: HttpTestingController;
   let resume: Subject<void>;
@@ -51,6 +52,7 @@ describe('RootComponent', () => {
   beforeEach(async () => {
     localStorage.clear();
     toasts = [];
+    toastDismissers = [];
     resume = new Subject<void>();
     resumeHandler = vi.fn();
     confirmAnswer = false;
@@ -77,7 +79,10 @@ describe('RootComponent', () => {
           useValue: {
             createToast: async (options: ToastOptions) => {
               toasts.push(options);
-              return { present: async () => undefined };
+              let dismissed!: () => void;
+              const closed = new Promise<void>((resolve) => (dismissed = resolve));
+              toastDismissers.push(() => dismissed());
+              return { present: async () => undefined, onDidDismiss: () => closed };
             },
             createLoading: async () => ({
               present: async () => undefined,
@@ -238,6 +243,22 @@ describe('RootComponent', () => {
     expect(buttons[1].role).toBe('cancel');
     buttons[0].handler?.();
     expect(act).toHaveBeenCalledWith(expect.objectContaining({ code: 'x' }));
+  });
+
+  it('offers the oldest banner again on each addition, but stacks no second toast of it', async () => {
+    create();
+    const banners = TestBed.inject(BannerNotificationService);
+    banners.addBannerNotification({ code: 'x', title: 'Old', message: '' });
+    await settle();
+    banners.addBannerNotification({ code: 'y', title: 'New', message: '' });
+    await settle();
+    expect(toasts.map((t) => t.header)).toEqual(['Old']);
+    // Dismissed but still queued: the next addition shows it again.
+    toastDismissers[0]();
+    await settle();
+    banners.addBannerNotification({ code: 'z', title: 'Newer', message: '' });
+    await settle();
+    expect(toasts.map((t) => t.header)).toEqual(['Old', 'Old']);
   });
 
   it('re-reads notifications on return to the foreground only when signed in', async () => {

@@ -78,6 +78,8 @@ export class RootComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Codes of the banners whose toast is open. */
+  private readonly bannersOnScreen = new Set<BannerNotification['code']>();
   readonly showSplashScreen = signal(true);
   readonly splashScreenState = signal<SplashState>('visible');
 
@@ -157,6 +159,9 @@ export class RootComponent implements OnInit {
       this.bannerNotificationService.removeBannerNotification(banner.code);
       return;
     }
+    // Offered again when another banner is added: a second toast of it would only stack.
+    if (this.bannersOnScreen.has(banner.code)) return;
+    this.bannersOnScreen.add(banner.code);
     const [action] = banner.actions ?? [];
     const toast = await this.overlays.createToast({
       mode: 'ios',
@@ -168,6 +173,7 @@ export class RootComponent implements OnInit {
         { text: $localize`Dismiss`, role: 'cancel' },
       ],
     });
+    void toast.onDidDismiss().then(() => this.bannersOnScreen.delete(banner.code));
     await toast.present();
   }
 

@@ -109,12 +109,19 @@ export const getUserInfoSuccess = createAction(
 );
 export const getUserInfoFail = createAction('[User API] get User Info HTTP Fail', props<Failure>());
 
+// `saveId`: set by a screen that must tell its own save's outcome from another update's.
 export const updateUser = createAction(
   '[User] Update User HTTP',
-  props<{ user: UserPayloadWithImage; isCurrentUser?: boolean }>(),
+  props<{ user: UserPayloadWithImage; isCurrentUser?: boolean; saveId?: string }>(),
 );
-export const updateUserSuccess = createAction('[User] Update User Success HTTP');
-export const updateUserFail = createAction('[User] Update User HTTP Fail', props<Failure>());
+export const updateUserSuccess = createAction(
+  '[User] Update User Success HTTP',
+  (props: { saveId?: string } = {}) => props,
+);
+export const updateUserFail = createAction(
+  '[User] Update User HTTP Fail',
+  props<Failure & { saveId?: string }>(),
+);
 
 export const deleteUser = createAction('[User] Delete User HTTP');
 export const deleteUserSuccess = createAction('[User] Delete User Success HTTP');

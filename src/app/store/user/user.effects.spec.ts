@@ -446,6 +446,22 @@ describe('UserEffects', () => {
       expect(run(effect(), action)).toEqual(expected);
     });
 
+    it("hands a save id back with the update's outcome, and sends it nowhere", () => {
+      const saved = run(
+        effects.editUserAccount$,
+        A.updateUser({ user: { name: 'Me' }, isCurrentUser: true, saveId: 'sheet-1' }),
+      );
+      expect(saved.at(-1)).toEqual(A.updateUserSuccess({ saveId: 'sheet-1' }));
+      expect(api['updateUser']).toHaveBeenCalledWith({ name: 'Me' });
+
+      api['updateUser'].mockReturnValue(throwError(() => httpFailure));
+      const failed = run(
+        effects.editUserAccount$,
+        A.updateUser({ user: { name: 'Me' }, isCurrentUser: true, saveId: 'sheet-2' }),
+      );
+      expect(failed).toEqual([A.updateUserFail({ error: httpFailure, saveId: 'sheet-2' })]);
+    });
+
     it('an add merges its re-read into a loaded list without moving the offset', () => {
       const firstPage = A.getUsersSuccess({
         total_count: 90,

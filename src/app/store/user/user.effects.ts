@@ -273,7 +273,7 @@ export class UserEffects {
   readonly editUserAccount$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(UserActions.updateUser),
-      concatMap(({ user, isCurrentUser }) =>
+      concatMap(({ user, isCurrentUser, saveId }) =>
         this.withPicture(user).pipe(
           concatMap((copy) =>
             this.userServiceApi.updateUser(copy).pipe(map((answer) => ({ copy, answer }))),
@@ -290,9 +290,11 @@ export class UserEffects {
                     }),
                   ]
                 : [];
-            return [...reread, UserActions.updateUserSuccess()];
+            return [...reread, UserActions.updateUserSuccess(saveId ? { saveId } : {})];
           }),
-          catchError((error: ApiError) => of(UserActions.updateUserFail({ error }))),
+          catchError((error: ApiError) =>
+            of(UserActions.updateUserFail(saveId ? { error, saveId } : { error })),
+          ),
         ),
       ),
     );

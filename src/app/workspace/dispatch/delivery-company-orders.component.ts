@@ -148,10 +148,10 @@ const DEFAULT_LOGO = 'assets/images/default-delivery-company.svg';
         <div class="who">
           @if (connection(); as c) {
             <img [src]="logo()" alt="" />
-            <span>{{ c.display_name }}</span>
+            <span dir="auto">{{ c.display_name }}</span>
           } @else if (driver(); as d) {
             <ion-icon [name]="iconName()" aria-hidden="true" />
-            <span>{{ d.name }}</span>
+            <span dir="auto">{{ d.name }}</span>
           }
         </div>
         <button type="button" [attr.aria-label]="texts.edit" (click)="showDeliveryOptions()">

@@ -113,7 +113,7 @@ import { assignedOrderIds, readSendResponse, sendFailureText } from './send-to-d
           @if (isSending()) {
             <ion-spinner slot="start" name="crescent" />
           } @else {
-            <ion-icon slot="start" name="send" />
+            <ion-icon slot="start" name="send" [flipRtl]="true" />
           }
           {{ texts.submit }}
         </ion-button>

@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { NgTemplateOutlet } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '../../shell/kit/datetime.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -42,8 +49,9 @@ const valueOf = (event: Event): string =>
     IonInput,
     IonIcon,
     IonModal,
-    IonDatetime,
   ],
+  // ion-datetime is the kit's element itself: only its properties and events are used.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     h2 {
@@ -192,6 +200,10 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
     rescheduleDate: $localize`Select Reschedule Date`,
     updateStatus: $localize`Update Status`,
   };
+
+  constructor() {
+    defineDatetime();
+  }
 
   ngOnInit(): void {
     this.checkUserRole();

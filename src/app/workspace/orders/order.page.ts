@@ -36,6 +36,7 @@ import {
 } from 'ionicons/icons';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
+import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import {
   FilterCondition,
   FilterGroup,
@@ -53,6 +54,7 @@ import { selectAllStatuses } from '../../store/status/status.selectors';
 import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from './list-window';
 import { MeasureHeightDirective } from './measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
@@ -66,8 +68,8 @@ import {
   parseDomain,
 } from './order-filters';
 import { OrdersListBase } from './orders-list-base';
-import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
+import { OrderPageAction, OrderPageActions, orderPageActionButtons } from './order-page-actions';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 250;
@@ -108,12 +110,14 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     OrderCardComponent,
     MeasureHeightDirective,
     HasPrivilegeDirective,
+    UserHeaderComponent,
   ],
   providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order.page.scss',
   template: `
     <ion-header class="ion-no-border">
+      <app-user-header />
       <ion-toolbar>
         <div class="title-row">
           <h1>
@@ -267,6 +271,18 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             >
               <ion-icon name="layers-outline" aria-hidden="true" />
             </ion-fab-button>
+            @for (action of pageActionButtons; track action.key) {
+              <ion-fab-button
+                class="labelled"
+                [class.label-right]="!isLtr"
+                [appHasPrivilege]="action.privilege"
+                [attr.data-label]="action.text"
+                [attr.aria-label]="action.text"
+                (click)="runPageAction(action.key)"
+              >
+                <ion-icon [icon]="action.icon" aria-hidden="true" />
+              </ion-fab-button>
+            }
           </ion-fab-list>
         </ion-fab>
       }
@@ -597,6 +613,16 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
       subscriber.next(this.orders().filter((order) => checked[order.id]));
       subscriber.complete();
     });
+  }
+
+  // Sending, printing and the re-syncs, on the selection as each flow starts.
+  private readonly pageActions = new OrderPageActions(this);
+  readonly pageActionButtons = orderPageActionButtons;
+
+  runPageAction(action: OrderPageAction): void {
+    this.getSelectedOrders()
+      .pipe(take(1))
+      .subscribe((orders) => void this.pageActions[action](orders));
   }
 
   changeSingleOrderStatus(kind: StatusKind, order: Order): void {
