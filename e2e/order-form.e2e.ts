@@ -184,6 +184,24 @@ test.describe('the order form', () => {
     await expect(page.getByRole('button', { name: 'ADD', exact: true })).toBeEnabled();
     await page.clock.runFor(500);
     expect(await addRequests(api)).toEqual([]);
+
+    // Picking the parent copies its recipient; the replacement then saves with the parent's id.
+    await form.locator('app-searchable-select').filter({ hasText: 'Parent Order' }).click();
+    const sheet = page.locator('app-single-selection-modal');
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
+    const [parent] = (await api.requestsTo('/order/get_orders')).slice(-1);
+    expect(parent.body).toMatchObject({ search: '', size: 15 });
+    await sheet.getByRole('listitem').first().locator('ion-checkbox').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByText(/Total COD : /)).toBeVisible();
+    await expect(form.getByLabel('Customer Name', { exact: true })).not.toHaveValue('Salma Odeh');
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Order Added Successfully' }),
+    ).toBeVisible();
+    const [body] = (await addRequests(api)) as { order_type: number; parent_order: number }[];
+    expect(body.order_type).toBe(2);
+    expect(body.parent_order).toEqual(expect.any(Number));
   });
 
   test('keeps its values after a failed create, with ADD enabled again', async ({ page, api }) => {
