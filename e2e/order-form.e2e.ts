@@ -293,6 +293,36 @@ test.describe('the order form', () => {
     expect((update.body as { id: number }).id).toEqual(expect.any(Number));
   });
 
+  test('fills the recipient from a customer found by mobile, switching country', async ({
+    page,
+    api,
+  }) => {
+    const form = await openForm(page);
+    await defaultsArrived(form);
+    await form.locator('ion-input.mobile').click();
+    const sheet = page.locator('app-single-selection-modal');
+    // Four characters search nothing; more search at most five customers.
+    await sheet.getByRole('searchbox').fill('0595');
+    await page.clock.runFor(1100);
+    expect(await api.requestsTo('/client/get_clients')).toEqual([]);
+    await sheet.getByRole('searchbox').fill('05955');
+    await page.clock.runFor(1100);
+    const customer = sheet.getByRole('listitem').filter({ hasText: 'Lina Saleh' });
+    await expect(customer).toBeVisible();
+    expect((await api.requestsTo('/client/get_clients')).at(-1)?.body).toEqual({
+      search: '05955',
+      size: 5,
+    });
+    await customer.locator('ion-checkbox').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByLabel('Customer Name', { exact: true })).toHaveValue('Lina Saleh');
+    await expect(form.getByLabel('Address', { exact: true })).toHaveValue('Al-Irsal St. 8');
+    await defaultsArrived(form, 'Al-Tireh - Ramallah');
+    await expect(
+      form.locator('ion-select').filter({ hasText: 'Country' }).first(),
+    ).toHaveJSProperty('value', 'PS');
+  });
+
   test('takes the amount already paid in its sheet', async ({ page }) => {
     const form = await openForm(page);
     await defaultsArrived(form);
