@@ -184,6 +184,24 @@ test.describe('the order form', () => {
     await expect(page.getByRole('button', { name: 'ADD', exact: true })).toBeEnabled();
     await page.clock.runFor(500);
     expect(await addRequests(api)).toEqual([]);
+
+    // Picking the parent copies its recipient; the replacement then saves with the parent's id.
+    await form.locator('app-searchable-select').filter({ hasText: 'Parent Order' }).click();
+    const sheet = page.locator('app-single-selection-modal');
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
+    const [parent] = (await api.requestsTo('/order/get_orders')).slice(-1);
+    expect(parent.body).toMatchObject({ search: '', size: 15 });
+    await sheet.getByRole('listitem').first().locator('ion-checkbox').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByText(/Total COD : /)).toBeVisible();
+    await expect(form.getByLabel('Customer Name', { exact: true })).not.toHaveValue('Salma Odeh');
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Order Added Successfully' }),
+    ).toBeVisible();
+    const [body] = (await addRequests(api)) as { order_type: number; parent_order: number }[];
+    expect(body.order_type).toBe(2);
+    expect(body.parent_order).toEqual(expect.any(Number));
   });
 
   test('keeps its values after a failed create, with ADD enabled again', async ({ page, api }) => {
@@ -273,6 +291,36 @@ test.describe('the order form', () => {
     const [update] = await api.requestsTo('/order/update_order');
     expect(update.body).toMatchObject({ total_cod: 99, is_fixed_total: true });
     expect((update.body as { id: number }).id).toEqual(expect.any(Number));
+  });
+
+  test('fills the recipient from a customer found by mobile, switching country', async ({
+    page,
+    api,
+  }) => {
+    const form = await openForm(page);
+    await defaultsArrived(form);
+    await form.locator('ion-input.mobile').click();
+    const sheet = page.locator('app-single-selection-modal');
+    // Four characters search nothing; more search at most five customers.
+    await sheet.getByRole('searchbox').fill('0595');
+    await page.clock.runFor(1100);
+    expect(await api.requestsTo('/client/get_clients')).toEqual([]);
+    await sheet.getByRole('searchbox').fill('05955');
+    await page.clock.runFor(1100);
+    const customer = sheet.getByRole('listitem').filter({ hasText: 'Lina Saleh' });
+    await expect(customer).toBeVisible();
+    expect((await api.requestsTo('/client/get_clients')).at(-1)?.body).toEqual({
+      search: '05955',
+      size: 5,
+    });
+    await customer.locator('ion-checkbox').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByLabel('Customer Name', { exact: true })).toHaveValue('Lina Saleh');
+    await expect(form.getByLabel('Address', { exact: true })).toHaveValue('Al-Irsal St. 8');
+    await defaultsArrived(form, 'Al-Tireh - Ramallah');
+    await expect(
+      form.locator('ion-select').filter({ hasText: 'Country' }).first(),
+    ).toHaveJSProperty('value', 'PS');
   });
 
   test('takes the amount already paid in its sheet', async ({ page }) => {

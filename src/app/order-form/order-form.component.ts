@@ -135,7 +135,7 @@ import {
               formControlName="parent_order"
               fill="outline"
               label-placement="stacked"
-              displayProp="order_sequence '-' customer_name '-' customer_mobile"
+              displayProp="order_sequence' - 'customer_name' - 'customer_mobile"
               [label]="fields['parent_sequence']"
               [control]="controls.parent_order"
               [searchRemote]="searchParentOrders"
@@ -812,7 +812,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
         handleBehavior: 'cycle',
         componentProps: {
           title: this.fields['customer_mobile'],
-          displayProp: "name '-' area.name '-' address '-' mobile_number",
+          displayProp: "name' - 'area.name' - 'address' - 'mobile_number",
           searchRemote: this.searchByMobileNumber,
           searchPlaceholder: this.mobilePlaceholder() || this.texts.searchMobile,
           viewDetailsAction: false,
