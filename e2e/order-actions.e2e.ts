@@ -243,7 +243,7 @@ test.describe('the orders page actions', () => {
     expect(await api.requestsTo('/order/sync_delivery_fees')).toHaveLength(0);
   });
 
-  test('sends orders outside reseller warehouses to the send sheet', async ({ page }) => {
+  test('opens the send sheet only for orders outside reseller warehouses', async ({ page }) => {
     await openOrders(page);
     const search = async (text: string) => {
       await page.getByRole('searchbox', { name: 'Search' }).fill(text);
@@ -275,10 +275,9 @@ test.describe('the orders page actions', () => {
     await selectAndOpenActions(page, [await search('1007')]);
     await page.getByRole('button', { name: 'Send To Delivery' }).click();
     const sheet = page.locator('ion-modal');
-    await expect(sheet.getByTestId('placeholder')).toHaveAttribute(
-      'data-page',
-      'SendToDeliveryComponent',
-    );
+    await expect(
+      sheet.locator('app-send-to-delivery').getByText('Send To Delivery Company', { exact: true }),
+    ).toBeVisible();
     // A sheet that opens full.
     expect(await sheet.evaluate((el) => (el as HTMLIonModalElement).breakpoints)).toEqual([
       0, 0.25, 0.5, 0.75, 1,

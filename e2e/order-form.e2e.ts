@@ -275,6 +275,33 @@ test.describe('the order form', () => {
     expect((update.body as { id: number }).id).toEqual(expect.any(Number));
   });
 
+  test('takes the amount already paid in its sheet', async ({ page }) => {
+    const form = await openForm(page);
+    await defaultsArrived(form);
+    await form.locator('ion-checkbox').filter({ hasText: 'Paid' }).click();
+    const sheet = page.locator('app-paid-amount-modal');
+    await expect(sheet.getByText('Set Paid Amount')).toBeVisible();
+    // It opens with the amount held, 0 for a new order.
+    await expect(sheet.getByLabel('Amount Received')).toHaveValue('0');
+    await sheet.getByLabel('Amount Received').fill('');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('Amount is required.')).toBeVisible();
+    await sheet.getByLabel('Amount Received').fill('-3');
+    await expect(sheet.getByText('Enter valid price')).toBeVisible();
+    await sheet.getByLabel('Amount Received').fill('30');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/paid-en.png` });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByTestId('amount-received')).toHaveText('30');
+    await expect(form.getByLabel('Total COD', { exact: true })).toHaveValue('0');
+    await expect(form.getByLabel('Total COD', { exact: true })).toBeDisabled();
+    await expect(form.locator('ion-checkbox').filter({ hasText: 'Is COD Fixed' })).toHaveJSProperty(
+      'disabled',
+      true,
+    );
+  });
+
   test('draws its screens in Arabic, right to left', async ({ page }) => {
     const form = await openForm(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -295,5 +322,12 @@ test.describe('the order form', () => {
     ).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/variants-ar.png` });
+    await page.locator('app-select-product-variant').getByRole('button', { name: 'رجوع' }).click();
+    await products.getByRole('button', { name: 'رجوع' }).click();
+    await expect(products).toHaveCount(0);
+    await form.locator('ion-checkbox').filter({ hasText: 'مدفوع' }).click();
+    await expect(page.locator('app-paid-amount-modal')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/paid-ar.png` });
   });
 });

@@ -149,6 +149,9 @@ test.describe('status changes on the orders page', () => {
     const [sequence] = await firstSequences(page, 1);
 
     await card(page, sequence).locator('.badge.delivery').click();
+    // The newest of them is already with a delivery company: the change is confirmed first.
+    const warning = page.locator('ion-alert', { hasText: 'Warning: Change Delivery Status' });
+    await warning.getByRole('button', { name: 'Confirm' }).click();
     const modal = page.locator('app-order-change-delivery-status');
     await expect(modal.getByText('Select Status:')).toBeVisible();
     // Without a status nothing can be sent.

@@ -6,9 +6,10 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { BannerNotificationService } from '../shell/banners/banner-notification.service';
 import { CLIPBOARD } from '../shell/device/clipboard';
-import { FakeClipboard } from '../shell/device/fake-clipboard';
+import type { FakeClipboard } from '../shell/device/fake-clipboard';
+import type { FakePushSdk, PushScript } from '../shell/device/fake-push-sdk';
+import { PUSH_SDK } from '../shell/device/push-sdk';
 
 interface E2eBanner {
   code: string | number;
@@ -20,15 +21,20 @@ interface E2eBanner {
 
 /**
  * Browser-test build only: the device fakes of the shell, reachable from a test as
- * `window.e2e.clipboard`; `window.e2e.addBanner` for a banner of the app (its one action,
- * when labelled, removes it); and the harness page at "/e2e-harness".
+ * `window.e2e.clipboard` and `window.e2e.push` (a browser's SDK unless an init script sets
+ * `window.e2ePushScript`, as a test that plays the native shell does); `window.e2e.addBanner`
+ * for a banner of the app (its one action, when labelled, removes it); and the harness page
+ * at "/e2e-harness". The fakes are fetched while the app starts, outside its start-up code.
  */
 export function provideShellFakes(): EnvironmentProviders {
-  const clipboard = new FakeClipboard();
+  const fakes: { clipboard?: FakeClipboard; push?: FakePushSdk } = {};
   return makeEnvironmentProviders([
-    { provide: CLIPBOARD, useValue: clipboard },
-    provideAppInitializer(() => {
+    // Asked for only after the app initializers, which made the fakes.
+    { provide: CLIPBOARD, useFactory: () => fakes.clipboard },
+    { provide: PUSH_SDK, useFactory: () => fakes.push },
+    provideAppInitializer(async () => {
       const router = inject(Router);
+      const injector = inject(Injector);
       router.resetConfig([
         {
           path: 'e2e-harness',
@@ -36,12 +42,21 @@ export function provideShellFakes(): EnvironmentProviders {
         },
         ...router.config,
       ]);
-      const injector = inject(Injector);
+      const [{ FakeClipboard }, { FakePushSdk }] = await Promise.all([
+        import('../shell/device/fake-clipboard'),
+        import('../shell/device/fake-push-sdk'),
+      ]);
+      const script = (window as unknown as { e2ePushScript?: Partial<PushScript> }).e2ePushScript;
+      fakes.clipboard = new FakeClipboard();
+      fakes.push = new FakePushSdk({ native: false, ...script });
       const hooks = ((window as unknown as { e2e?: object }).e2e ??= {});
       Object.assign(hooks, {
-        clipboard,
-        addBanner: (banner: E2eBanner) => {
+        clipboard: fakes.clipboard,
+        push: fakes.push,
+        addBanner: async (banner: E2eBanner) => {
           // Asked for on use: the root creates the queue, whose request is the app's first.
+          const { BannerNotificationService } =
+            await import('../shell/banners/banner-notification.service');
           const queue = injector.get(BannerNotificationService);
           const { actionLabel, ...rest } = banner;
           queue.addBannerNotification({

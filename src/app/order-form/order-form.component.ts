@@ -464,7 +464,7 @@ import {
                 interface="popover"
                 fill="outline"
                 labelPlacement="stacked"
-                label="Driver"
+                [label]="texts.driver"
               >
                 @for (driver of drivers(); track driver.id) {
                   <ion-select-option [value]="driver.id">{{ driver.name }}</ion-select-option>
@@ -602,7 +602,7 @@ import {
           interface="popover"
           fill="outline"
           labelPlacement="stacked"
-          label="Warehouse"
+          [label]="texts.warehouse"
           [value]="warehouseId()"
           (ionChange)="onWarehouseSelected($event)"
         >
@@ -669,6 +669,8 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   ];
   readonly texts = {
     back: $localize`Back`,
+    driver: $localize`Driver`,
+    warehouse: $localize`Warehouse`,
     createOrder: $localize`Create Order`,
     updateOrder: $localize`Update Order`,
     sequence: $localize`Sequence:`,

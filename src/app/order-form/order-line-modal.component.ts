@@ -84,7 +84,7 @@ export type SelectedVariants = Record<number, { quantity: number; product: Wareh
         <div class="cards" [class.single]="products().length === 1">
           @for (product of products(); track product.id) {
             <article class="card" [attr.aria-label]="product.name">
-              <img [src]="imageOf(product)" alt="" />
+              <img [src]="imageOf(product)" alt="" (error)="useSampleImage($event)" />
               <h3>{{ product.name }}</h3>
               <p class="price">{{ product.price | tessaroCurrency }}</p>
               @for (price of product.prices; track $index) {
@@ -155,6 +155,13 @@ export class OrderLineModalComponent implements OnInit {
 
   imageOf(product: Product): string {
     return product.images?.[0]?.product_image_url || `/${PRODUCT_SAMPLE_IMAGE}`;
+  }
+
+  /** A picture that cannot be fetched gives way to the sample one. */
+  useSampleImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    const sample = `/${PRODUCT_SAMPLE_IMAGE}`;
+    if (!img.src.endsWith(sample)) img.src = sample;
   }
 
   currencyOf(price: { country?: unknown }): string {

@@ -21,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { add, arrowBack, remove } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
 import { IonIcon } from '../shell/kit/icon.component';
 import { TessaroCurrencyPipe } from '../shell/pipes/tessaro-currency.pipe';
@@ -114,7 +114,11 @@ export function chosenLines(selected: SelectedVariants): OrderLineDraft[] {
           @for (line of shown(); track line.id) {
             @let quantity = selectedProducts[line.id]?.quantity ?? 0;
             <article class="card" [attr.aria-label]="line.variant.name">
-              <img [src]="line.variant.variant_image_url || sampleImage" alt="" />
+              <img
+                [src]="line.variant.variant_image_url || sampleImage"
+                alt=""
+                (error)="useSampleImage($event)"
+              />
               <h3>{{ line.variant.name }}</h3>
               <p class="price">{{ line.variant.product.price | tessaroCurrency }}</p>
               @for (price of line.variant.product.prices; track $index) {
@@ -129,7 +133,7 @@ export function chosenLines(selected: SelectedVariants): OrderLineDraft[] {
                   [attr.aria-label]="texts.decrease + ' ' + line.variant.name"
                   (click)="decrementQuantity(line)"
                 >
-                  <ion-icon slot="icon-only" [icon]="icons.remove" />
+                  <span aria-hidden="true">−</span>
                 </ion-button>
                 <input
                   readonly
@@ -143,7 +147,7 @@ export function chosenLines(selected: SelectedVariants): OrderLineDraft[] {
                   [attr.aria-label]="texts.increase + ' ' + line.variant.name"
                   (click)="incrementQuantity(line)"
                 >
-                  <ion-icon slot="icon-only" [icon]="icons.add" />
+                  <span aria-hidden="true">+</span>
                 </ion-button>
               </div>
             </article>
@@ -198,7 +202,7 @@ export class SelectProductVariantComponent implements OnInit {
   });
 
   readonly sampleImage = `/${PRODUCT_SAMPLE_IMAGE}`;
-  readonly icons = { back: arrowBack, add, remove };
+  readonly icons = { back: arrowBack };
   private readonly infiniteEvents = new Subject<Event>();
   readonly texts = {
     title: $localize`Product Variants`,
@@ -216,6 +220,12 @@ export class SelectProductVariantComponent implements OnInit {
   ngOnInit(): void {
     this.loadVariants();
     this.listenToInfiniteScroll();
+  }
+
+  /** A picture that cannot be fetched gives way to the sample one. */
+  useSampleImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(this.sampleImage)) img.src = this.sampleImage;
   }
 
   currencyOf(price: { country?: unknown }): string {

@@ -135,7 +135,7 @@ describe('route guards', () => {
     expect(shared.getSharedDataOf('businessInfo')).toMatchObject({ company_name: 'Shop' });
     expect(TestBed.inject(BusinessFeaturesService)).toBeTruthy();
     expect(fetchNotifications).toHaveBeenCalledTimes(1);
-    expect(push.pushInit).toHaveBeenCalled();
+    await vi.waitFor(() => expect(push.pushInit).toHaveBeenCalled());
     expect(push.addAllListeners).toHaveBeenCalled();
   });
 
@@ -143,7 +143,7 @@ describe('route guards', () => {
     await router.navigateByUrl('/');
     await vi.waitFor(() => expect(router.url).toBe('/login'));
     expect(backend.match(() => true)).toHaveLength(0);
-    expect(push.pushOptOut).toHaveBeenCalled();
+    await vi.waitFor(() => expect(push.pushOptOut).toHaveBeenCalled());
     expect(fetchNotifications).not.toHaveBeenCalled();
   });
 
