@@ -60,11 +60,11 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
       padding: 0 12px 12px;
     }
     .list.success.scroll {
-      max-height: 230px;
+      height: 230px;
       overflow-y: auto;
     }
     .list.fail.scroll {
-      max-height: 70vh;
+      height: 70vh;
       overflow-y: auto;
     }
     .entry {
