@@ -8,6 +8,7 @@ interface ScannerHooks {
   feed(code: string): boolean;
   running(): boolean;
   stops(): number;
+  sounds(): string[];
 }
 
 const scanner = (page: Page) => ({
@@ -18,6 +19,10 @@ const scanner = (page: Page) => ({
   stops: () =>
     page.evaluate(() =>
       (window as unknown as { e2e: { scanner: ScannerHooks } }).e2e.scanner.stops(),
+    ),
+  sounds: () =>
+    page.evaluate(() =>
+      (window as unknown as { e2e: { scanner: ScannerHooks } }).e2e.scanner.sounds(),
     ),
   feed: (code: string) =>
     page.evaluate(
@@ -237,5 +242,50 @@ test.describe('status changes on the orders page', () => {
     await expect(batch).toHaveCount(0);
     const after = await orderOf(page, 2);
     expect(after.status.code).toBe('ready_for_delivery');
+  });
+
+  test('scanned orders are checked against a store status', async ({ page, api }) => {
+    await openOrders(page);
+    await page.getByRole('button', { name: 'Barcode', exact: true }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Check Orders Status' })
+      .click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'New Order' }).click();
+
+    const scan = page.locator('app-barcodescnner');
+    await expect(scan.getByText('Status to check (New Order)')).toBeVisible();
+    await expect.poll(() => scanner(page).running()).toBe(true);
+    // 1001 is a new order, 1060 is returned, 9999 is no order; REF-4 is order 1004's reference.
+    for (const code of ['1001', '1060', '9999', 'REF-4']) {
+      await scanner(page).feed(code);
+      await expect
+        .poll(async () => (await api.requestsTo('/order/get_orders')).at(-1)?.body)
+        .toEqual({
+          filters: [
+            {
+              operator: 'or',
+              filters: [
+                { field: 'order_sequence', operator: 'exact', value: code },
+                { field: 'order_reference', operator: 'exact', value: code },
+              ],
+            },
+          ],
+        });
+    }
+    const rows = scan.getByTestId('scanned-codes').locator('li');
+    await expect(rows).toHaveText(['1. 1001', '2. 1060', '3. REF-4']);
+    await expect(rows.nth(1)).toHaveClass(/unmatched/);
+    await expect(rows.nth(0)).not.toHaveClass(/unmatched/);
+    await expect
+      .poll(() => scanner(page).sounds())
+      .toEqual([
+        '/assets/sounds/success_scanning.wav',
+        '/assets/sounds/fail_scanning.wav',
+        '/assets/sounds/success_scanning.wav',
+      ]);
+    await scan.getByRole('button', { name: 'Stop Scanning' }).click();
+    await expect(scan).toHaveCount(0);
+    expect(await scanner(page).running()).toBe(false);
   });
 });
