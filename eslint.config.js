@@ -15,7 +15,7 @@ const ionicIndexMessage =
 // The kit's form wrappers extend a forms bridge whose module imports @angular/forms and is reached
 // from every kit import: one use anywhere brings the forms code into every first screen.
 const kitFormMessage =
-  'Use the kit\'s wrapper in src/app/shell/kit/ (input, select, searchbar), or add one there on ' +
+  "Use the kit's wrapper in src/app/shell/kit/ (input, select, searchbar), or add one there on " +
   'KitValueAccessor: this entry point links @angular/forms into every first screen.';
 const kitFormEntries = [
   'checkbox',
@@ -102,6 +102,15 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.ts'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Ionic sets `modal` / `popover` on the component it shows to the overlay's element.
+          selector: 'PropertyDefinition[key.name=/^(modal|popover)$/][value!=null]',
+          message:
+            'Ionic puts its overlay element on this name of a shown component: name the field otherwise (modalElement).',
+        },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -113,7 +122,7 @@ module.exports = defineConfig([
               name: '@ionic/angular/ion-tabs',
               message:
                 'Use IonTabs of src/app/shell/kit/tabs.component.ts: this one links every kit ' +
-                'component used anywhere into the tab bar\'s chunk.',
+                "component used anywhere into the tab bar's chunk.",
             },
             {
               name: '@ionic/angular/ion-icon',

@@ -648,7 +648,7 @@ import {
   `,
 })
 export class OrderFormComponent extends OrderFormBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly modals = pageModals();
   private readonly overlays = inject(OverlayService);
   private readonly utilService = inject(UtilService);
@@ -958,11 +958,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   }
 
   closeDialog(): void {
-    void this.modal.dismiss({ successAdding: true });
+    void this.modalElement.dismiss({ successAdding: true });
   }
 
   goBack(): void {
-    void this.modal.dismiss({});
+    void this.modalElement.dismiss({});
   }
 
   /** An edited order whose total changed asks first. */

@@ -122,7 +122,7 @@ export type SelectedVariants = Record<number, { quantity: number; product: Wareh
   `,
 })
 export class OrderLineModalComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly productApi = inject(ProductApiService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = pageModals();
@@ -273,10 +273,10 @@ export class OrderLineModalComponent implements OnInit {
       .map(Number)
       .sort((a, b) => a - b)
       .flatMap((id) => all[id]);
-    void this.modal.dismiss({ orderLines } satisfies OrderLinesResult);
+    void this.modalElement.dismiss({ orderLines } satisfies OrderLinesResult);
   }
 
   goBack(): void {
-    void this.modal.dismiss({});
+    void this.modalElement.dismiss({});
   }
 }

@@ -76,7 +76,7 @@ import { PaidAmountFormBase } from './paid-amount-form-base';
   `,
 })
 export class PaidAmountModalComponent extends PaidAmountFormBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly cdr = inject(ChangeDetectorRef);
   /** Set through the modal's component props. */
   amountReceived: unknown = '';
@@ -98,10 +98,10 @@ export class PaidAmountModalComponent extends PaidAmountFormBase implements OnIn
   override saveAmount(): void {
     this.submitted.set(true);
     this.paidAmountForm.markAllAsTouched();
-    super.saveAmount((value) => void this.modal.dismiss(value));
+    super.saveAmount((value) => void this.modalElement.dismiss(value));
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 }

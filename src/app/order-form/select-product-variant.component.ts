@@ -168,7 +168,7 @@ export function chosenLines(selected: SelectedVariants): OrderLineDraft[] {
   `,
 })
 export class SelectProductVariantComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -304,12 +304,12 @@ export class SelectProductVariantComponent implements OnInit {
   }
 
   updateOrderLines(): void {
-    void this.modal.dismiss({
+    void this.modalElement.dismiss({
       orderLines: chosenLines(this.selectedProducts),
     } satisfies OrderLinesResult);
   }
 
   goBack(): void {
-    void this.modal.dismiss({});
+    void this.modalElement.dismiss({});
   }
 }

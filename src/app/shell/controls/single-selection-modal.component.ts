@@ -140,7 +140,7 @@ export interface DetailsEmitter<T = unknown> {
   `,
 })
 export class SingleSelectionModalComponent<T = unknown> implements OnInit, AfterViewInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchbar = viewChild(IonSearchbar);
 
@@ -226,11 +226,11 @@ export class SingleSelectionModalComponent<T = unknown> implements OnInit, After
   }
 
   updateSelectedValues(item: T): void {
-    void this.modal.dismiss(item);
+    void this.modalElement.dismiss(item);
   }
 
   addNewValue(): void {
-    void this.modal.dismiss(this.searchText());
+    void this.modalElement.dismiss(this.searchText());
   }
 
   viewDetails(item: T): void {

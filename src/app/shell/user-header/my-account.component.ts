@@ -132,7 +132,7 @@ import { MyAccountBase } from './my-account-base';
   `,
 })
 export class MyAccountComponent extends MyAccountBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
 
   readonly backIcon = chevronBack;
   readonly texts = {
@@ -174,6 +174,6 @@ export class MyAccountComponent extends MyAccountBase implements OnInit {
   }
 
   closeDialog(): void {
-    void this.modal.dismiss({ successAdding: true });
+    void this.modalElement.dismiss({ successAdding: true });
   }
 }

@@ -93,7 +93,7 @@ import { ConnectToDeliveryCompanyBase } from './connect-to-delivery-company.base
   `,
 })
 export class ConnectToDeliveryCompanyModalComponent extends ConnectToDeliveryCompanyBase {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly overlays = inject(OverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -134,7 +134,7 @@ export class ConnectToDeliveryCompanyModalComponent extends ConnectToDeliveryCom
   }
 
   closeDialog(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   /** Watches only the connect this modal started, until it closes. */
@@ -149,7 +149,7 @@ export class ConnectToDeliveryCompanyModalComponent extends ConnectToDeliveryCom
   }
 
   private async connected(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalElement.dismiss();
     const alert = await this.overlays.createAlert({
       message: this.texts.sent,
       buttons: [{ text: this.texts.ok, role: 'confirm' }],

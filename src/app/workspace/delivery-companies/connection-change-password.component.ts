@@ -141,7 +141,7 @@ function userErrorOf(failure: unknown): UserError {
   `,
 })
 export class ConnectionChangePasswordComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly userServiceApi = inject(UserServiceApi);
   private readonly utilService = inject(UtilService);
   private readonly store = inject(Store);
@@ -204,7 +204,7 @@ export class ConnectionChangePasswordComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   confirmChangePassword(): void {
@@ -229,7 +229,7 @@ export class ConnectionChangePasswordComponent implements OnInit {
           'top',
           this.texts.changedHeader,
         );
-        void this.modal.dismiss();
+        void this.modalElement.dismiss();
       },
       error: (failure: unknown) => {
         this.sending.set(false);

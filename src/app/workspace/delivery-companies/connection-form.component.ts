@@ -128,7 +128,7 @@ import { ConnectionFormBase } from './connection-form.base';
   `,
 })
 export class ConnectionFormComponent extends ConnectionFormBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly utilService = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -175,7 +175,7 @@ export class ConnectionFormComponent extends ConnectionFormBase implements OnIni
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   areaControl() {
@@ -206,7 +206,7 @@ export class ConnectionFormComponent extends ConnectionFormBase implements OnIni
           'top',
           this.texts.header,
         );
-        void this.modal.dismiss({ successAdding: true });
+        void this.modalElement.dismiss({ successAdding: true });
       });
   }
 }

@@ -110,7 +110,7 @@ import { sendFailureText } from '../dispatch/send-to-delivery.rules';
   `,
 })
 export class ConnectionTokenComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly deliveryCompanyService = inject(DeliveryCompanyService);
   private readonly utilService = inject(UtilService);
   private readonly clipboard = inject(CLIPBOARD);
@@ -143,7 +143,7 @@ export class ConnectionTokenComponent implements OnInit {
   }
 
   back(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   addDeliveryCompanyToken(): void {

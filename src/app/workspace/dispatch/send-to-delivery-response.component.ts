@@ -199,7 +199,7 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
   `,
 })
 export class SendToDeliveryResponseComponent {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly utilService = inject(UtilService);
   private readonly clipboard = inject(CLIPBOARD);
 
@@ -237,7 +237,7 @@ export class SendToDeliveryResponseComponent {
   }
 
   closeDialog(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   copyErrors(): Promise<void> {

@@ -122,7 +122,7 @@ import { assignedOrderIds, readSendResponse, sendFailureText } from './send-to-d
   `,
 })
 export class SendToDeliveryComponent extends SendToDeliveryBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly overlays = inject(OverlayService);
   private readonly utilService = inject(UtilService);
   private readonly modals = pageModals();
@@ -183,7 +183,7 @@ export class SendToDeliveryComponent extends SendToDeliveryBase implements OnIni
   }
 
   closeDialog(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   async showResponseDetails(response: SendToDeliveryResponse): Promise<void> {

@@ -96,7 +96,7 @@ import { OrderFields } from './order-constants';
   `,
 })
 export class DriverNoteFormComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly store = inject(Store);
   private readonly utilService = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
@@ -174,6 +174,6 @@ export class DriverNoteFormComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 }

@@ -76,7 +76,7 @@ import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
   `,
 })
 export class GroupedOrderComponent {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly router = inject(Router);
 
   // Set through the modal's component props, which the kit assigns as plain properties.
@@ -101,12 +101,12 @@ export class GroupedOrderComponent {
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   async goToOrderPage(record: GroupRecord): Promise<void> {
     const queryParams = groupQueryParams(this.orderDomain, record, this.displayProp || 'name');
     await this.router.navigate([`/tabs/${this.pageName}`], { queryParams });
-    await this.modal.dismiss();
+    await this.modalElement.dismiss();
   }
 }

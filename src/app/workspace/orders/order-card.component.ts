@@ -352,15 +352,4 @@ export class OrderCardComponent implements OnInit {
     await modal.present();
     await modal.onDidDismiss();
   }
-
-  private async openStandIn(name: string, backdropDismiss = true): Promise<void> {
-    const { StandInModalComponent } = await import('../shared/stand-in-modal.component');
-    const modal = await this.modals.create({
-      component: StandInModalComponent,
-      componentProps: { name },
-      backdropDismiss,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-  }
 }

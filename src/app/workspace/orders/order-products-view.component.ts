@@ -126,7 +126,7 @@ import {
   `,
 })
 export class OrderProductsViewComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly currency = inject(TessaroCurrencyPipe);
 
   // Set through the modal's component props, which the kit assigns as plain properties.
@@ -158,6 +158,6 @@ export class OrderProductsViewComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 }

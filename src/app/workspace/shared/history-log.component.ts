@@ -155,7 +155,7 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
   `,
 })
 export class HistoryLogComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly modalElement = inject(IonModalToken);
   private readonly logApi = inject(LogApiService);
 
   /** Set through the modal's component props, which the kit assigns as plain properties. */
@@ -203,7 +203,7 @@ export class HistoryLogComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.modal.dismiss();
+    void this.modalElement.dismiss();
   }
 
   private loaded(entries: LogEntry[]): void {
