@@ -6,6 +6,16 @@ export interface ClipboardPlugin {
   writeText(text: string): Promise<void>;
 }
 
+/** Writes the text; false when the device refused it, for screens that then say nothing. */
+export async function writeToClipboard(clipboard: ClipboardPlugin, text: string): Promise<boolean> {
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function browserClipboard(): ClipboardPlugin {
   return {
     writeText: async (text) => {

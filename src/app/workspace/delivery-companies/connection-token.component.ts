@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, copyOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { CLIPBOARD } from '../../shell/device/clipboard';
+import { CLIPBOARD, writeToClipboard } from '../../shell/device/clipboard';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UtilService } from '../../shell/util.service';
 import { DeliveryCompanyService } from '../../store/delivery-company/delivery-company-api.service';
@@ -157,7 +157,7 @@ export class ConnectionTokenComponent implements OnInit {
   }
 
   async copyInvitationLink(): Promise<void> {
-    if (await this.writeClipboard(this.deliveryCompanyToken()))
+    if (await writeToClipboard(this.clipboard, this.deliveryCompanyToken()))
       await this.utilService.presentToast(this.texts.copied, 'primary', 5000);
   }
 
@@ -180,15 +180,5 @@ export class ConnectionTokenComponent implements OnInit {
         );
       },
     });
-  }
-
-  /** False when the device refused the text: nothing is said then. */
-  private async writeClipboard(text: string): Promise<boolean> {
-    try {
-      await this.clipboard.writeText(text);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

@@ -16,7 +16,7 @@ import {
   closeCircle,
   copyOutline,
 } from 'ionicons/icons';
-import { CLIPBOARD } from '../../shell/device/clipboard';
+import { CLIPBOARD, writeToClipboard } from '../../shell/device/clipboard';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UtilService } from '../../shell/util.service';
 import { SendToDeliveryResponse } from '../../store/delivery-company/delivery-company.models';
@@ -258,17 +258,7 @@ export class SendToDeliveryResponseComponent {
 
   private async copy(text: string): Promise<void> {
     // A refused write shows nothing.
-    if (!(await this.writeClipboard(text))) return;
+    if (!(await writeToClipboard(this.clipboard, text))) return;
     await this.utilService.presentToast(this.texts.copied, 'success', 2000, 'top');
-  }
-
-  /** False when the device refused the text: nothing is said then. */
-  private async writeClipboard(text: string): Promise<boolean> {
-    try {
-      await this.clipboard.writeText(text);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

@@ -1,10 +1,6 @@
 import type { Order } from '../../store/order/order.models';
 import { PrintOption, printOptionsList } from './order-constants';
-
-/** The order sits in a warehouse that a reseller runs. */
-export function isInResellerWarehouse(order: Order): boolean {
-  return !!order.warehouse && !!order.warehouse.reseller;
-}
+import { isInResellerWarehouse } from './order-status-actions.rules';
 
 /** The orders that may go to a delivery company, and whether any were left out. */
 export function sendableOrders(orders: readonly Order[]): { kept: Order[]; dropped: boolean } {
