@@ -1,7 +1,8 @@
 // Arabic of the seed's shown texts and the server's messages, by their English text. An answer to
 // a request in Arabic carries these in place of the English (see `localized` in lib.mjs). A `#`
 // stands for a number, kept as it is; a text joined from known parts ("Abdoun - Amman",
-// "Name: Mug\nQuantity: 2") is put together from the parts' Arabic.
+// "Name: Mug\nQuantity: 2") is put together from the parts' Arabic. Codes the app translates
+// itself (history actions such as "Automatically Sent Orders by ...") stay out of it.
 export const AR_TEXTS = {
   // Countries, areas and sub-areas.
   Jordan: 'الأردن',
@@ -193,8 +194,6 @@ export const AR_TEXTS = {
   'Scheduled maintenance tonight from #:# to #:#.': 'صيانة مجدولة الليلة من الساعة #:# حتى #:#.',
   'Order # is stuck: wrong address.': 'الطلب # متعثر: العنوان خاطئ.',
   'A notice for another store.': 'إشعار لمتجر آخر.',
-  'Automatically Sent Orders by Tessaro Bot due to change status':
-    'طلبات أرسلها روبوت تيسارو تلقائيًا بعد تغيير حالتها',
 
   // Server messages: results, refusals and what to do.
   'Invalid mobile number or password': 'رقم الهاتف أو كلمة المرور غير صحيحة',
