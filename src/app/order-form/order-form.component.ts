@@ -815,7 +815,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
       const modal = await this.modals.create({
         component: SingleSelectionModalComponent,
         initialBreakpoint: 0.65,
-        breakpoints: [0, 0.75, 1],
+        breakpoints: [0, 0.65, 0.75, 1],
         handleBehavior: 'cycle',
         componentProps: {
           title: this.fields['customer_mobile'],
@@ -848,7 +848,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     const modal = await this.modals.create({
       component: PaidAmountModalComponent,
       initialBreakpoint: 0.45,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.45, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { amountReceived: this.controls.amount_received.value },
     });
@@ -943,7 +943,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     const modal = await this.modals.create({
       component: OrderCardSheetComponent,
       initialBreakpoint: 0.45,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.45, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { order },
     });
