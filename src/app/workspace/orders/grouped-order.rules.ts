@@ -1,5 +1,5 @@
 import { localDateTime, shownLanguage } from '../../shell/common/local-dates';
-import type { FilterItem, GroupRecord } from '../../store/list/list.models';
+import type { FilterItem, GroupRecord } from '../../shell/api/list.models';
 
 const DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
