@@ -213,6 +213,30 @@ describe('OrderFormBase', () => {
     expect(form.controls.discount.valid).toBe(true);
   });
 
+  it.each<[string, 'discount' | 'extra_delivery_fee', unknown]>([
+    ['a discount above the order', 'discount', 100],
+    ['a negative discount', 'discount', '-5'],
+    ['a discount of three decimals', 'discount', '1.125'],
+    ['an extra fee of three decimals', 'extra_delivery_fee', '12.345'],
+  ])('keeps the last valid figures while %s is typed', (_name, field, value) => {
+    const { form } = setUp();
+    form.initLookups();
+    addLine(form, 1, 6.5);
+    form.updateFinancials();
+    // 6.50 and the fee of 2.50
+    expect([form.controls.total_cod.value, form.dueAmount()]).toEqual([9, 6.5]);
+    form.controls[field].setValue(value);
+    form.updateTotals();
+    form.updateFinancials();
+    expect([form.controls.total_cod.value, form.dueAmount(), form.packageCost()]).toEqual([
+      9, 6.5, 6.5,
+    ]);
+    expect(form.orderForm.invalid).toBe(true);
+    form.controls[field].setValue('0.5');
+    form.updateTotals();
+    expect(form.controls.total_cod.value).toBe(field === 'discount' ? 8.5 : 9.5);
+  });
+
   it("keeps an edited order's stored fee and figures", () => {
     const { form } = setUp();
     const order = {

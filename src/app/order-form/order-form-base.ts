@@ -53,12 +53,13 @@ import { ClientService } from './client.service';
 import {
   AmountLine,
   computeAmounts,
+  discountTooLarge,
   lineTotalText,
   maxDiscount,
   moneyPattern,
   precisionOf,
   readNumber,
-  toMinor,
+  sumOfLines,
 } from './order-amounts';
 import { Client, OrderLineDraft, Pricelist, PricelistItem, StorePage } from './order-form.models';
 import {
@@ -688,21 +689,7 @@ export abstract class OrderFormBase {
   }
 
   calculateSum(lines: readonly FormLineValue[]): { sum: number } {
-    const amountLines = this.amountLines(lines);
-    return {
-      sum: computeAmounts(
-        {
-          lines: amountLines,
-          deliveryFee: 0,
-          extraDeliveryFee: 0,
-          discount: 0,
-          totalCod: 0,
-          paid: false,
-          isFixedTotal: false,
-        },
-        this.precision,
-      ).packageCost as number,
-    };
+    return { sum: sumOfLines(this.amountLines(lines)) };
   }
 
   private amountLines(lines: readonly FormLineValue[] = this.lineValues()): AmountLine[] {
@@ -719,38 +706,46 @@ export abstract class OrderFormBase {
 
   updateFinancials(keepFee = false): void {
     const c = this.controls;
-    const amounts = computeAmounts(
-      {
+    if (this.amountInputInvalid(keepFee || c.is_fixed_total.value === true)) return;
+    const amounts = computeAmounts({
+      lines: this.amountLines(),
+      deliveryFee: this.deliveryFee(),
+      extraDeliveryFee: c.extra_delivery_fee.value,
+      discount: c.discount.value,
+      totalCod: c.total_cod.value,
+      paid: c.paid.value === true,
+      isFixedTotal: c.is_fixed_total.value === true,
+      keepFee,
+    });
+    this.applyAmounts(amounts);
+  }
+
+  updateTotals(): void {
+    const c = this.controls;
+    if (this.amountInputInvalid(false)) return;
+    this.applyAmounts(
+      computeAmounts({
         lines: this.amountLines(),
         deliveryFee: this.deliveryFee(),
         extraDeliveryFee: c.extra_delivery_fee.value,
         discount: c.discount.value,
         totalCod: c.total_cod.value,
         paid: c.paid.value === true,
-        isFixedTotal: c.is_fixed_total.value === true,
-        keepFee,
-      },
-      this.precision,
+        isFixedTotal: false,
+      }),
     );
-    this.applyAmounts(amounts);
   }
 
-  updateTotals(): void {
+  /**
+   * An amount typed wrong (a sign, too many decimals, a discount above the order) feeds no
+   * figure: they keep their last valid values until it is mended, and the form cannot be sent.
+   */
+  private amountInputInvalid(totalTyped: boolean): boolean {
     const c = this.controls;
-    this.applyAmounts(
-      computeAmounts(
-        {
-          lines: this.amountLines(),
-          deliveryFee: this.deliveryFee(),
-          extraDeliveryFee: c.extra_delivery_fee.value,
-          discount: c.discount.value,
-          totalCod: c.total_cod.value,
-          paid: c.paid.value === true,
-          isFixedTotal: false,
-        },
-        this.precision,
-      ),
-    );
+    // The discount's bound follows the lines and fees, which may have just changed.
+    c.discount.updateValueAndValidity({ emitEvent: false });
+    const inputs = [c.extra_delivery_fee, c.discount, ...(totalTyped ? [c.total_cod] : [])];
+    return inputs.some((input) => input.enabled && input.invalid);
   }
 
   private applyAmounts(amounts: ReturnType<typeof computeAmounts>): void {
@@ -763,14 +758,10 @@ export abstract class OrderFormBase {
 
   private discountWithinAmounts(c: AbstractControl): ValidationErrors | null {
     if (isEmptyValue(c.value) || !this.orderForm) return null;
-    const bound = maxDiscount(
-      this.amountLines(),
-      this.deliveryFee(),
-      this.orderForm.controls.extra_delivery_fee.value,
-      this.precision,
-    );
-    return toMinor(c.value, this.precision) > toMinor(bound, this.precision)
-      ? { discountTooLarge: bound }
+    const lines = this.amountLines();
+    const extra = this.orderForm.controls.extra_delivery_fee.value;
+    return discountTooLarge(c.value, lines, this.deliveryFee(), extra)
+      ? { discountTooLarge: maxDiscount(lines, this.deliveryFee(), extra) }
       : null;
   }
 

@@ -45,6 +45,7 @@ import * as OrderActions from '../store/order/order.actions';
 import type { Order } from '../store/order/order.models';
 import type { HistoryLogData } from '../workspace/shared/history-log.rules';
 import { OrderFields, OrderLineFields, OrderLogTexts } from '../workspace/orders/order-constants';
+import { moneyText } from '../shell/common/money';
 import { readNumber, sameMoney } from './order-amounts';
 import { OrderFormBase } from './order-form-base';
 import { Client, OrderLinesResult } from './order-form.models';
@@ -779,11 +780,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     return control.invalid && (control.touched || this.submitted());
   }
 
-  /** A plain number, or "-" for 0 and nothing. */
+  /** The exact amount with at least the company's decimals, or "-" for 0 and nothing. */
   figure(value: unknown): string {
     if (isEmptyValue(value)) return '-';
     const number = readNumber(value);
-    return number === 0 ? '-' : String(number);
+    return number === 0 ? '-' : moneyText(number, this.precision);
   }
 
   variantName(line: FormLineValue): string {
@@ -969,7 +970,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   override async saveOrder(): Promise<void> {
     const before = this.orderData?.total_cod;
     const now = this.controls.total_cod.value;
-    if (!this.isEditOrder() || sameMoney(before, now, this.precision)) {
+    if (!this.isEditOrder() || sameMoney(before, now)) {
       super.saveOrder();
       return;
     }

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { addMoney } from '../../shell/common/money';
 import { updateOrderStatusAction } from '../../store/order/order.actions';
 import type {
   Order,
@@ -84,7 +85,7 @@ export abstract class StatusActionBase {
   totalOrders = 0;
 
   init(): void {
-    this.totalOrders = this.selectionItems.reduce((sum, o) => sum + (Number(o.total_cod) || 0), 0);
+    this.totalOrders = addMoney(...this.selectionItems.map((o) => o.total_cod));
     this.getOrderLines();
     this.filterReturnedOrders();
   }
