@@ -312,7 +312,6 @@ describe('OrderFormBase', () => {
     // A status change elsewhere settles the slice; the form is not saving.
     actions$.next(OrderActions.updateOrderSuccess({ order: { id: 1 } }));
     expect(outcomes).toEqual([]);
-    form.isSaving.set(true);
     (form as unknown as { ownSave: string }).ownSave = 'create';
     actions$.next(OrderActions.updateOrderSuccess({ order: { id: 1 } }));
     actions$.next(OrderActions.createOrderFail({ error: { code: 'X' } as never }));

@@ -13,6 +13,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   catchError,
+  defer,
   EMPTY,
   filter,
   map,
@@ -36,6 +37,7 @@ import {
 } from '../shell/common/mobile-number';
 import type { Country } from '../shell/lookups/lookups.models';
 import { LookupsService } from '../shell/lookups/lookups.service';
+import { submission } from '../shell/forms/submit';
 import { SharedDataService } from '../shell/shared-data.service';
 import { getDeliveryConnections } from '../store/delivery-company/delivery-company.actions';
 import type { DeliveryConnection } from '../store/delivery-company/delivery-company.models';
@@ -144,9 +146,15 @@ export abstract class OrderFormBase {
   orderData?: Order;
 
   readonly isEditOrder = signal(false);
-  readonly isSaving = signal(false);
   readonly isFetchingPrices = signal(false);
   readonly isLoadingAreas = signal(false);
+  /** The price lists themselves are on their way: the fee is not known yet. */
+  readonly isLoadingPriceLists = signal(false);
+  /** One save at a time, and none while the fee or the areas it needs are loading. */
+  readonly save = submission({
+    blocked: () => this.isFetchingPrices() || this.isLoadingAreas() || this.isLoadingPriceLists(),
+  });
+  readonly isSaving = this.save.busy;
   readonly displayParentOrder = signal(false);
   readonly showCountry = signal(false);
   readonly showIntroOption = signal(false);
@@ -601,6 +609,7 @@ export abstract class OrderFormBase {
 
   removeOrderLine(index: number): void {
     this.orderLines.removeAt(index);
+    this.orderLines.markAsDirty();
     this.updateFinancials();
   }
 
@@ -616,6 +625,7 @@ export abstract class OrderFormBase {
   // Amounts
 
   fetchPricelist(keepFee: boolean): void {
+    this.isLoadingPriceLists.set(true);
     this.priceListService
       .getPriceList({ size: 50 })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -623,8 +633,10 @@ export abstract class OrderFormBase {
         next: (answer) => {
           this.priceListOptions.set(answer.records);
           this.updateCurrentPricelistItems(answer.records, this.connectionValue(), keepFee);
+          this.isLoadingPriceLists.set(false);
         },
-        error: () => undefined,
+        // The fee keeps its value; the form can be sent again.
+        error: () => this.isLoadingPriceLists.set(false),
       });
   }
 
@@ -925,7 +937,12 @@ export abstract class OrderFormBase {
   /** The save this form started, so that only its outcome closes the form. */
   protected ownSave?: 'create' | 'update';
 
-  saveOrder(): void {
+  /**
+   * Validates, builds the payload and dispatches it, once: a second tap or Enter while the
+   * save runs, or while the fee is loading, sends nothing. `outcome` hears whether it worked.
+   */
+  saveOrder(outcome?: (succeeded: boolean, kind: 'create' | 'update') => void): void {
+    if (!this.save.ready()) return;
     this.submitted.set(true);
     this.controls.delivery_fee.setValue(this.deliveryFee());
     if (this.orderForm.invalid) {
@@ -939,14 +956,30 @@ export abstract class OrderFormBase {
       packageCost: this.packageCost(),
       orderType: this.selectOrderType(),
     });
-    this.isSaving.set(true);
-    if (this.isEditOrder()) {
-      this.ownSave = 'update';
-      this.store.dispatch(OrderActions.updateOrder({ payload }));
-    } else {
-      this.ownSave = 'create';
-      this.store.dispatch(OrderActions.createOrder({ payload }));
-    }
+    const kind = this.isEditOrder() ? 'update' : 'create';
+    const action =
+      kind === 'update'
+        ? OrderActions.updateOrder({ payload })
+        : OrderActions.createOrder({ payload });
+    this.save.run(
+      // Listening before the dispatch, so an outcome that comes at once is heard.
+      () =>
+        merge(
+          this.ownSaveOutcome$(),
+          defer(() => {
+            this.ownSave = kind;
+            this.store.dispatch(action);
+            return EMPTY;
+          }),
+        ),
+      {
+        next: (succeeded) => {
+          this.ownSave = undefined;
+          this.cdr.markForCheck();
+          outcome?.(succeeded, kind);
+        },
+      },
+    );
   }
 
   /** The outcome of this form's own save: true on success. */
@@ -959,7 +992,6 @@ export abstract class OrderFormBase {
         OrderActions.updateOrderFail,
       ),
       filter((action) => {
-        if (!this.isSaving()) return false;
         const create =
           action.type === OrderActions.createOrderSuccess.type ||
           action.type === OrderActions.createOrderFail.type;
