@@ -95,6 +95,8 @@ export interface ApiError {
 
 export interface ListSliceState<T> extends EntityState<T> {
   loading: boolean;
+  /** The last page read failed; cleared by the next page that arrives or a new search. */
+  loadFailed: boolean;
   offset: number;
   limit: number;
   search: SearchValue;
