@@ -249,10 +249,15 @@ export abstract class StatusActionBase {
     };
   }
 
+  /** The status change to send; none for an empty list of orders. */
+  bulkUpdateAction(): ReturnType<typeof updateOrderStatusAction> | undefined {
+    if (this.selectionItems.length === 0) return undefined;
+    return updateOrderStatusAction({ payload: this.buildPayload() });
+  }
+
   updateBulkOrders(): void {
-    // No request for an empty list of orders.
-    if (this.selectionItems.length === 0) return;
-    this.store.dispatch(updateOrderStatusAction({ payload: this.buildPayload() }));
+    const action = this.bulkUpdateAction();
+    if (action) this.store.dispatch(action);
   }
 
   getRowClass(order: Order): string {
