@@ -1,5 +1,3 @@
-import { EntityState } from '@ngrx/entity';
-
 export type FilterOperator =
   'exact' | 'in' | 'not_in' | 'contains' | 'gt' | 'gte' | 'lt' | 'lte' | 'range' | 'isnull';
 
@@ -91,14 +89,4 @@ export interface ApiError {
   status?: number;
   message?: string;
   error?: unknown;
-}
-
-export interface ListSliceState<T> extends EntityState<T> {
-  loading: boolean;
-  /** The last page read failed; cleared by the next page that arrives or a new search. */
-  loadFailed: boolean;
-  offset: number;
-  limit: number;
-  search: SearchValue;
-  totalCount: number;
 }
