@@ -237,6 +237,15 @@ describe('OrderFormBase', () => {
     expect(form.controls.total_cod.value).toBe(field === 'discount' ? 8.5 : 9.5);
   });
 
+  it.each(['customer_mobile', 'customer_second_mobile'] as const)(
+    'takes Arabic-Indic digits in %s',
+    (field) => {
+      const { form } = setUp();
+      form.controls[field].setValue('٠٧٩١٢٣٤٥٦٧');
+      expect(form.controls[field].value).toBe('0791234567');
+    },
+  );
+
   it("keeps an edited order's stored fee and figures", () => {
     const { form } = setUp();
     const order = {

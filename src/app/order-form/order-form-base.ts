@@ -245,7 +245,9 @@ export abstract class OrderFormBase {
     this.attachExtraDeliveryFeeChange(true);
     this.attachFixedCODOnChange();
     this.attachDuplicateCheck();
+    // Both numbers take the digits of an Arabic keyboard as the first always did.
     registerOnlyNumberInputEvent(this.orderForm, 'customer_mobile');
+    registerOnlyNumberInputEvent(this.orderForm, 'customer_second_mobile');
     this.showStorePages.set(this.businessFeaturesService.getStorePageConfig());
     this.orderForm.controls.country_code.valueChanges
       .pipe(takeUntilDestroyed())

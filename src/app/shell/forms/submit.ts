@@ -1,22 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject, input, Signal, signal } from '@angular/core';
 import { MemoizedSelector, Store, Action } from '@ngrx/store';
-import {
-  defer,
-  distinctUntilChanged,
-  EMPTY,
-  filter,
-  from,
-  isObservable,
-  map,
-  merge,
-  Observable,
-  Observer,
-  pairwise,
-  startWith,
-  Subscription,
-  switchMap,
-  take,
-} from 'rxjs';
+import { from, isObservable, map, Observable, Observer, Subscription, take } from 'rxjs';
+import { afterRequest } from '../common/request-outcome';
 
 /** A write: an observable (its first answer ends it) or a promise. */
 export type Write<T> = () => Observable<T> | Promise<T>;
@@ -94,9 +79,9 @@ export function submission(options: SubmissionOptions = {}): Submission {
 }
 
 /**
- * A save through a store action: dispatches `action` and answers once, when the slice's busy
- * flag has risen and fallen again, with the slice's success flag read at that moment.
- * The flags are watched from before the dispatch, so a write answered at once is seen too.
+ * A save through a store action, for `Submission.run`: dispatches `action` and answers once,
+ * when the slice's busy flag has risen and fallen again, with the slice's success flag read at
+ * that moment (`afterRequest`, which watches the flags from before the dispatch).
  */
 export function storeWrite(
   store: Store,
@@ -104,23 +89,9 @@ export function storeWrite(
   busyFlag: MemoizedSelector<object, boolean>,
   successFlag: MemoizedSelector<object, boolean>,
 ): Observable<boolean> {
-  return defer(() => {
-    const outcome$ = store.select(busyFlag).pipe(
-      map((value) => value === true),
-      startWith(false),
-      distinctUntilChanged(),
-      pairwise(),
-      filter(([was, is]) => was && !is),
-      take(1),
-      switchMap(() => store.select(successFlag).pipe(take(1))),
-      map((value) => value === true),
-    );
-    const dispatch$ = defer(() => {
-      store.dispatch(action);
-      return EMPTY;
-    });
-    return merge(outcome$, dispatch$);
-  });
+  return afterRequest(store, busyFlag, successFlag, () => store.dispatch(action)).pipe(
+    map((value) => value === true),
+  );
 }
 
 /**

@@ -31,7 +31,7 @@ export abstract class ForgetPasswordOtpBase extends OtpStepBase {
       variant="recovery"
       [countdownText]="countdownText()"
       [resendDisabled]="isButtonResndingOTPDisabled()"
-      [confirmDisabled]="disableSendingOTP()"
+      [confirmDisabled]="disableSendingOTP() || isLoading()"
       (codeChange)="getOTP($event)"
       (resend)="resend()"
       (confirm)="confirm()"

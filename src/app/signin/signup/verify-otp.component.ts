@@ -31,7 +31,7 @@ export abstract class VerifyOtpBase extends OtpStepBase {
       variant="signup"
       [countdownText]="countdownText()"
       [resendDisabled]="isButtonResndingOTPDisabled()"
-      [confirmDisabled]="disableSendingOTP()"
+      [confirmDisabled]="disableSendingOTP() || isLoading()"
       (codeChange)="getOTP($event)"
       (resend)="resend()"
       (confirm)="confirm()"
