@@ -7,8 +7,7 @@ const FIXTURES = [
 ].map((base64) => `data:image/png;base64,${base64}`);
 
 export type CameraCall =
-  | { kind: 'photo'; options: PhotoOptions }
-  | { kind: 'pick'; options: PickImagesOptions };
+  { kind: 'photo'; options: PhotoOptions } | { kind: 'pick'; options: PickImagesOptions };
 
 /**
  * A camera for tests: it gives the fixture pictures in turn (as data addresses, which a fetch
