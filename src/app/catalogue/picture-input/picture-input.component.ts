@@ -113,9 +113,8 @@ export class PictureInputComponent {
   async openSourceSheet(): Promise<void> {
     if (this.viewOnly()) return;
     const buttons: ActionSheetButton[] = [
-      // Asked for inside the tap, so a browser still lets the file chooser open.
-      { text: this.texts.openCamera, icon: camera, handler: () => void this.openCamera() },
-      { text: this.texts.openGallery, icon: image, handler: () => void this.openGallery() },
+      { text: this.texts.openCamera, icon: camera, data: 'camera' },
+      { text: this.texts.openGallery, icon: image, data: 'photos' },
       { text: this.texts.cancel, icon: closeOutline, role: 'cancel' },
     ];
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
@@ -124,6 +123,12 @@ export class PictureInputComponent {
       buttons,
     });
     await sheet.present();
+    // The camera is asked once the sheet is gone: asked from its button's handler, the sheet's
+    // leaving left the page hidden from screen readers under a modal. A browser still lets the
+    // file chooser open, the tap being a moment ago.
+    const { data } = await sheet.onDidDismiss<PhotoSource>();
+    if (data === 'camera') await this.openCamera();
+    else if (data === 'photos') await this.openGallery();
   }
 
   async openCamera(): Promise<void> {
