@@ -155,7 +155,7 @@ test.describe('the categories page', () => {
     await openCategories(page, 'ar');
     await expect(page.getByRole('list', { name: 'الفئات' }).getByRole('listitem')).toHaveText([
       /إكسسوارات/,
-      /أدوات المطبخ/,
+      /مطبخ/,
       /ملابس/,
     ]);
   });

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import type { ListParams } from '../../store/list/list.models';
+import type { ListParams } from '../../shell/api/list.models';
 import { searchCategory } from '../../store/category/category.actions';
 import type { Category } from '../../store/category/category.models';
 import {

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { map, Observable, take } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
 import { LookupsService } from '../../shell/lookups/lookups.service';
-import type { Country } from '../../shell/lookups/lookups.models';
+import type { Country } from '../../shell/api/lookups.models';
 import { getCategory } from '../../store/category/category.actions';
 import type { Category } from '../../store/category/category.models';
 import {

@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
 import { provideKit } from '../../shell/kit.providers';
 import { LookupsService } from '../../shell/lookups/lookups.service';
-import type { Country } from '../../shell/lookups/lookups.models';
+import type { Country } from '../../shell/api/lookups.models';
 import { UtilService } from '../../shell/util.service';
 import * as CategoryActions from '../../store/category/category.actions';
 import { initialCategoryState } from '../../store/category/category.reducer';

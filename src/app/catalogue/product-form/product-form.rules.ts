@@ -1,4 +1,4 @@
-import type { Country } from '../../shell/lookups/lookups.models';
+import type { Country } from '../../shell/api/lookups.models';
 import type { UploadFile } from '../../shell/upload/upload.models';
 import type {
   Product,

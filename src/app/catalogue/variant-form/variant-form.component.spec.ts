@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
-import type { BusinessConfig } from '../../shell/business/business.models';
+import type { BusinessConfig } from '../../shell/api/business.models';
 import { provideKit } from '../../shell/kit.providers';
 import { UtilService } from '../../shell/util.service';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
