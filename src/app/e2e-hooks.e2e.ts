@@ -11,17 +11,21 @@ import {
   browserBarcodeScanner,
   SOUND_PLAYER,
 } from './shell/device/barcode-scanner';
+import { CAMERA } from './shell/device/camera';
 import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
+import { FakeCamera } from './shell/device/fake-camera';
 
 /**
  * Browser-test build only: lets a test dispatch a store action no screen
  * dispatches yet, and read the store as it stands; the camera's scanner is a
  * fake that tests feed with codes, unless a test asks for the real one
- * (local storage "e2e-camera" set to "real", with the browser's fake camera).
+ * (local storage "e2e-camera" set to "real", with the browser's fake camera). The photo
+ * camera is a fake that gives fixture pictures or, with `refuse` set, backs out.
  */
 export function provideE2eHooks(): EnvironmentProviders[] {
   const scanner = new FakeBarcodeScanner();
   const sounds = new FakeSoundPlayer();
+  const camera = new FakeCamera();
   return [
     provideAppInitializer(() => {
       const store = inject(Store);
@@ -38,6 +42,10 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           stops: () => scanner.stops,
           sounds: () => [...sounds.played],
         },
+        camera: {
+          refuse: (refuse: boolean) => void (camera.refuse = refuse),
+          calls: () => structuredClone(camera.calls),
+        },
       });
     }),
     makeEnvironmentProviders([
@@ -47,6 +55,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           localStorage.getItem('e2e-camera') === 'real' ? browserBarcodeScanner() : scanner,
       },
       { provide: SOUND_PLAYER, useValue: sounds },
+      { provide: CAMERA, useValue: camera },
     ]),
     provideShellFakes(),
   ];

@@ -49,6 +49,10 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort, or
     put(path, handler) {
       api.route('PUT', path, handler);
     },
+    /** The handler a routes file before this one registered, for a later file that wraps it. */
+    handlerOf(method, path) {
+      return routes.get(`${method} ${API_BASE}${path}`);
+    },
     /** Hooks run after each answered API request, with its context (records kept as data change). */
     afterEach: [],
     /**

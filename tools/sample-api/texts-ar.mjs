@@ -181,6 +181,11 @@ export const AR_TEXTS = {
   Size: 'المقاس',
   Clothes: 'ملابس',
   Accessories: 'إكسسوارات',
+  // Tags.
+  summer: 'صيفي',
+  cotton: 'قطن',
+  gift: 'هدية',
+  ceramic: 'سيراميك',
   Kitchen: 'مطبخ',
   'No longer sold': 'لم يعد يُباع',
 

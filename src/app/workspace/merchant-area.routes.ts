@@ -28,7 +28,11 @@ export const merchantAreaRoutes: Routes = [
       placeholderRoute('users', 'UsersPage'),
       placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
       placeholderRoute('products', 'ProductsPage'),
-      placeholderRoute('categories', 'CategoriesPage'),
+      {
+        path: 'categories',
+        loadComponent: () =>
+          import('../catalogue/categories/categories.page').then((m) => m.CategoriesPage),
+      },
       placeholderRoute('notification-center', 'NotificationCenterPage'),
       placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
