@@ -12,16 +12,21 @@ import {
   SOUND_PLAYER,
 } from './shell/device/barcode-scanner';
 import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
+import { FakeShare } from './shell/device/fake-share';
+import { SHARE } from './shell/device/share';
 
 /**
  * Browser-test build only: lets a test dispatch a store action no screen
  * dispatches yet, and read the store as it stands; the camera's scanner is a
  * fake that tests feed with codes, unless a test asks for the real one
- * (local storage "e2e-camera" set to "real", with the browser's fake camera).
+ * (local storage "e2e-camera" set to "real", with the browser's fake camera). The scanner's
+ * one-code screen is closed by `scanner.close()`; the share sheet and cache folder are a fake
+ * that records what was written and shared (`share`).
  */
 export function provideE2eHooks(): EnvironmentProviders[] {
   const scanner = new FakeBarcodeScanner();
   const sounds = new FakeSoundPlayer();
+  const share = new FakeShare();
   return [
     provideAppInitializer(() => {
       const store = inject(Store);
@@ -37,6 +42,18 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           starts: () => scanner.starts,
           stops: () => scanner.stops,
           sounds: () => [...sounds.played],
+          close: () => scanner.close(),
+          instruction: () => scanner.instruction,
+          oneCodeCalls: () => scanner.oneCodeCalls,
+          overlaps: () => scanner.overlaps,
+          refuseSounds: (refuse: boolean) => (sounds.refuse = refuse),
+        },
+        share: {
+          writes: () => share.writes.map(({ name, base64 }) => ({ name, length: base64.length })),
+          shares: () => share.shares.map((s) => ({ ...s, files: [...s.files] })),
+          reads: () => [...share.reads],
+          holdSheet: (hold: boolean) => (share.holdSheet = hold),
+          closeSheet: () => share.closeSheet(),
         },
       });
     }),
@@ -47,6 +64,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           localStorage.getItem('e2e-camera') === 'real' ? browserBarcodeScanner() : scanner,
       },
       { provide: SOUND_PLAYER, useValue: sounds },
+      { provide: SHARE, useValue: share },
     ]),
     provideShellFakes(),
   ];
