@@ -72,7 +72,11 @@ const PAGE_SIZE = 10;
       @if (loading() && lines().length === 0) {
         <div class="centre"><ion-spinner [attr.aria-label]="pickerTexts.loading" /></div>
       } @else {
-        <app-picker-lines [lines]="lines()" [selectedIds]="selectedIds()" (toggled)="toggle($event)" />
+        <app-picker-lines
+          [lines]="lines()"
+          [selectedIds]="selectedIds()"
+          (toggled)="toggle($event)"
+        />
         @if (lines().length === 0) {
           <p class="empty">{{ pickerTexts.noLines }}</p>
         }

@@ -70,7 +70,11 @@ import { PICKER_STYLES } from './picker.styles';
       @if (loading()) {
         <div class="centre"><ion-spinner [attr.aria-label]="pickerTexts.loading" /></div>
       } @else {
-        <app-picker-lines [lines]="lines()" [selectedIds]="selectedIds()" (toggled)="toggle($event)" />
+        <app-picker-lines
+          [lines]="lines()"
+          [selectedIds]="selectedIds()"
+          (toggled)="toggle($event)"
+        />
         @if (lines().length === 0) {
           <p class="empty">{{ pickerTexts.noLines }}</p>
         }
