@@ -55,7 +55,10 @@ test.describe('stocktaking by scanning', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start Scanning' })).toBeDisabled();
 
-    await pickLines(page, [/^Cotton T-shirt L Blue – Main Warehouse/, /^Leather Wallet – Downtown/]);
+    await pickLines(page, [
+      /^Cotton T-shirt L Blue – Main Warehouse/,
+      /^Leather Wallet – Downtown/,
+    ]);
     await expect(lineCard(page, 'Cotton T-shirt L Blue')).toContainText('0/8');
     await expect(lineCard(page, 'Leather Wallet')).toContainText('0/7');
 
@@ -116,6 +119,8 @@ test.describe('stocktaking by scanning', () => {
     await expect(page.locator('app-variants-to-scan')).toHaveCount(0);
     await expect(page.locator('app-stock-monitoring')).toBeHidden();
     // A first start: the login page opens on its slides.
-    await expect(page.getByRole('heading', { name: 'Gain Insight By Seeing Our App!' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Gain Insight By Seeing Our App!' }),
+    ).toBeVisible();
   });
 });

@@ -103,7 +103,7 @@ export interface CustomFiltersResult {
                 [label]="texts.operator"
                 [placeholder]="texts.operator"
               >
-                @for (operator of availableOperators()[i] ?? []; track operator.value) {
+                @for (operator of operatorsAt(i); track operator.value) {
                   <ion-select-option [value]="operator.value">{{
                     operator.label
                   }}</ion-select-option>
@@ -119,7 +119,7 @@ export interface CustomFiltersResult {
                 [okText]="texts.ok"
                 [cancelText]="texts.cancel"
               >
-                @for (option of availableOptions()[i] ?? []; track $index) {
+                @for (option of optionsAt(i); track $index) {
                   <ion-select-option [value]="getOptionValue(option, i)">{{
                     getOptionName(option, i)
                   }}</ion-select-option>
@@ -195,6 +195,14 @@ export class CustomFiltersModalComponent implements OnInit {
     );
     row.controls.operator.setValue(definition.operator[0]?.value ?? '');
     row.controls.options.setValue([]);
+  }
+
+  operatorsAt(index: number): FilterOperatorChoice[] {
+    return this.availableOperators()[index] ?? [];
+  }
+
+  optionsAt(index: number): readonly object[] {
+    return this.availableOptions()[index] ?? [];
   }
 
   private definitionAt(index: number): CustomFilterDefinition | undefined {

@@ -9,9 +9,11 @@ export interface StockOption {
   operator: 'gt' | 'lt';
 }
 
+/** A record offered by a filter: its id, and the text shown for it. */
 export interface NamedOption {
   id: number;
-  [key: string]: unknown;
+  value?: unknown;
+  name?: unknown;
 }
 
 export interface ProductFilter {
@@ -45,7 +47,7 @@ export function hasOutOfStock(
 export function namesOf(
   ids: readonly unknown[],
   options: readonly NamedOption[],
-  prop: string,
+  prop: 'value' | 'name',
 ): string[] {
   return ids
     .map((id) => options.find((option) => String(option.id) === String(id)))
