@@ -1,48 +1,30 @@
 // Catalogue lists as the products page, the variants list and stocktaking read them: filters
 // across related records (a product matches when any of its variants does), newest first,
-// names in Arabic for accept-language "ar", more products and variants stocked in several
-// warehouses, and stocktaking that refuses lines it does not know, with a message.
-import { bodyOf, HttpError, isObject, listPage, nextId, requireMerchant, without } from '../lib.mjs';
+// more products and variants stocked in several warehouses, and stocktaking that refuses lines
+// it does not know, with a message. Their Arabic is in texts-ar.mjs.
+import {
+  bodyOf,
+  HttpError,
+  isObject,
+  listPage,
+  nextId,
+  requireMerchant,
+  without,
+} from '../lib.mjs';
 import { productView, stockLineView, variantView } from './60-catalogue.mjs';
 
 const COMPANY = 1;
 
-// Arabic names of the seed records, by English name.
-const ARABIC = {
-  'Cotton T-shirt': 'قميص قطني',
-  'Ceramic Mug': 'كوب خزفي',
-  'Leather Wallet': 'محفظة جلدية',
-  'Old Scarf': 'وشاح قديم',
-  'Cotton T-shirt S Red': 'قميص قطني صغير أحمر',
-  'Cotton T-shirt M Red': 'قميص قطني وسط أحمر',
-  'Cotton T-shirt L Blue': 'قميص قطني كبير أزرق',
-  'Cotton T-shirt XL Blue': 'قميص قطني كبير جدًا أزرق',
-  'Main Warehouse': 'المستودع الرئيسي',
-  'Downtown Store': 'متجر وسط البلد',
-  'Reseller Hub': 'مركز الموزع',
-  'Plain cotton T-shirt': 'قميص قطني سادة',
-  'Brown leather': 'جلد بني',
-  S: 'صغير',
-  M: 'وسط',
-  L: 'كبير',
-  Red: 'أحمر',
-  Blue: 'أزرق',
-  Size: 'المقاس',
-  Color: 'اللون',
-};
-
-const CASE_COLOURS = [
-  ['Black', 'أسود'],
-  ['White', 'أبيض'],
-  ['Green', 'أخضر'],
-  ['Pink', 'وردي'],
-  ['Grey', 'رمادي'],
-];
+const CASE_COLOURS = ['Black', 'White', 'Green', 'Pink', 'Grey'];
 
 export function seed(db) {
   const cat = db.catalogue;
   if (!cat) return;
-  const stats = { delivery_attempt_count: 0, successful_delivery_count: 0, return_attempt_count: 0 };
+  const stats = {
+    delivery_attempt_count: 0,
+    successful_delivery_count: 0,
+    return_attempt_count: 0,
+  };
   // A variant that is short in its warehouse: stock below zero counts as out of stock.
   cat.variants.push({
     id: nextId(cat.variants),
@@ -63,7 +45,6 @@ export function seed(db) {
     id: caseId,
     company: COMPANY,
     name: 'Phone Case',
-    name_ar: 'غطاء هاتف',
     price: 3.5,
     cost: 1,
     prices: [],
@@ -72,7 +53,6 @@ export function seed(db) {
     category: 3,
     tags: [],
     description: 'Soft silicone',
-    description_ar: 'سيليكون ناعم',
     images: [],
     active: true,
     ...stats,
@@ -81,14 +61,13 @@ export function seed(db) {
     return_attempt_count: 2,
   });
   for (let model = 1; model <= 9; model += 1) {
-    for (const [colour, colourAr] of CASE_COLOURS) {
+    for (const colour of CASE_COLOURS) {
       const id = nextId(cat.variants);
       cat.variants.push({
         id,
         company: COMPANY,
         product: caseId,
         name: `Phone Case M${model} ${colour}`,
-        name_ar: `غطاء هاتف M${model} ${colourAr}`,
         sku: `CASE-M${model}-${colour.toUpperCase()}`,
         variant_image_url: '',
         attributes: [],
@@ -98,14 +77,6 @@ export function seed(db) {
       cat.stockLines.push(stockLine(cat, 1, id, (model * 3) % 7));
       cat.stockLines.push(stockLine(cat, 2, id, model % 2 ? 4 : 0));
     }
-  }
-  for (const record of [...cat.products, ...cat.variants, ...cat.warehouses]) {
-    if (!record.name_ar && ARABIC[record.name]) record.name_ar = ARABIC[record.name];
-    if (record.description && !record.description_ar && ARABIC[record.description])
-      record.description_ar = ARABIC[record.description];
-  }
-  for (const value of cat.attributeValues) {
-    if (ARABIC[value.value]) value.value_ar = ARABIC[value.value];
   }
 }
 
@@ -173,7 +144,9 @@ function holds(record, item) {
   }
   if (!isObject(item) || typeof item.field !== 'string') return true;
   if (item.operator === 'not_in')
-    return !valuesAt(record, item.field).some((v) => conditionHolds(v, { ...item, operator: 'in' }));
+    return !valuesAt(record, item.field).some((v) =>
+      conditionHolds(v, { ...item, operator: 'in' }),
+    );
   if (item.operator === 'isnull') {
     const values = valuesAt(record, item.field).filter((v) => v != null && v !== '');
     return (values.length === 0) === Boolean(item.value);
@@ -186,43 +159,6 @@ function relatedListPage(records, body, searchFields) {
   const filters = Array.isArray(body.filters) ? body.filters : [];
   const matching = records.filter((r) => filters.every((f) => holds(r, f)));
   return listPage(matching, { order_by: '-id', ...body, filters: [] }, searchFields);
-}
-
-// ---------------------------------------------------------------- language
-
-const isArabic = (ctx) =>
-  String(ctx.headers['accept-language'] ?? '')
-    .toLowerCase()
-    .startsWith('ar');
-
-const TABLE_OF_KEY = {
-  product: 'products',
-  variant: 'variants',
-  variants: 'variants',
-  warehouse: 'warehouses',
-  warehouses: 'warehouses',
-};
-
-/**
- * The Arabic names of the records in an answer: a record (by the key it is under) is looked up
- * by id in its table; attribute values carry their own. Arabic copies never leave the server.
- */
-function localized(cat, value, arabic, table) {
-  if (Array.isArray(value)) return value.map((v) => localized(cat, v, arabic, table));
-  if (!isObject(value)) return value;
-  const out = {};
-  for (const [key, inner] of Object.entries(value)) {
-    if (key.endsWith('_ar')) continue;
-    // A page's records are of the table the caller names.
-    out[key] = localized(cat, inner, arabic, key === 'records' ? table : TABLE_OF_KEY[key]);
-  }
-  if (!arabic) return out;
-  const source = table ? cat[table]?.find((r) => r.id === value.id) : undefined;
-  const names = source ?? value;
-  if (names.name_ar && 'name' in out) out.name = names.name_ar;
-  if (names.description_ar && 'description' in out) out.description = names.description_ar;
-  if (value.value_ar && 'value' in out) out.value = value.value_ar;
-  return out;
 }
 
 // ---------------------------------------------------------------- routes
@@ -255,18 +191,17 @@ export function routes(api) {
     const views = own(cat().products, companyId).map(productListView);
     const page = relatedListPage(views, bodyOf(ctx), [
       'name',
-      'name_ar',
       'reference_sequence',
       'product_sequence',
     ]);
-    return localized(cat(), page, isArabic(ctx), 'products');
+    return page;
   });
 
   api.post('/product/get_variants', (ctx) => {
     const { companyId } = requireMerchant(ctx);
     const views = own(cat().variants, companyId).map((v) => variantView(db(), v));
-    const page = relatedListPage(views, bodyOf(ctx), ['name', 'name_ar', 'sku']);
-    return localized(cat(), page, isArabic(ctx), 'variants');
+    const page = relatedListPage(views, bodyOf(ctx), ['name', 'sku']);
+    return page;
   });
 
   api.post('/warehouse/get_warehouse_variants', (ctx) => {
@@ -277,39 +212,24 @@ export function routes(api) {
       'variant__sku',
       'warehouse__name',
     ]);
-    return localized(cat(), page, isArabic(ctx));
-  });
-
-  api.post('/product/get_attributes_values', (ctx) => {
-    const { companyId } = requireMerchant(ctx);
-    const values = own(cat().attributeValues, companyId).map((v) => without(v, 'company'));
-    const page = listPage(values, { size: 100, ...bodyOf(ctx) }, ['value', 'attribute__name']);
-    return localized(cat(), page, isArabic(ctx));
+    return page;
   });
 
   // {stocktaking_products: [{warehouse_variant, scanned_quantity, actual_quantity}]}
   api.post('/warehouse/add_stocktaking', (ctx) => {
     const { companyId } = requireMerchant(ctx);
-    const arabic = isArabic(ctx);
-    const refuse = (code, message, messageAr) =>
-      new HttpError(400, {
-        error: {
-          code,
-          message: arabic ? messageAr : message,
-          what_to_do: arabic ? 'راجع المنتجات المختارة' : 'Check the selected products',
-        },
-      });
+    const refuse = (code, message) =>
+      new HttpError(400, { error: { code, message, what_to_do: 'Check the selected products' } });
     const lines = bodyOf(ctx).stocktaking_products;
     if (!Array.isArray(lines) || lines.length === 0)
-      throw refuse('MISSING_INFO', 'No products to count', 'لا توجد منتجات للجرد');
+      throw refuse('MISSING_INFO', 'No products to count');
     for (const line of lines) {
       const known = own(cat().stockLines, companyId).some(
         (l) => isObject(line) && l.id === line.warehouse_variant,
       );
-      if (!known)
-        throw refuse('STOCK_LINE_NOT_FOUND', 'A product is not in your stock', 'منتج ليس في مخزونك');
+      if (!known) throw refuse('STOCK_LINE_NOT_FOUND', 'A product is not in your stock');
       if (!Number.isInteger(line.scanned_quantity) || line.scanned_quantity < 0)
-        throw refuse('INVALID_QUANTITY', 'A scanned quantity is not valid', 'كمية ممسوحة غير صالحة');
+        throw refuse('INVALID_QUANTITY', 'A scanned quantity is not valid');
     }
     const record = {
       id: nextId(cat().stocktakings),

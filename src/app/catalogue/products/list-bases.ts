@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import type { ListParams } from '../../store/list/list.models';
+import type { ListParams } from '../../shell/api/list.models';
 import { searchProductVariant } from '../../store/product-variant/product-variant.actions';
 import type { ProductVariant } from '../../store/product-variant/product-variant.models';
 import {

@@ -39,7 +39,7 @@ import { UserHeaderComponent } from '../../shell/user-header/user-header.compone
 import { getCategory } from '../../store/category/category.actions';
 import type { Category } from '../../store/category/category.models';
 import { selectAllCategories } from '../../store/category/category.selectors';
-import type { FilterGroup } from '../../store/list/list.models';
+import type { FilterGroup } from '../../shell/api/list.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
 import type { AttributeValue } from '../../store/product-variant/product-variant.models';
 import {

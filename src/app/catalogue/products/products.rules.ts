@@ -1,4 +1,4 @@
-import type { FilterGroup, FilterOperator } from '../../store/list/list.models';
+import type { FilterGroup, FilterOperator } from '../../shell/api/list.models';
 import type { CustomFilterSelection } from '../custom-filters/custom-filters.rules';
 
 /** A stock choice of the products filter: its own operator and value. */

@@ -31,7 +31,7 @@ import { unreachableMessage } from '../../store/error/error.reducer';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
 import { Warehouse, WarehouseVariant } from '../../store/warehouse/warehouse.models';
-import { sendFailureText } from '../../workspace/dispatch/send-to-delivery.rules';
+import { failureText } from '../../shell/common/failure-text';
 import { ScanLoop } from './scan-loop';
 import {
   counterStateOf,
@@ -372,7 +372,7 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
         next: (answer) => this.resellerWarehouses.set((answer.records ?? []) as Warehouse[]),
         error: (failure: unknown) =>
           void this.utilService.presentToast(
-            sendFailureText(failure, unreachableMessage()),
+            failureText(failure, unreachableMessage()),
             'danger',
             2000,
             'top',
@@ -437,7 +437,7 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
       error: (failure: unknown) => {
         this.confirming.set(false);
         void this.utilService.presentToast(
-          sendFailureText(failure, unreachableMessage()),
+          failureText(failure, unreachableMessage()),
           'danger',
           2000,
           'top',

@@ -1,4 +1,4 @@
-import { FilterGroup } from '../../store/list/list.models';
+import { FilterGroup } from '../../shell/api/list.models';
 import { WarehouseVariant } from '../../store/warehouse/warehouse.models';
 
 export const SUCCESS_SOUND = '/assets/sounds/success_scanning.wav';

@@ -31,7 +31,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
-import type { FilterItem, ListParams } from '../../store/list/list.models';
+import type { FilterItem, ListParams } from '../../shell/api/list.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
 import {
   getProductVariant,

@@ -1,4 +1,4 @@
-import type { FilterGroup, ListParams } from '../../store/list/list.models';
+import type { FilterGroup, ListParams } from '../../shell/api/list.models';
 import type { CustomFilterSelection } from '../custom-filters/custom-filters.rules';
 import { group, isOutOfStock, NamedOption, namesOf } from '../products/products.rules';
 

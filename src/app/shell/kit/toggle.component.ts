@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { KitValueAccessor, setIonicClasses } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor, setIonicClasses } from './value-accessor';
 
 const TOGGLE_INPUTS = [
   'checked',
   'color',
   'disabled',
-  'enableOnOffLabels',
   'errorText',
+  'enableOnOffLabels',
   'helperText',
   'justify',
   'labelPlacement',
@@ -40,31 +32,21 @@ const TOGGLE_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: TOGGLE_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonToggle)],
   host: { '(ionChange)': 'handleValueChange($event.target, isChecked)' },
 })
 export class IonToggle extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   declare checked?: Components.IonToggle['checked'];
   declare color?: Components.IonToggle['color'];
   declare disabled?: Components.IonToggle['disabled'];
   declare errorText?: Components.IonToggle['errorText'];
-  declare helperText?: Components.IonToggle['helperText'];
   declare enableOnOffLabels?: Components.IonToggle['enableOnOffLabels'];
+  declare helperText?: Components.IonToggle['helperText'];
   declare justify?: Components.IonToggle['justify'];
   declare labelPlacement?: Components.IonToggle['labelPlacement'];
   declare mode?: Components.IonToggle['mode'];
   declare name?: Components.IonToggle['name'];
   declare value?: Components.IonToggle['value'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 
   get isChecked(): boolean {
     return (this.el as unknown as { checked: boolean }).checked;
