@@ -84,6 +84,12 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../products/catalogue-list.scss',
+  styles: `
+    .wide {
+      flex: 1 1 0;
+      margin: 0;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -144,6 +150,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             [outOfStock]="outOfStockLines(variant)"
           >
             <ion-button
+              class="wide"
               expand="block"
               fill="outline"
               size="small"
@@ -151,12 +158,22 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
               (click)="openVariantForm(variant)"
               >{{ texts.edit }}</ion-button
             >
-            <ion-button expand="block" fill="outline" size="small" (click)="openOrders(variant)">{{
-              texts.orders
-            }}</ion-button>
-            <ion-button expand="block" fill="outline" size="small" (click)="openLogs(variant)">{{
-              texts.logs
-            }}</ion-button>
+            <ion-button
+              class="wide"
+              expand="block"
+              fill="outline"
+              size="small"
+              (click)="openOrders(variant)"
+              >{{ texts.orders }}</ion-button
+            >
+            <ion-button
+              class="wide"
+              expand="block"
+              fill="outline"
+              size="small"
+              (click)="openLogs(variant)"
+              >{{ texts.logs }}</ion-button
+            >
           </app-catalogue-card>
         }
       </div>
