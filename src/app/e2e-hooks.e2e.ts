@@ -14,18 +14,23 @@ import {
 import { CAMERA } from './shell/device/camera';
 import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
 import { FakeCamera } from './shell/device/fake-camera';
+import { FakeShare } from './shell/device/fake-share';
+import { SHARE } from './shell/device/share';
 
 /**
  * Browser-test build only: lets a test dispatch a store action no screen
  * dispatches yet, and read the store as it stands; the camera's scanner is a
  * fake that tests feed with codes, unless a test asks for the real one
  * (local storage "e2e-camera" set to "real", with the browser's fake camera). The photo
- * camera is a fake that gives fixture pictures or, with `refuse` set, backs out.
+ * camera is a fake that gives fixture pictures or, with `refuse` set, backs out. The scanner's
+ * one-code screen is closed by `scanner.close()`; the share sheet and cache folder are a fake
+ * that records what was written and shared (`share`).
  */
 export function provideE2eHooks(): EnvironmentProviders[] {
   const scanner = new FakeBarcodeScanner();
   const sounds = new FakeSoundPlayer();
   const camera = new FakeCamera();
+  const share = new FakeShare();
   return [
     provideAppInitializer(() => {
       const store = inject(Store);
@@ -41,6 +46,18 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           starts: () => scanner.starts,
           stops: () => scanner.stops,
           sounds: () => [...sounds.played],
+          close: () => scanner.close(),
+          instruction: () => scanner.instruction,
+          oneCodeCalls: () => scanner.oneCodeCalls,
+          overlaps: () => scanner.overlaps,
+          refuseSounds: (refuse: boolean) => (sounds.refuse = refuse),
+        },
+        share: {
+          writes: () => share.writes.map(({ name, base64 }) => ({ name, length: base64.length })),
+          shares: () => share.shares.map((s) => ({ ...s, files: [...s.files] })),
+          reads: () => [...share.reads],
+          holdSheet: (hold: boolean) => (share.holdSheet = hold),
+          closeSheet: () => share.closeSheet(),
         },
         camera: {
           refuse: (refuse: boolean) => void (camera.refuse = refuse),
@@ -56,6 +73,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       },
       { provide: SOUND_PLAYER, useValue: sounds },
       { provide: CAMERA, useValue: camera },
+      { provide: SHARE, useValue: share },
     ]),
     provideShellFakes(),
   ];

@@ -6,5 +6,10 @@ export const adjustWarehouseRoutes: Routes = [
   placeholderRoute('', 'AdjustWarehousePage', { providers: provideCatalogueSlices() }),
 ];
 export const stockMonitoringRoutes: Routes = [
-  placeholderRoute('', 'StockMonitoringPage', { providers: provideCatalogueSlices() }),
+  {
+    path: '',
+    providers: provideCatalogueSlices(),
+    loadComponent: () =>
+      import('./stocktaking/stock-monitoring.page').then((m) => m.StockMonitoringPage),
+  },
 ];

@@ -27,7 +27,12 @@ export const merchantAreaRoutes: Routes = [
       placeholderRoute('ecommerce', 'EcommerceListPage'),
       placeholderRoute('users', 'UsersPage'),
       placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
-      placeholderRoute('products', 'ProductsPage'),
+      {
+        // The page brings the stocktaking page's code with it.
+        path: 'products',
+        loadComponent: () =>
+          import('../catalogue/products/products.page').then((m) => m.ProductsPage),
+      },
       {
         path: 'categories',
         loadComponent: () =>
