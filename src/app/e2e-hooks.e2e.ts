@@ -11,17 +11,26 @@ import {
   browserBarcodeScanner,
   SOUND_PLAYER,
 } from './shell/device/barcode-scanner';
+import { APP_RELOAD } from './shell/device/app-reload';
+import { browserExternalLinks, EXTERNAL_LINKS } from './shell/device/device-links-files';
 import { FakeBarcodeScanner, FakeSoundPlayer } from './shell/device/fake-barcode-scanner';
+
+/** Survives the reload it counts. */
+const RELOADS_KEY = 'e2e-reloads';
 
 /**
  * Browser-test build only: lets a test dispatch a store action no screen
  * dispatches yet, and read the store as it stands; the camera's scanner is a
  * fake that tests feed with codes, unless a test asks for the real one
  * (local storage "e2e-camera" set to "real", with the browser's fake camera).
+ * External links and app reloads are recorded (`window.e2e.links.opened`,
+ * `window.e2e.reloads()`) and then carried out as in a browser.
  */
 export function provideE2eHooks(): EnvironmentProviders[] {
   const scanner = new FakeBarcodeScanner();
   const sounds = new FakeSoundPlayer();
+  const links = { opened: [] as string[] };
+  const browserLinks = browserExternalLinks();
   return [
     provideAppInitializer(() => {
       const store = inject(Store);
@@ -38,6 +47,8 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           stops: () => scanner.stops,
           sounds: () => [...sounds.played],
         },
+        links,
+        reloads: () => Number(sessionStorage.getItem(RELOADS_KEY) ?? 0),
       });
     }),
     makeEnvironmentProviders([
@@ -47,6 +58,25 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           localStorage.getItem('e2e-camera') === 'real' ? browserBarcodeScanner() : scanner,
       },
       { provide: SOUND_PLAYER, useValue: sounds },
+      {
+        provide: EXTERNAL_LINKS,
+        useValue: {
+          open: (url: string) => {
+            links.opened.push(url);
+            browserLinks.open(url);
+          },
+        },
+      },
+      {
+        provide: APP_RELOAD,
+        useValue: () => {
+          sessionStorage.setItem(
+            RELOADS_KEY,
+            String(Number(sessionStorage.getItem(RELOADS_KEY) ?? 0) + 1),
+          );
+          location.reload();
+        },
+      },
     ]),
     provideShellFakes(),
   ];

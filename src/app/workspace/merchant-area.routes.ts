@@ -25,7 +25,10 @@ export const merchantAreaRoutes: Routes = [
         loadComponent: () => import('./orders/order.page').then((m) => m.OrderPage),
       },
       placeholderRoute('ecommerce', 'EcommerceListPage'),
-      placeholderRoute('users', 'UsersPage'),
+      {
+        path: 'users',
+        loadComponent: () => import('../admin/users/users.page').then((m) => m.UsersPage),
+      },
       placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
       placeholderRoute('products', 'ProductsPage'),
       placeholderRoute('categories', 'CategoriesPage'),
