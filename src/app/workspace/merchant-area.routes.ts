@@ -16,7 +16,7 @@ export const merchantAreaRoutes: Routes = [
       {
         path: 'delivery-companies',
         loadComponent: () =>
-          import('./delivery-companies/delivery-companies-list.page').then(
+          import('../order-form/delivery-companies/delivery-companies-list.page').then(
             (m) => m.DeliveryCompaniesListPage,
           ),
       },

@@ -1,4 +1,4 @@
-import type { FilterCondition, FilterItem } from '../../store/list/list.models';
+import type { FilterCondition, FilterItem } from '../../shell/api/list.models';
 import { buildDomain, DEFAULT_STATUS_CONDITION, filterTitleOf, parseDomain } from './order-filters';
 import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
 import { listWindow } from './list-window';

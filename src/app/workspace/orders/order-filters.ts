@@ -3,7 +3,7 @@ import type {
   FilterGroup,
   FilterItem,
   FilterOperator,
-} from '../../store/list/list.models';
+} from '../../shell/api/list.models';
 
 const OPERATORS: ReadonlySet<FilterOperator> = new Set([
   'exact',

@@ -42,7 +42,7 @@ import {
   FilterGroup,
   FilterItem,
   ReadGroupRequest,
-} from '../../store/list/list.models';
+} from '../../shell/api/list.models';
 import { getOrders, searchOrders } from '../../store/order/order.actions';
 import { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
 import {
