@@ -5,13 +5,13 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, Observable, take } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
-import type { BusinessConfig } from '../../shell/business/business.models';
+import type { BusinessConfig } from '../../shell/api/business.models';
 import {
   MobileIntro,
   mobileInputValidator,
   registerOnlyNumberInputEvent,
 } from '../../shell/common/mobile-number';
-import type { Area, Country, Role } from '../../shell/lookups/lookups.models';
+import type { Area, Country, Role } from '../../shell/api/lookups.models';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import {
   addUser,
