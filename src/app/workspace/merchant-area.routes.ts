@@ -32,7 +32,13 @@ export const merchantAreaRoutes: Routes = [
       placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
       placeholderRoute('products', 'ProductsPage'),
       placeholderRoute('categories', 'CategoriesPage'),
-      placeholderRoute('notification-center', 'NotificationCenterPage'),
+      {
+        path: 'notification-center',
+        loadComponent: () =>
+          import('../admin/notification-center/notification-center.page').then(
+            (m) => m.NotificationCenterPage,
+          ),
+      },
       placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
