@@ -12,7 +12,10 @@ export const merchantAreaRoutes: Routes = [
     providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
     children: [
       placeholderRoute('dashboard', 'DashboardPage'),
-      placeholderRoute('settings', 'SettingsPage'),
+      {
+        path: 'settings',
+        loadComponent: () => import('../admin/settings/settings.page').then((m) => m.SettingsPage),
+      },
       {
         path: 'delivery-companies',
         loadComponent: () =>

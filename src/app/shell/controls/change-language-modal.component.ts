@@ -83,11 +83,6 @@ import { languageOptions } from './language-options';
     </ion-footer>
   `,
   styles: `
-    ion-modal.windowed-medium-modal {
-      --width: min(90%, 420px);
-      --height: 330px;
-      --border-radius: 16px;
-    }
     app-change-language-modal .language-flag {
       width: 36px;
       height: 24px;
