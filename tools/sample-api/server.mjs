@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { HttpError } from './lib.mjs';
+import { canonical, HttpError, languageOf, localized } from './lib.mjs';
 import { createStorageServer } from './storage.mjs';
 
 export const API_BASE = '/api';
@@ -179,9 +179,11 @@ async function handle(api, routes, req, res) {
   const prefixed = api.prefixes.find((p) => key.startsWith(p.key) && key.length > p.key.length);
   const handler = routes.get(key) ?? prefixed?.handler;
   if (!handler) return send(res, 404, { error: 'NOT_FOUND' }, origin);
+  // The seed stays in English; an Arabic request is answered in Arabic (see README).
+  const lang = languageOf(req.headers);
   try {
     const answer = await handler({
-      body,
+      body: canonical(body, lang),
       query: record.query,
       searchParams: url.searchParams,
       headers: req.headers,
@@ -199,9 +201,10 @@ async function handle(api, routes, req, res) {
       });
       return res.end(answer.rawBody);
     }
-    send(res, 200, answer, origin);
+    send(res, 200, localized(answer, lang), origin);
   } catch (error) {
-    if (error instanceof HttpError) return send(res, error.status, error.body, origin);
+    if (error instanceof HttpError)
+      return send(res, error.status, localized(error.body, lang), origin);
     console.error(error);
     send(res, 500, { error: 'SERVER_ERROR' }, origin);
   }

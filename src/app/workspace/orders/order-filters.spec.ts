@@ -106,6 +106,18 @@ describe('the grouped orders', () => {
     });
   }
 
+  // A grouping by date lists days, never raw timestamps.
+  const dateCases: [string, string, string, string][] = [
+    ['a day in English', '2026-10-22', 'en-US', 'Oct 22, 2026'],
+    ['a day in Arabic', '2026-10-22', 'ar', '22 أكتوبر 2026'],
+    ['a timestamp as its local day', '2026-10-22T12:00:00.000Z', 'en-US', 'Oct 22, 2026'],
+  ];
+  for (const [name, group, lang, shown] of dateCases) {
+    it(`shows ${name}`, () => {
+      expect(getDisplayValue(group, 'name', lang)).toBe(shown);
+    });
+  }
+
   it('opens a group with the caller filters followed by the group filter', () => {
     const filter: FilterItem = { field: 'area__id', operator: 'exact', value: 2 };
     expect(

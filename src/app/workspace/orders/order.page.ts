@@ -181,7 +181,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
               aria-hidden="true"
             />
             @if (dateDomain().length > 0) {
-              <ion-badge color="danger">{{ selectedDateFilter() || 'CUSTOM' }}</ion-badge>
+              <ion-badge color="danger">{{ selectedDateFilter() || texts.custom }}</ion-badge>
             }
             <ion-select
               class="date-select"
@@ -205,7 +205,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
+        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
       </ion-refresher>
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
@@ -320,6 +320,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     ok: $localize`Ok`,
     barcode: $localize`Barcode`,
     changeStatus: $localize`Change Status`,
+    custom: $localize`CUSTOM`,
+    refreshing: $localize`LOADING`,
   };
 
   readonly dateFilter = dateFilterRows();
