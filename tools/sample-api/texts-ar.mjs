@@ -253,4 +253,9 @@ export const AR_TEXTS = {
   'This customer has # open order(s) with this mobile number':
     'لهذا الزبون # من الطلبات المفتوحة بهذا الرقم',
   'Invalid token.': 'انتهت الجلسة، سجّل الدخول مرة أخرى.',
+  // Users, invitations and integrations (80-admin).
+  'The name must be at least # characters': 'يجب ألا يقل الاسم عن # أحرف',
+  'The mobile number is not valid for its country code': 'رقم الهاتف غير صالح لرمز الدولة المختار',
+  'Check the form': 'راجع النموذج',
+  'Unknown integration': 'تكامل غير معروف',
 };

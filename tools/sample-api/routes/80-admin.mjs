@@ -1,21 +1,9 @@
-// Administration: the company's users as the users page shows and saves them,
-// invitation links, account deletion, the notification centre's texts, and the
+// Administration: the checks of the users page's saves, invitation links, and the
 // e-commerce integration tokens. Wraps the account routes registered before it.
 import { HttpError, requireMerchant, text } from '../lib.mjs';
 
-/** Answers in Arabic for accept-language "ar", else in English. */
-function say(ctx, en, ar) {
-  return /^ar\b/i.test(String(ctx.headers?.['accept-language'] ?? '')) ? ar : en;
-}
-
-function refuse(ctx, code, en, ar) {
-  return new HttpError(400, {
-    error: {
-      code,
-      message: say(ctx, en, ar),
-      what_to_do: say(ctx, 'Check the form', 'راجع النموذج'),
-    },
-  });
+function refuse(code, message) {
+  return new HttpError(400, { error: { code, message, what_to_do: 'Check the form' } });
 }
 
 // The national-number lengths (with the leading 0) by dialling code, as the app checks them.
@@ -38,78 +26,25 @@ function checkUserWrite(ctx, target) {
   const { db } = ctx.api;
   const body = ctx.body ?? {};
   if (body.name !== undefined && text(body.name).length < 3) {
-    throw refuse(
-      ctx,
-      'INVALID_NAME',
-      'The name must be at least 3 characters',
-      'يجب ألا يقل الاسم عن 3 أحرف',
-    );
+    throw refuse('INVALID_NAME', 'The name must be at least 3 characters');
   }
   if (body.mobile_number !== undefined) {
     const mobile = text(body.mobile_number);
     const code = text(body.country_code) || target?.country_code || '+962';
     if (!validMobile(code, mobile)) {
-      throw refuse(
-        ctx,
-        'INVALID_MOBILE_NUMBER',
-        'The mobile number is not valid for its country code',
-        'رقم الهاتف غير صالح لرمز الدولة المختار',
-      );
+      throw refuse('INVALID_MOBILE_NUMBER', 'The mobile number is not valid for its country code');
     }
     if (db.users.some((u) => !u._deleted && u.mobile_number === mobile && u.id !== target?.id)) {
-      throw refuse(
-        ctx,
-        'MOBILE_ALREADY_USED',
-        'This mobile number is already used by another user',
-        'رقم الهاتف هذا مستخدم لدى مستخدم آخر',
-      );
+      throw refuse('MOBILE_ALREADY_USED', 'This mobile number is already used by another user');
     }
   }
   if (body.role !== undefined) {
     const roleId = typeof body.role === 'object' ? body.role?.role_id : body.role;
     if (!db.roles.some((r) => String(r.role_id) === String(roleId))) {
-      throw refuse(ctx, 'INVALID_ROLE', 'Unknown role', 'الدور غير معروف');
+      throw refuse('INVALID_ROLE', 'Unknown role');
     }
   }
 }
-
-// Arabic names of the seed records the users page shows.
-const AR_NAMES = {
-  'Sami Haddad': 'سامي حداد',
-  'Lina Khalil': 'لينا خليل',
-  'Omar Driver': 'عمر السائق',
-  'Huda Driver': 'هدى السائقة',
-  Admin: 'مدير',
-  Employee: 'موظف',
-  Driver: 'سائق',
-  Amman: 'عمّان',
-  Irbid: 'إربد',
-  Zarqa: 'الزرقاء',
-  'Rainbow Street 12': 'شارع الرينبو 12',
-  Abdoun: 'عبدون',
-  'Zarqa centre': 'وسط الزرقاء',
-};
-
-function arabicUser(user) {
-  const ar = (value) => AR_NAMES[value] ?? value;
-  return {
-    ...user,
-    name: ar(user.name),
-    address: ar(user.address),
-    ...(user.role ? { role: { ...user.role, name: ar(user.role.name) } } : {}),
-    ...(user.area ? { area: { ...user.area, name: ar(user.area.name) } } : {}),
-  };
-}
-
-const AR_NOTICES = {
-  1: 'مرحبًا بك في فاندرل. متجرك جاهز.',
-  2: 'ألغى الزبون الطلب 1002.',
-  3: 'تم استيراد طلبين جديدين من Shopify.',
-  4: 'طلب من WooCommerce يحتاج إلى منطقة.',
-  5: 'لم يتمكن السائق من الوصول إلى زبون الطلب 1001.',
-  6: 'صيانة مجدولة الليلة من الساعة 02:00 إلى 03:00.',
-  7: 'الطلب 1006 عالق: العنوان خاطئ.',
-};
 
 /** Integrations that hand out tokens, by their code. */
 const INTEGRATIONS = ['shopify', 'woocommerce'];
@@ -124,13 +59,6 @@ export function routes(api) {
     const previous = api.handlerOf(method, path);
     api.route(method, path, (ctx) => wrapper(ctx, previous));
   };
-  const arabic = (ctx) => say(ctx, false, true);
-
-  wrap('POST', '/user/get_users', async (ctx, previous) => {
-    const page = await previous(ctx);
-    return arabic(ctx) ? { ...page, records: page.records.map(arabicUser) } : page;
-  });
-
   wrap('POST', '/user/add_user', (ctx, previous) => {
     requireMerchant(ctx);
     checkUserWrite(ctx, undefined);
@@ -158,22 +86,11 @@ export function routes(api) {
     return { token: issued };
   });
 
-  wrap('POST', '/notification/get_notification_center_items', async (ctx, previous) => {
-    const page = await previous(ctx);
-    if (!arabic(ctx)) return page;
-    return {
-      ...page,
-      records: page.records.map((n) => ({ ...n, message: AR_NOTICES[n.id] ?? n.message })),
-    };
-  });
-
   api.routePrefix('GET', '/integration/generate_integration_token/', (ctx) => {
     const session = requireMerchant(ctx);
     const code = ctx.rest;
     if (!INTEGRATIONS.includes(code)) {
-      throw new HttpError(400, {
-        error: say(ctx, 'Unknown integration', 'تكامل غير معروف'),
-      });
+      throw new HttpError(400, { error: 'Unknown integration' });
     }
     const token = `${code}-${session.companyId}-${(api.db.integrationTokens.length + 1)
       .toString(36)
