@@ -49,9 +49,14 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort, or
     put(path, handler) {
       api.route('PUT', path, handler);
     },
-    /** The handler a routes file before this one registered, for a later file that wraps it. */
+    /** The handler a module registered before, for a later module that wraps it. */
     handlerOf(method, path) {
       return routes.get(`${method} ${API_BASE}${path}`);
+    },
+    /** Paths that end in a value of their own (`/a/b/<code>`): the handler gets it as `ctx.rest`. */
+    prefixes: [],
+    routePrefix(method, prefix, handler) {
+      api.prefixes.push({ key: `${method} ${API_BASE}${prefix}`, handler });
     },
     /** Hooks run after each answered API request, with its context (records kept as data change). */
     afterEach: [],
@@ -178,7 +183,9 @@ async function handle(api, routes, req, res) {
   }
   if (script) return send(res, script.status ?? 500, script.body, origin);
 
-  const handler = routes.get(`${req.method} ${url.pathname}`);
+  const key = `${req.method} ${url.pathname}`;
+  const prefixed = api.prefixes.find((p) => key.startsWith(p.key) && key.length > p.key.length);
+  const handler = routes.get(key) ?? prefixed?.handler;
   if (!handler) return send(res, 404, { error: 'NOT_FOUND' }, origin);
   // The seed stays in English; an Arabic request is answered in Arabic (see README).
   const lang = languageOf(req.headers);
@@ -191,6 +198,7 @@ async function handle(api, routes, req, res) {
       api,
       record,
       path: url.pathname,
+      rest: prefixed && !routes.has(key) ? decodeURIComponent(key.slice(prefixed.key.length)) : '',
     });
     for (const hook of api.afterEach) hook({ headers: req.headers, api, record });
     // A document (a PDF) goes out as its bytes with its own type.

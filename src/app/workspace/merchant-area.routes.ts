@@ -12,7 +12,10 @@ export const merchantAreaRoutes: Routes = [
     providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
     children: [
       placeholderRoute('dashboard', 'DashboardPage'),
-      placeholderRoute('settings', 'SettingsPage'),
+      {
+        path: 'settings',
+        loadComponent: () => import('../admin/settings/settings.page').then((m) => m.SettingsPage),
+      },
       {
         path: 'delivery-companies',
         loadComponent: () =>
@@ -25,7 +28,10 @@ export const merchantAreaRoutes: Routes = [
         loadComponent: () => import('./orders/order.page').then((m) => m.OrderPage),
       },
       placeholderRoute('ecommerce', 'EcommerceListPage'),
-      placeholderRoute('users', 'UsersPage'),
+      {
+        path: 'users',
+        loadComponent: () => import('../admin/users/users.page').then((m) => m.UsersPage),
+      },
       placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
       {
         // The page brings the stocktaking page's code with it.
@@ -38,7 +44,13 @@ export const merchantAreaRoutes: Routes = [
         loadComponent: () =>
           import('../catalogue/categories/categories.page').then((m) => m.CategoriesPage),
       },
-      placeholderRoute('notification-center', 'NotificationCenterPage'),
+      {
+        path: 'notification-center',
+        loadComponent: () =>
+          import('../admin/notification-center/notification-center.page').then(
+            (m) => m.NotificationCenterPage,
+          ),
+      },
       placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
