@@ -11,7 +11,10 @@ export const merchantAreaRoutes: Routes = [
     component: TabsPage,
     providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
     children: [
-      placeholderRoute('dashboard', 'DashboardPage'),
+      {
+        path: 'dashboard',
+        loadComponent: () => import('../admin/dashboard/dashboard.page').then((m) => m.DashboardPage),
+      },
       placeholderRoute('settings', 'SettingsPage'),
       {
         path: 'delivery-companies',
@@ -26,11 +29,23 @@ export const merchantAreaRoutes: Routes = [
       },
       placeholderRoute('ecommerce', 'EcommerceListPage'),
       placeholderRoute('users', 'UsersPage'),
-      placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
+      {
+        path: 'adjust-warehouse',
+        loadComponent: () =>
+          import('../catalogue/stock-adjustment/adjust-warehouse.page').then(
+            (m) => m.AdjustWarehousePage,
+          ),
+      },
       placeholderRoute('products', 'ProductsPage'),
       placeholderRoute('categories', 'CategoriesPage'),
       placeholderRoute('notification-center', 'NotificationCenterPage'),
-      placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
+      {
+        path: 'warehouse-logs',
+        loadComponent: () =>
+          import('../catalogue/warehouse-logs/warehouse-logs.page').then(
+            (m) => m.WarehouseLogsPage,
+          ),
+      },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },
