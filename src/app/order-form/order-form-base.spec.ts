@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { BusinessInfoService } from '../shell/business/business-info.service';
-import type { BusinessConfig } from '../shell/business/business.models';
+import type { BusinessConfig } from '../shell/api/business.models';
 import { LookupsService } from '../shell/lookups/lookups.service';
 import { selectDeliveryConnections } from '../store/delivery-company/delivery-company.selectors';
 import { selectAllOrderTypes } from '../store/order-type/order-type.selectors';

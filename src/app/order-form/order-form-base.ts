@@ -26,7 +26,7 @@ import {
 } from 'rxjs';
 import { BusinessFeaturesService } from '../shell/business/business-features.service';
 import { BusinessInfoService } from '../shell/business/business-info.service';
-import type { BusinessConfig, BusinessInfo, ConfigRef } from '../shell/business/business.models';
+import type { BusinessConfig, BusinessInfo, ConfigRef } from '../shell/api/business.models';
 import {
   convertArabicToEnglishDigits,
   getIntroListFromCountries,
@@ -34,7 +34,7 @@ import {
   mobileInputValidator,
   registerOnlyNumberInputEvent,
 } from '../shell/common/mobile-number';
-import type { Country } from '../shell/lookups/lookups.models';
+import type { Country } from '../shell/api/lookups.models';
 import { LookupsService } from '../shell/lookups/lookups.service';
 import { SharedDataService } from '../shell/shared-data.service';
 import { getDeliveryConnections } from '../store/delivery-company/delivery-company.actions';

@@ -932,7 +932,8 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   }
 
   async viewOrderDetails(order: Order): Promise<void> {
-    const { OrderCardSheetComponent } = await import('./order-card-sheet.component');
+    const { OrderCardSheetComponent } =
+      await import('../workspace/orders/order-card-sheet.component');
     const modal = await this.modals.create({
       component: OrderCardSheetComponent,
       initialBreakpoint: 0.45,

@@ -19,7 +19,7 @@ export const merchantAreaRoutes: Routes = [
       {
         path: 'delivery-companies',
         loadComponent: () =>
-          import('./delivery-companies/delivery-companies-list.page').then(
+          import('../order-form/delivery-companies/delivery-companies-list.page').then(
             (m) => m.DeliveryCompaniesListPage,
           ),
       },

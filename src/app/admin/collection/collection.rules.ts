@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/common/is-record';
-import type { FilterItem } from '../../store/list/list.models';
+import type { FilterItem } from '../../shell/api/list.models';
 
 export interface CollectionBank {
   id: number;

@@ -4,7 +4,7 @@ import type {
   DashboardFilter,
   ExpectedCloseOrders,
 } from '../../store/dashboard/dashboard.models';
-import type { FilterGroup } from '../../store/list/list.models';
+import type { FilterGroup } from '../../shell/api/list.models';
 
 export type CardKind = 'wide' | 'small';
 

@@ -1,5 +1,5 @@
 import type { DashboardContext } from '../../store/dashboard/dashboard.models';
-import type { FilterGroup } from '../../store/list/list.models';
+import type { FilterGroup } from '../../shell/api/list.models';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;

@@ -4,7 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { isRecord } from '../../shell/common/is-record';
 import { SharedDataService } from '../../shell/shared-data.service';
-import type { FilterItem, ListParams } from '../../store/list/list.models';
+import type { FilterItem, ListParams } from '../../shell/api/list.models';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
 import {
   getWarehouseProductVariant,

@@ -34,8 +34,8 @@ import {
   selectWarehouseVariantsLoading,
   selectWarehouseVariantsTotalCount,
 } from '../../store/warehouse/warehouse.selectors';
-import { listWindow } from '../../workspace/orders/list-window';
-import { MeasureHeightDirective } from '../../workspace/orders/measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { AdjustWarehouseBase } from './adjust-warehouse-base';
 import { StockLineCardComponent, TypedQuantity } from './stock-line-card.component';
 

@@ -1,4 +1,4 @@
-import type { ListParams } from '../../store/list/list.models';
+import type { ListParams } from '../../shell/api/list.models';
 import {
   adjustmentOf,
   blankEntry,

@@ -1,4 +1,4 @@
-import type { FilterCondition, FilterItem, ListParams } from '../../store/list/list.models';
+import type { FilterCondition, FilterItem, ListParams } from '../../shell/api/list.models';
 import type { StockAdjustment, WarehouseVariant } from '../../store/warehouse/warehouse.models';
 
 /** What the user typed for one stock line; lives as long as the page. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import type { ListParams } from '../../store/list/list.models';
+import type { ListParams } from '../../shell/api/list.models';
 import type { WarehouseLog } from '../../store/warehouse/warehouse.models';
 import { LogPages, LogsPage } from './log-pages';
 

@@ -1,7 +1,7 @@
 import { computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import type { FilterItem, ListParams } from '../../store/list/list.models';
+import type { FilterItem, ListParams } from '../../shell/api/list.models';
 import type { WarehouseLog } from '../../store/warehouse/warehouse.models';
 
 export const LOGS_PAGE_SIZE = 30;

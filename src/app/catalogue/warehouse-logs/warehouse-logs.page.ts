@@ -34,11 +34,11 @@ import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import type { FilterItem } from '../../store/list/list.models';
+import type { FilterItem } from '../../shell/api/list.models';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
 import type { WarehouseLog } from '../../store/warehouse/warehouse.models';
-import { listWindow } from '../../workspace/orders/list-window';
-import { MeasureHeightDirective } from '../../workspace/orders/measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { LogPages } from './log-pages';
 import {
   logOrderSequence,

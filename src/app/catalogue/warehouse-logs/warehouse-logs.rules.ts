@@ -1,5 +1,5 @@
 import { isRecord } from '../../shell/common/is-record';
-import type { ReadGroupRequest } from '../../store/list/list.models';
+import type { ReadGroupRequest } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../../store/list/unexpected-answer';
 import type { WarehouseLog } from '../../store/warehouse/warehouse.models';
 import type { LogsPage } from './log-pages';

@@ -1,4 +1,4 @@
-import { FilterGroup, FilterItem, FilterOperator } from '../../store/list/list.models';
+import { FilterGroup, FilterItem, FilterOperator } from '../api/list.models';
 
 /**
  * Puts the fixed groups in front of the caller's filters, inside one "and"

@@ -13,7 +13,7 @@ import {
 import type { User, UserPayload } from '../../store/user/user.models';
 import { selectUserLoading } from '../../store/user/user.selectors';
 import { mobileInputValidator, registerOnlyNumberInputEvent } from '../common/mobile-number';
-import type { Area, Country } from '../lookups/lookups.models';
+import type { Area, Country } from '../api/lookups.models';
 import { LookupsService } from '../lookups/lookups.service';
 import { UtilService } from '../util.service';
 import { UserInfoService } from './user-info.service';

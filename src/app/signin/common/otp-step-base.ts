@@ -7,7 +7,7 @@ import { isOtpCode } from '../../shell/controls/otp-entries';
 import { verifyOtp } from '../../store/user/user.actions';
 import { selectTokenOTP, selectUserLoading } from '../../store/user/user.selectors';
 import { countdownText, OtpCountdown } from './otp-countdown';
-import { afterRequest } from './request-outcome';
+import { afterRequest } from '../../shell/common/request-outcome';
 
 /** The code step of sign-up and recovery: the countdown, the code, its check and the resend. */
 @Directive()

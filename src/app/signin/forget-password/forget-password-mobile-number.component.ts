@@ -8,7 +8,7 @@ import {
   selectUserLoading,
 } from '../../store/user/user.selectors';
 import { MobileAndCode, MobileStepBase } from '../common/mobile-step-base';
-import { afterSuccess } from '../common/request-outcome';
+import { afterSuccess } from '../../shell/common/request-outcome';
 import { withLeadingZero } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
 

@@ -24,8 +24,8 @@ import { matchValidator } from '../../shell/common/validators';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { changePassword } from '../../store/user/user.actions';
 import { selectSuccessChangePassword, selectUserLoading } from '../../store/user/user.selectors';
-import { PasswordEye } from '../common/password-eye';
-import { afterSuccess } from '../common/request-outcome';
+import { PasswordEye } from '../../shell/controls/password-eye';
+import { afterSuccess } from '../../shell/common/request-outcome';
 
 export const NEW_PASSWORD_MIN_LENGTH = 8;
 

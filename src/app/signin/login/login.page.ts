@@ -24,7 +24,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { svgIcon } from '../../shell/kit/svg-icon';
 import { UtilService } from '../../shell/util.service';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
-import { PasswordEye } from '../common/password-eye';
+import { PasswordEye } from '../../shell/controls/password-eye';
 import { mobileNumberMessage } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
 import { ONBOARDING_DONE_KEY } from '../common/onboarding-flag';

@@ -1,5 +1,6 @@
 import { UploadFile } from '../../shell/upload/upload.models';
-import { ListParams, ListSliceState } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
+import { ListSliceState } from '../list/list-slice';
 
 export interface Category {
   id: number;

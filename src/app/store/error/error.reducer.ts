@@ -1,6 +1,6 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import { Action } from '@ngrx/store';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { ErrorLogEntry, ErrorMessage } from './error-log.models';
 import { ERROR_LOG_ROWS, ErrorLogRow } from './error-log.rows';
 

@@ -8,7 +8,8 @@ import {
   isReread,
   readPages,
 } from './list-slice';
-import { ListParams, ListSliceState } from './list.models';
+import { ListParams } from '../../shell/api/list.models';
+import { ListSliceState } from './list-slice';
 
 interface Rec {
   id: number;

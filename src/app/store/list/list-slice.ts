@@ -1,7 +1,16 @@
 import { EntityAdapter, EntityState } from '@ngrx/entity';
 import { Action } from '@ngrx/store';
 import { connect, filter, merge, mergeMap, Observable, OperatorFunction, switchMap } from 'rxjs';
-import { ListParams, ListRequest, ListSliceState, SearchValue } from './list.models';
+import { ListParams, ListRequest, SearchValue } from '../../shell/api/list.models';
+
+/** A list slice: its records and the paging and search it was read with. */
+export interface ListSliceState<T> extends EntityState<T> {
+  loading: boolean;
+  offset: number;
+  limit: number;
+  search: SearchValue;
+  totalCount: number;
+}
 
 export const DEFAULT_PAGE_SIZE = 30;
 

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { collect, configureEffectsTestBed } from '../../../testing/effects-test-bed';
-import { ListParams } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import * as A from './notification-center.actions';
 import { NotificationCenterEffects } from './notification-center.effects';
 import { NotificationService } from './notification-api.service';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, mergeMap, of } from 'rxjs';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { rereadSize } from '../list/list-slice';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as NotificationCenterActions from './notification-center.actions';
 import { NotificationService } from './notification-api.service';

@@ -28,7 +28,7 @@ import {
   readPages,
   rereadSize,
 } from '../list/list-slice';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { merchantSessionEnded } from '../session/merchant-session-ended';
 import * as UserActions from './user.actions';

@@ -1,6 +1,6 @@
 import { EntityState } from '@ngrx/entity';
 import { UploadFile } from '../../shell/upload/upload.models';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 
 export interface UserRole {
   role_id: number;

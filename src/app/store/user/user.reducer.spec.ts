@@ -1,6 +1,6 @@
 import { sessionEnded } from '../session/session.actions';
 import { Action } from '@ngrx/store';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import * as A from './user.actions';
 import { User, UserState } from './user.models';
 import { initialUserState, userAdapter, userFeatureKey, userReducer } from './user.reducer';

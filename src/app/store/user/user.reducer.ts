@@ -1,7 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage } from '../list/list-slice';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as UserActions from './user.actions';
 import { User, UserState } from './user.models';

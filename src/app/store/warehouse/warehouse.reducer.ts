@@ -1,7 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage, applySearch, initialListFields } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as WarehouseActions from './warehouse.actions';
 import { WarehouseState, WarehouseVariant } from './warehouse.models';

@@ -1,4 +1,4 @@
-import type { FilterItem, GroupRecord } from '../../store/list/list.models';
+import type { FilterItem, GroupRecord } from '../../shell/api/list.models';
 
 /** A group value as shown: its display property, a text as it stands, else "undefined". */
 export function getDisplayValue(group: unknown, displayProp = 'name'): string {

@@ -1,4 +1,4 @@
-import type { FilterCondition, FilterGroup, FilterItem } from '../../store/list/list.models';
+import type { FilterCondition, FilterGroup, FilterItem } from '../../shell/api/list.models';
 
 // Links from other areas read their `domain` through the shell's helper too.
 export { parseDomain } from '../../shell/common/filters';

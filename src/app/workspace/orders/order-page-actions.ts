@@ -8,7 +8,7 @@ import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
-import { afterRequest } from '../../signin/common/request-outcome';
+import { afterRequest } from '../../shell/common/request-outcome';
 import { OrderServiceApi } from '../../store/order/order-api.service';
 import type { Order } from '../../store/order/order.models';
 import { selectOrderIsSaveSucceed, selectOrderIsUpdating } from '../../store/order/order.selectors';

@@ -42,7 +42,7 @@ import {
   FilterGroup,
   FilterItem,
   ReadGroupRequest,
-} from '../../store/list/list.models';
+} from '../../shell/api/list.models';
 import { getOrders, searchOrders } from '../../store/order/order.actions';
 import { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
 import {
@@ -55,8 +55,8 @@ import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { listWindow } from './list-window';
-import { MeasureHeightDirective } from './measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,

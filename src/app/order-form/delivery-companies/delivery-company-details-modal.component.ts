@@ -37,7 +37,7 @@ import {
   DeliveryConnection,
 } from '../../store/delivery-company/delivery-company.models';
 import { sendFailureText } from '../dispatch/send-to-delivery.rules';
-import { ConnectionsListBase } from '../shared/connections-list-base';
+import { ConnectionsListBase } from './connections-list-base';
 import { connectionStatus, statusCssColor } from './delivery-company-status';
 
 /** A company's connections with their credentials, state and a menu each. */

@@ -16,7 +16,7 @@ import { matchValidator } from '../../shell/common/validators';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { UserError, UtilService } from '../../shell/util.service';
-import { PasswordEye } from '../../signin/common/password-eye';
+import { PasswordEye } from '../../shell/controls/password-eye';
 import { getDeliveryConnections } from '../../store/delivery-company/delivery-company.actions';
 import { companyConnectionsParams } from '../../store/delivery-company/delivery-company.filters';
 import { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';

@@ -1,5 +1,3 @@
-import { EntityState } from '@ngrx/entity';
-
 export type FilterOperator =
   'exact' | 'in' | 'not_in' | 'contains' | 'gt' | 'gte' | 'lt' | 'lte' | 'range' | 'isnull';
 
@@ -91,12 +89,4 @@ export interface ApiError {
   status?: number;
   message?: string;
   error?: unknown;
-}
-
-export interface ListSliceState<T> extends EntityState<T> {
-  loading: boolean;
-  offset: number;
-  limit: number;
-  search: SearchValue;
-  totalCount: number;
 }

@@ -4,7 +4,7 @@ import { CompanyConnectionService } from '../../store/delivery-company/company-c
 import { getDeliveryConnections } from '../../store/delivery-company/delivery-company.actions';
 import { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';
 import { selectDeliveryConnections } from '../../store/delivery-company/delivery-company.selectors';
-import { ListParams } from '../../store/list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 
 const selectConnectionRows = createSelector(selectDeliveryConnections, (list) => {
   const items = list ?? [];

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { Order } from '../store/order/order.models';
-import { OrderCardComponent } from '../workspace/orders/order-card.component';
+import type { Order } from '../../store/order/order.models';
+import { OrderCardComponent } from './order-card.component';
 
 /** A parent order's card, shown in a sheet from the parent-order picker. */
 @Component({

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { Area } from '../../shell/lookups/lookups.models';
+import { Area } from '../../shell/api/lookups.models';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import {
   addDeliveryConnections,

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { forkJoin } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
-import { Area, Country } from '../../shell/lookups/lookups.models';
+import { Area, Country } from '../../shell/api/lookups.models';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import { connectCompany } from '../../store/delivery-company/delivery-company.actions';
 
