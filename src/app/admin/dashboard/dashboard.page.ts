@@ -223,8 +223,8 @@ export class DashboardPage implements OnInit {
   readonly dueAmountValue = computed(() => Number(this.dueAmount() ?? 0) || 0);
 
   private readonly figures$ = new Subject<DashboardFilter>();
-  /** The view was entered once: later entries load again. */
-  private viewEntered = false;
+  /** The page was left: entering it again loads again. */
+  private left = false;
 
   constructor() {
     this.figures$
@@ -260,8 +260,12 @@ export class DashboardPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The first entry comes with the page's creation, which loaded already.
-    if (this.viewEntered) this.enter();
-    this.viewEntered = true;
+    if (this.left) this.enter();
+    this.left = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.left = true;
   }
 
   private enter(): void {
