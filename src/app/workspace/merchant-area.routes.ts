@@ -11,7 +11,10 @@ export const merchantAreaRoutes: Routes = [
     component: TabsPage,
     providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
     children: [
-      placeholderRoute('dashboard', 'DashboardPage'),
+      {
+        path: 'dashboard',
+        loadComponent: () => import('../admin/dashboard/dashboard.page').then((m) => m.DashboardPage),
+      },
       {
         path: 'settings',
         loadComponent: () => import('../admin/settings/settings.page').then((m) => m.SettingsPage),
@@ -32,7 +35,13 @@ export const merchantAreaRoutes: Routes = [
         path: 'users',
         loadComponent: () => import('../admin/users/users.page').then((m) => m.UsersPage),
       },
-      placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
+      {
+        path: 'adjust-warehouse',
+        loadComponent: () =>
+          import('../catalogue/stock-adjustment/adjust-warehouse.page').then(
+            (m) => m.AdjustWarehousePage,
+          ),
+      },
       {
         // The page brings the stocktaking page's code with it.
         path: 'products',
@@ -51,7 +60,13 @@ export const merchantAreaRoutes: Routes = [
             (m) => m.NotificationCenterPage,
           ),
       },
-      placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
+      {
+        path: 'warehouse-logs',
+        loadComponent: () =>
+          import('../catalogue/warehouse-logs/warehouse-logs.page').then(
+            (m) => m.WarehouseLogsPage,
+          ),
+      },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

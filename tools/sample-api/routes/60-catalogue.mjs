@@ -351,6 +351,8 @@ export function stockLineView(db, line) {
   return {
     ...without(line, 'company'),
     warehouse: warehouseShort(cat, line.warehouse),
+    // Read by the stock page's warehouse filter.
+    warehouse_id: line.warehouse,
     variant: variant
       ? {
           id: variant.id,
@@ -376,6 +378,8 @@ function logView(db, log) {
     warehouse_variant: line
       ? {
           id: line.id,
+          // The stock line's display name, as grouped reads show it.
+          name: variant?.name ?? '',
           warehouse: warehouseShort(cat, line.warehouse),
           variant: variant ? { id: variant.id, name: variant.name, sku: variant.sku } : null,
         }
