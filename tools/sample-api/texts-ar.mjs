@@ -274,4 +274,12 @@ export const AR_TEXTS = {
   'The mobile number is not valid for its country code': 'رقم الهاتف غير صالح لرمز الدولة المختار',
   'Check the form': 'راجع النموذج',
   'Unknown integration': 'تكامل غير معروف',
+  // The reseller portal's clients and refusals (85-reseller-portal).
+  'Olive Crafts': 'حِرف الزيتون',
+  'Jasmine Gifts': 'هدايا الياسمين',
+  Suspended: 'موقوف',
+  'This merchant is already registered': 'هذا التاجر مسجّل من قبل',
+  'Check the mobile number': 'تحقق من رقم الهاتف',
+  'The merchant has no company yet': 'ليس لهذا التاجر شركة بعد',
+  'Wait until the merchant signs up': 'انتظر حتى يُكمل التاجر تسجيله',
 };

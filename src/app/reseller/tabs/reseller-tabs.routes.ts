@@ -1,0 +1,29 @@
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../../shell/placeholder/placeholder.routes';
+import { ResellerTabsPage } from './reseller-tabs.page';
+
+export const routes: Routes = [
+  {
+    path: '',
+    component: ResellerTabsPage,
+    children: [
+      {
+        path: 'dashboard',
+        loadComponent: () =>
+          import('../dashboard/reseller-dashboard.page').then((m) => m.ResellerDashboardPage),
+      },
+      {
+        path: 'clients',
+        loadComponent: () =>
+          import('../clients/reseller-clients.page').then((m) => m.ResellerClientsPage),
+      },
+      placeholderRoute('orders', 'ResellerOrdersPage'),
+      placeholderRoute('profile', 'ResellerProfilePage'),
+      placeholderRoute('products', 'ResellerProfilePage'),
+      placeholderRoute('settings', 'ResellerSettingsPage'),
+      { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+      // An address the portal does not know opens its first tab.
+      { path: '**', redirectTo: 'dashboard' },
+    ],
+  },
+];
