@@ -60,6 +60,8 @@ const offeredFiles = [
   'workspace/orders/order-constants',
   'workspace/shared/cost-categories',
   'signin/login/login-base',
+  'workspace/orders/order-card.component',
+  'workspace/orders/delivery-status.rules',
 ];
 
 const anyOf = (names) => `(?:${names.map((name) => name.replaceAll('.', '\\.')).join('|')})`;

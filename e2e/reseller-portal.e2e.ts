@@ -151,6 +151,25 @@ test.describe('reseller portal', () => {
     );
   });
 
+  test('"Add New Merchant" follows the account, not the address', async ({ page }) => {
+    await signedIn(page);
+    await page.getByRole('button', { name: /My Clients/ }).click();
+    await expect(page.getByText('Cedar Books')).toBeVisible();
+    // An address whose record claims no approval, and one that is not even JSON.
+    for (const info of ['{"is_approved":false}', '{not json']) {
+      await page.evaluate((text) => {
+        history.pushState(
+          null,
+          '',
+          `/reseller/reseller-tabs/clients?resellerInfo=${encodeURIComponent(text)}`,
+        );
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, info);
+      await expect(page).toHaveURL(/resellerInfo=/);
+      await expect(page.getByRole('button', { name: 'Add New Merchant' })).toBeEnabled();
+    }
+  });
+
   test('a failed invitation link ends in "No link available"', async ({ page, api }) => {
     await signedIn(page);
     await page.getByRole('button', { name: /My Clients/ }).click();
@@ -194,6 +213,88 @@ test.describe('reseller portal', () => {
     ).toEqual([{ location_id: 1, products_info: [{ id: 2, quantity: 2 }] }]);
   });
 
+  test('re-states orders and sends them to delivery', async ({ page, api }) => {
+    await signedIn(page);
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    const orders = page.locator('app-reseller-orders');
+    await expect(orders.getByText('R-1001')).toBeVisible();
+    await expect(orders.getByText('R-1004')).toHaveCount(0);
+    const read = (await api.requestsTo('/reseller/orders/get_reseller_orders')).at(-1);
+    expect(read?.body).toEqual({
+      size: 30,
+      filters: [
+        {
+          operator: 'and',
+          filters: [
+            {
+              operator: 'and',
+              filters: [{ field: 'warehouse__reseller__id', operator: 'exact', value: 42 }],
+            },
+            {
+              operator: 'and',
+              filters: [
+                {
+                  field: 'status__code',
+                  operator: 'not_in',
+                  value: ['completed', 'completed_returned', 'cancelled'],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+
+    const tick = (sequence: string) =>
+      orders.getByRole('checkbox', { name: `Select order ${sequence}` });
+    const alert = page.locator('ion-alert');
+    const storeStatusFlow = async () => {
+      await orders.locator('ion-fab > ion-fab-button').click();
+      await page.getByRole('button', { name: 'Change Status' }).click();
+      await alert.getByRole('radio', { name: 'Change Store Status' }).click();
+      await alert.getByRole('button', { name: 'Confirm' }).click();
+      const warning = page.locator('ion-alert', { hasText: 'Warning: Change Store Status' });
+      await warning.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('ion-alert', { hasText: 'Select Status' })).toBeVisible();
+    };
+    await tick('R-1001').click();
+    await tick('R-1003').click();
+    await storeStatusFlow();
+    // Confirm without a status sends nothing.
+    await page
+      .locator('ion-alert', { hasText: 'Select Status' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect(alert).toHaveCount(0);
+    expect(await api.requestsTo('/reseller/orders/update_order_status')).toHaveLength(0);
+
+    await storeStatusFlow();
+    const choose = page.locator('ion-alert', { hasText: 'Select Status' });
+    await choose.getByRole('radio', { name: 'Preparing' }).click();
+    await choose.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('2 of 2 orders updated')).toBeVisible();
+    expect(
+      (await api.requestsTo('/reseller/orders/update_order_status')).map((r) => r.body),
+    ).toEqual([{ order_ids: [1, 3], status: 'preparing' }]);
+
+    // Sending: the order already with the company is left out after the device's confirm.
+    await tick('R-1002').click();
+    await tick('R-1003').click();
+    page.once('dialog', (dialog) => void dialog.accept());
+    await orders.locator('ion-fab > ion-fab-button').click();
+    await page.getByRole('button', { name: 'Send To Delivery', exact: true }).click();
+    const sheet = page.locator('app-send-to-delivery');
+    await sheet.getByRole('button', { name: 'Send to delivery company' }).click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect
+      .poll(async () => (await api.requestsTo('/reseller/orders/send_to_delivery_company')).length)
+      .toBe(1);
+    const sent = (await api.requestsTo('/reseller/orders/send_to_delivery_company'))[0].body as {
+      orders_to_sent: { order_ids: number[] }[];
+    };
+    expect(sent.orders_to_sent.flatMap((group) => group.order_ids)).toEqual([2]);
+  });
+
   test('every request of the portal carries the reseller token, never the merchant one', async ({
     page,
     api,
@@ -205,6 +306,8 @@ test.describe('reseller portal', () => {
     await expect(page.locator('app-reseller-dashboard h1')).toBeVisible();
     await page.getByRole('button', { name: /My Clients/ }).click();
     await expect(page.getByText('Cedar Books')).toBeVisible();
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await expect(page.locator('app-reseller-orders').getByText('R-1001')).toBeVisible();
     const token = await page.evaluate(() => localStorage.getItem('reseller-auth-token'));
     const all = (await api.requests()).filter((r) => r.service === 'api' && r.method !== 'OPTIONS');
     const signIn = all.findIndex((r) => r.path === '/reseller/auth/token');
@@ -213,6 +316,8 @@ test.describe('reseller portal', () => {
       expect.arrayContaining([
         '/reseller/dashboard/get_reseller_info',
         '/reseller/dashboard/get_companies',
+        '/reseller/orders/get_reseller_orders',
+        '/order/get_delivery_statuses',
       ]),
     );
     for (const request of after) expect(request.headers['authorization']).toBe(`Token ${token}`);

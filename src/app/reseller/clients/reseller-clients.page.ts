@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -23,6 +24,7 @@ import { RegistrationHeaderComponent } from '../../shell/controls/registration-h
 import { IonIcon } from '../../shell/kit/icon.component';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { selectReseller } from '../../store/reseller/reseller.selectors';
 import { UserServiceApi } from '../../store/user/user-api.service';
 import { parseResellerInfo } from '../common/reseller-record.rules';
 import { chipColour, clientAction, ResellerClient } from './reseller-client.models';
@@ -187,7 +189,11 @@ export class ResellerClientsPage {
   readonly totalCount = signal<number | undefined>(undefined);
   readonly isLoading = signal(false);
   readonly loadFailed = signal(false);
-  readonly canAdd = computed(() => this.resellerInfo()?.is_approved === true);
+  /** The store's record decides, not the text an address carried, which anyone can edit. */
+  private readonly storeRecord = toSignal(inject(Store).select(selectReseller), {
+    initialValue: null,
+  });
+  readonly canAdd = computed(() => this.storeRecord()?.is_approved === true);
 
   readonly chipColour = chipColour;
   readonly clientAction = clientAction;
@@ -255,7 +261,7 @@ export class ResellerClientsPage {
     const { ResellerApproveModalComponent } = await import('./reseller-approve-modal.component');
     await this.openAndReload(ResellerApproveModalComponent, {
       client,
-      resellerInfo: this.resellerInfo(),
+      resellerInfo: this.storeRecord() ?? this.resellerInfo(),
     });
   }
 

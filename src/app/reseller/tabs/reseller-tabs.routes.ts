@@ -17,7 +17,11 @@ export const routes: Routes = [
         loadComponent: () =>
           import('../clients/reseller-clients.page').then((m) => m.ResellerClientsPage),
       },
-      placeholderRoute('orders', 'ResellerOrdersPage'),
+      {
+        path: 'orders',
+        loadComponent: () =>
+          import('../orders/reseller-orders.page').then((m) => m.ResellerOrdersPage),
+      },
       placeholderRoute('profile', 'ResellerProfilePage'),
       placeholderRoute('products', 'ResellerProfilePage'),
       placeholderRoute('settings', 'ResellerSettingsPage'),
