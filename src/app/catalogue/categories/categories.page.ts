@@ -144,7 +144,12 @@ const OVERSCAN = 600;
             [attr.aria-label]="category.name"
             (appMeasureHeight)="measured(category.id, $event)"
           >
-            <img [src]="imageOf(category)" alt="" loading="lazy" />
+            <img
+              [src]="imageOf(category)"
+              alt=""
+              loading="lazy"
+              (error)="useFallbackImage($event)"
+            />
             <div class="body">
               <h2 dir="auto">{{ category.name }}</h2>
               <ion-button expand="block" fill="outline" (click)="openCategoryForm(category)">{{
@@ -244,6 +249,12 @@ export class CategoriesPage extends CategoriesListBase implements OnInit {
 
   imageOf(category: Category): string {
     return category.category_image_url || CATEGORY_FALLBACK_IMAGE;
+  }
+
+  /** A picture that cannot be fetched gives way to the fallback one. */
+  useFallbackImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(CATEGORY_FALLBACK_IMAGE)) img.src = CATEGORY_FALLBACK_IMAGE;
   }
 
   handleSearchInput(event: Event): void {

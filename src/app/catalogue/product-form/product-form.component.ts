@@ -21,7 +21,7 @@ import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UtilService } from '../../shell/util.service';
 import type { Category } from '../../store/category/category.models';
-import type { ProductTag } from '../../store/product/product.models';
+import { PRODUCT_SAMPLE_IMAGE, ProductTag } from '../../store/product/product.models';
 import {
   selectProductsSaving,
   selectProductsSavingSuccess,
@@ -273,7 +273,7 @@ export const ProductFields = {
           <div class="images" role="list" [attr.aria-label]="texts.images">
             @for (entry of productImages(); track entry; let i = $index) {
               <div class="tile" role="listitem">
-                <img [src]="entry.image" alt="" />
+                <img [src]="entry.image" alt="" (error)="useSampleImage($event)" />
                 <button
                   type="button"
                   class="remove"
@@ -380,6 +380,12 @@ export class ProductFromComponent extends ProductFormBase implements OnInit {
 
   save(): void {
     this.saveProduct();
+  }
+
+  /** A stored picture that cannot be fetched gives way to the sample one. */
+  useSampleImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(PRODUCT_SAMPLE_IMAGE)) img.src = PRODUCT_SAMPLE_IMAGE;
   }
 
   goBack(): void {
