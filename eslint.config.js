@@ -58,6 +58,7 @@ const groundFiles = ['environment.token', 'kit.providers', 'shared-data.service'
 // Files an area offers the other areas on purpose.
 const offeredFiles = [
   'workspace/orders/order-constants',
+  'workspace/shared/cost-categories',
   // The windowed list of long lists, which the catalogue's lists use too.
   'workspace/orders/list-window',
   'workspace/orders/measure-height.directive',
