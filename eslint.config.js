@@ -59,9 +59,6 @@ const groundFiles = ['environment.token', 'kit.providers', 'shared-data.service'
 const offeredFiles = [
   'workspace/orders/order-constants',
   'workspace/shared/cost-categories',
-  // The windowed list of long lists, which the catalogue's lists use too.
-  'workspace/orders/list-window',
-  'workspace/orders/measure-height.directive',
 ];
 
 const anyOf = (names) => `(?:${names.map((name) => name.replaceAll('.', '\\.')).join('|')})`;

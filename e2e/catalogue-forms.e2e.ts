@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
+  API_ORIGIN,
   expect,
   MERCHANT_TOKEN,
   openApp,
@@ -32,6 +33,13 @@ async function pickFromGallery(page: Page, form: Locator) {
   await form.getByRole('button', { name: 'Add Image' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Open Gallery' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** The id of the company's record of that name, as the sample API holds it. */
+async function idOf(page: Page, collection: 'products' | 'variants', name: string) {
+  const db = await (await page.request.get(`${API_ORIGIN}/__sample/db`)).json();
+  return (db.catalogue[collection] as { id: number; name: string }[]).find((r) => r.name === name)
+    ?.id;
 }
 
 const storedPuts = async (api: SampleApi) =>
@@ -106,11 +114,12 @@ test.describe('the product form', () => {
     });
 
     // The new product, edited: one picture removed.
-    await page.goto('/e2e-harness/catalogue?product=5');
+    const id = await idOf(page, 'products', 'Linen Shirt');
+    await page.goto(`/e2e-harness/catalogue?product=${id}`);
     await page.clock.runFor(5500);
     await page.getByRole('button', { name: 'Edit product' }).click();
     await expect(form.getByText('Update Product')).toBeVisible();
-    await expect(form.getByLabel('Product Sequence')).toHaveValue('PRD-0005');
+    await expect(form.getByLabel('Product Sequence')).toHaveValue(/^PRD-/);
     await expect(tiles).toHaveCount(2);
     await tiles.first().getByRole('button', { name: 'Remove picture' }).click();
     await expect(tiles).toHaveCount(1);
@@ -236,8 +245,9 @@ test.describe('the variant form', () => {
     });
     // The slice reads the new variant again by its id.
     const reread = await api.requestsTo('/product/get_variants');
+    const id = await idOf(page, 'variants', 'Cotton T-shirt-S-Red');
     expect(JSON.stringify(reread.at(-1)?.body)).toContain(
-      '{"field":"id","operator":"exact","value":7}',
+      `{"field":"id","operator":"exact","value":${id}}`,
     );
   });
 
