@@ -50,10 +50,11 @@ export abstract class Session {
   /**
    * The server refused the session (a 401) while the user worked: every modal and sheet
    * closes, since nothing in them can be saved any more, and the login page says why. Several
-   * refusals at once end it once.
+   * refusals at once end it once. Without a session (a page opened without signing in) the
+   * refusal only leads to the login page.
    */
   async endedByServer(): Promise<boolean> {
-    if (!this.isAuthenticated()) return false;
+    if (!this.isAuthenticated()) return this.goToLogin();
     this.removeToken();
     await closeAllOverlays(this.document);
     const arrived = await this.goToLogin();
