@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 
 export const adjustWarehouseRoutes: Routes = [

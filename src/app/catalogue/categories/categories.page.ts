@@ -28,8 +28,8 @@ import {
   selectCategoriesLoadFailed,
   selectCategoriesLoading,
 } from '../../store/category/category.selectors';
-import { listWindow } from '../../workspace/orders/list-window';
-import { MeasureHeightDirective } from '../../workspace/orders/measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { CategoriesListBase, CategoriesListView } from './categories-list.base';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };

@@ -54,8 +54,8 @@ import {
   selectProductsSortedByIdDesc,
   selectProductsTotalCount,
 } from '../../store/product/product.selectors';
-import { listWindow } from '../../workspace/orders/list-window';
-import { MeasureHeightDirective } from '../../workspace/orders/measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import type { CustomFiltersResult } from '../custom-filters/custom-filters-modal.component';
 import type { CustomFilterDefinition } from '../custom-filters/custom-filters.rules';
 import { StockMonitoringPage } from '../stocktaking/stock-monitoring.page';
