@@ -53,7 +53,10 @@ export abstract class Session {
    * refusals at once end it once.
    */
   async endedByServer(): Promise<boolean> {
-    if (!this.isAuthenticated()) return false;
+    // A page open without a session (one without a guard of its own, as the root stock page)
+    // is led to the login page by its first refused request; there is no ended session to tell.
+    if (!this.isAuthenticated())
+      return this.router.url.startsWith(this.loginRoute) ? false : this.goToLogin();
     this.removeToken();
     await closeAllOverlays(this.document);
     const arrived = await this.goToLogin();
