@@ -50,11 +50,11 @@ export abstract class Session {
   /**
    * The server refused the session (a 401) while the user worked: every modal and sheet
    * closes, since nothing in them can be saved any more, and the login page says why. Several
-   * refusals at once end it once.
+   * refusals at once end it once. Without a session (a page opened without signing in) the
+   * refusal only leads to the login page.
    */
   async endedByServer(): Promise<boolean> {
-    // A page open without a session (one without a guard of its own, as the root stock page)
-    // is led to the login page by its first refused request; there is no ended session to tell.
+    // Already on the login page, a refusal changes nothing.
     if (!this.isAuthenticated())
       return this.router.url.startsWith(this.loginRoute) ? false : this.goToLogin();
     this.removeToken();
