@@ -183,6 +183,23 @@ describe('AuthInterceptor', () => {
     await vi.waitFor(() => expect(router.url).toBe('/reseller/reseller-login'));
   });
 
+  it('without a token, a 401 leads a page without a guard to the login page and says nothing', async () => {
+    localStorage.removeItem('auth-token');
+    await router.navigateByUrl('/tabs/orders');
+    const { request, answer } = send();
+    request.flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({ status: 401 });
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(toasts).toEqual([]);
+
+    // On the login page itself a refusal changes nothing.
+    const again = send();
+    const navigations = vi.spyOn(router, 'navigateByUrl');
+    again.request.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await expect(again.answer).rejects.toMatchObject({ status: 401 });
+    expect(navigations).not.toHaveBeenCalled();
+  });
+
   it('leaves the session alone on a 401 from another host', async () => {
     const url = 'https://storage.example.test/bucket/file.png';
     const { request, answer } = send(url);

@@ -54,7 +54,9 @@ export abstract class Session {
    * refusal only leads to the login page.
    */
   async endedByServer(): Promise<boolean> {
-    if (!this.isAuthenticated()) return this.goToLogin();
+    // Already on the login page, a refusal changes nothing.
+    if (!this.isAuthenticated())
+      return this.router.url.startsWith(this.loginRoute) ? false : this.goToLogin();
     this.removeToken();
     await closeAllOverlays(this.document);
     const arrived = await this.goToLogin();
