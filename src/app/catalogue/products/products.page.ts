@@ -227,6 +227,8 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
           <p>{{ texts.failed }}</p>
           <ion-button fill="outline" (click)="tryAgain()">{{ texts.tryAgain }}</ion-button>
         </div>
+      } @else if (products().length === 0) {
+        <p class="state">{{ texts.empty }}</p>
       }
       <ion-infinite-scroll
         threshold="100px"
@@ -266,6 +268,7 @@ export class ProductsPage extends ProductsListBase implements OnInit {
     share: $localize`Share`,
     loading: $localize`Loading`,
     loadingMore: $localize`Loading More Products...`,
+    empty: $localize`No products found`,
     failed: $localize`Could not load the products`,
     tryAgain: $localize`Try again`,
     attributesFilter: $localize`Attributes`,
