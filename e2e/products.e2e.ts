@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
+import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
 
 // The products page and the variants list against the sample API: filtering, links into the
 // orders page, sharing a picture through the browser-test build's fake share sheet, and a long
@@ -34,6 +34,15 @@ async function openProducts(page: Page) {
   await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
   await openApp(page, '/tabs/products');
   await expect(card(page, 'Phone Case')).toBeVisible();
+}
+
+async function productId(page: Page, name: string): Promise<number> {
+  const answer = await page.request.post(`${API_ORIGIN}/api/product/get_products`, {
+    headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+    data: { filters: [], size: 100 },
+  });
+  const records = (await answer.json()).records as { id: number; name: string }[];
+  return records.find((r) => r.name === name)?.id ?? -1;
 }
 
 async function productBodies(api: SampleApi) {
@@ -174,6 +183,7 @@ test.describe('products page', () => {
     api,
   }) => {
     await openProducts(page);
+    const caseId = await productId(page, 'Phone Case');
     await card(page, 'Phone Case').getByRole('button', { name: 'Product Variants' }).click();
     const list = page.locator('app-product-variants-list');
     const variants = list.locator('app-catalogue-card');
@@ -197,7 +207,7 @@ test.describe('products page', () => {
               filters: [
                 {
                   operator: 'and',
-                  filters: [{ field: 'product__id', operator: 'exact', value: 5 }],
+                  filters: [{ field: 'product__id', operator: 'exact', value: caseId }],
                 },
               ],
             },

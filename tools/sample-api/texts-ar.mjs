@@ -188,6 +188,11 @@ export const AR_TEXTS = {
   Size: 'المقاس',
   Clothes: 'ملابس',
   Accessories: 'إكسسوارات',
+  // Tags.
+  summer: 'صيفي',
+  cotton: 'قطن',
+  gift: 'هدية',
+  ceramic: 'سيراميك',
   Kitchen: 'مطبخ',
   'No longer sold': 'لم يعد يُباع',
 
@@ -264,4 +269,9 @@ export const AR_TEXTS = {
   'A product is not in your stock': 'أحد المنتجات ليس في مخزونك',
   'A scanned quantity is not valid': 'إحدى الكميات الممسوحة غير صالحة',
   'Check the selected products': 'راجع المنتجات المختارة',
+  // Users, invitations and integrations (80-admin).
+  'The name must be at least # characters': 'يجب ألا يقل الاسم عن # أحرف',
+  'The mobile number is not valid for its country code': 'رقم الهاتف غير صالح لرمز الدولة المختار',
+  'Check the form': 'راجع النموذج',
+  'Unknown integration': 'تكامل غير معروف',
 };

@@ -1,9 +1,13 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 
 export const adjustWarehouseRoutes: Routes = [
-  placeholderRoute('', 'AdjustWarehousePage', { providers: provideCatalogueSlices() }),
+  {
+    path: '',
+    providers: provideCatalogueSlices(),
+    loadComponent: () =>
+      import('./stock-adjustment/adjust-warehouse.page').then((m) => m.AdjustWarehousePage),
+  },
 ];
 export const stockMonitoringRoutes: Routes = [
   {
