@@ -234,6 +234,32 @@ test.describe('products page', () => {
     expect(new URL(page.url()).searchParams.get('title')).toBe('Phone Case M1 Black');
   });
 
+  test('a product added from the page joins its list', async ({ page, api }) => {
+    await openProducts(page);
+    await page.getByRole('button', { name: 'Add Product' }).click();
+    const form = page.locator('app-product-from');
+    await form.getByLabel('Name', { exact: true }).fill('Linen Shirt');
+    await form.getByLabel('Price', { exact: true }).fill('18.5');
+    await form.getByLabel('Cost', { exact: true }).fill('7');
+    for (const [select, option] of [
+      ['Category', 'Clothes'],
+      ['Warehouses', 'Main Warehouse'],
+    ]) {
+      await form.locator('ion-select').filter({ hasText: select }).click();
+      await page.locator('ion-popover').getByText(option, { exact: true }).click();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    }
+    await form.getByLabel('Description').fill('Light linen shirt');
+    await form.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(form).toHaveCount(0);
+    await expect(card(page, 'Linen Shirt')).toBeVisible();
+    await expect(card(page, 'Linen Shirt')).toContainText('JOD 18.50');
+    const added = await api.requestsTo('/product/add_product');
+    expect(added).toHaveLength(1);
+    expect(added[0].body).toMatchObject({ name: 'Linen Shirt', price: 18.5, cost: 7 });
+  });
+
   test('a thousand products stay windowed', async ({ page, api }) => {
     const records = Array.from({ length: 1000 }, (_, i) => ({
       id: i + 1,
