@@ -29,20 +29,55 @@ const card = (page: Page, name: string) =>
 
 const badges = (page: Page) => page.locator('app-products .badges ion-badge');
 
-async function openProducts(page: Page) {
+async function openProducts(page: Page, first = 'Leather Wallet') {
   await page.setViewportSize({ width: 390, height: 844 });
   await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
   await openApp(page, '/tabs/products');
-  await expect(card(page, 'Phone Case')).toBeVisible();
+  await expect(card(page, first)).toBeVisible();
 }
 
-async function productId(page: Page, name: string): Promise<number> {
-  const answer = await page.request.post(`${API_ORIGIN}/api/product/get_products`, {
-    headers: { authorization: `Token ${MERCHANT_TOKEN}` },
-    data: { filters: [], size: 100 },
+const COLOURS = ['Black', 'White', 'Green', 'Pink', 'Grey'];
+
+/**
+ * A product with 45 variants stocked in both warehouses: five in the main one, none downtown;
+ * its last variant holds nothing anywhere. Made through the API, beside the seed.
+ */
+async function addPhoneCase(page: Page): Promise<number> {
+  const post = async (method: 'post' | 'put', path: string, data: unknown) => {
+    const answer = await page.request[method](`${API_ORIGIN}/api${path}`, {
+      headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+      data,
+    });
+    expect(answer.ok()).toBe(true);
+    return answer.json();
+  };
+  const { product } = await post('post', '/product/add_product', {
+    name: 'Phone Case',
+    price: 3.5,
+    cost: 1,
+    description: 'Soft silicone',
   });
-  const records = (await answer.json()).records as { id: number; name: string }[];
-  return records.find((r) => r.name === name)?.id ?? -1;
+  const names = Array.from({ length: 9 }, (_, m) =>
+    COLOURS.map((colour) => `Phone Case M${m + 1} ${colour}`),
+  ).flat();
+  const { variants } = await post('post', '/product/create_bulk_variants', {
+    product: product.id,
+    variants: names.map((name) => ({
+      name,
+      sku: name.toUpperCase().replaceAll(' ', '-'),
+      warehouses: [1, 2],
+    })),
+  });
+  const mainLines = (
+    variants as { warehouse_variants: { id: number; warehouse: { id: number } }[] }[]
+  )
+    .slice(0, -1)
+    .flatMap((v) => v.warehouse_variants.filter((w) => w.warehouse.id === 1).map((w) => w.id));
+  await post('put', '/warehouse/update_warehouse_stock', {
+    warehouse_id: 1,
+    variants: mainLines.map((variant) => ({ variant, quantity: 5, type: 'set' })),
+  });
+  return product.id;
 }
 
 async function productBodies(api: SampleApi) {
@@ -56,9 +91,9 @@ test.describe('products page', () => {
     page,
     api,
   }) => {
-    await openProducts(page);
-    await expect(card(page, 'Leather Wallet')).toBeVisible();
-    await expect(card(page, 'Cotton T-shirt')).toContainText('Some Variants Out Of Stock');
+    await addPhoneCase(page);
+    await openProducts(page, 'Phone Case');
+    await expect(card(page, 'Phone Case')).toContainText('Some Variants Out Of Stock');
     await expect(card(page, 'Leather Wallet')).not.toContainText('Out Of Stock');
 
     await page.getByRole('button', { name: 'Add Filter' }).click();
@@ -128,12 +163,12 @@ test.describe('products page', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(badges(page)).toHaveText(['Categories : Kitchen']);
-    await expect(card(page, 'Phone Case')).toHaveCount(0);
+    await expect(card(page, 'Leather Wallet')).toHaveCount(0);
     await expect(card(page, 'Ceramic Mug')).toBeVisible();
 
     await page.getByRole('button', { name: /^Filter/ }).click();
     await expect(badges(page)).toHaveCount(0);
-    await expect(card(page, 'Phone Case')).toBeVisible();
+    await expect(card(page, 'Leather Wallet')).toBeVisible();
     const last = (await productBodies(api)).at(-1);
     expect(last?.filters).toEqual([
       {
@@ -182,16 +217,16 @@ test.describe('products page', () => {
     page,
     api,
   }) => {
-    await openProducts(page);
-    const caseId = await productId(page, 'Phone Case');
+    const caseId = await addPhoneCase(page);
+    await openProducts(page, 'Phone Case');
     await card(page, 'Phone Case').getByRole('button', { name: 'Product Variants' }).click();
     const list = page.locator('app-product-variants-list');
     const variants = list.locator('app-catalogue-card');
     await expect(variants).toHaveCount(30);
-    await expect(variants.first()).toContainText('Phone Case M9 Grey');
-    await expect(
-      list.locator('app-catalogue-card').filter({ hasText: 'Phone Case M4 Grey' }),
-    ).toContainText('Downtown Store\u00a0Out Of Stock');
+    // The first page holds the first 30 variants, newest first.
+    await expect(variants.first()).toContainText('Phone Case M6 Grey');
+    const downtownOnly = variants.filter({ hasText: 'Phone Case M4 Grey' });
+    await expect(downtownOnly.locator('.out')).toHaveText(['Downtown Store\u00a0Out Of Stock']);
     const [first] = (await api.requestsTo('/product/get_variants')).map((r) => r.body);
     expect(first).toMatchObject({
       filters: [
@@ -219,6 +254,11 @@ test.describe('products page', () => {
     await variants.last().scrollIntoViewIfNeeded();
     await page.clock.runFor(2100);
     await expect(variants).toHaveCount(45);
+    await expect(variants.first()).toContainText('Phone Case M9 Grey');
+    await expect(variants.first().locator('.out')).toHaveText([
+      'Main Warehouse\u00a0Out Of Stock',
+      'Downtown Store\u00a0Out Of Stock',
+    ]);
     expect(
       await list
         .locator('ion-infinite-scroll')
