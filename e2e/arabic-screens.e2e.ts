@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
+import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 
 // Every built screen in Arabic on a 390 px phone: nothing reaches past the screen's width, no
 // button's or badge's text runs out of its box (text cut on purpose with an ellipsis aside),
@@ -153,8 +153,48 @@ const firstCard = (page: Page): Locator => page.locator('app-order-card').first(
 
 /** Closes the sheet or modal on top. */
 async function closeTop(page: Page) {
-  await page.locator('ion-modal').last().evaluate((m: HTMLIonModalElement) => m.dismiss());
+  await page
+    .locator('ion-modal')
+    .last()
+    .evaluate((m: HTMLIonModalElement) => m.dismiss());
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Selects orders by their sequences, scrolling the windowed list to each. */
+async function selectOrders(page: Page, sequences: string[]) {
+  for (const sequence of sequences) {
+    const box = page.getByRole('checkbox', { name: `${ar('Select order')} ${sequence}` });
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10 && (await box.count()) === 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    await box.click();
+  }
+}
+
+/** Where the first and last characters of a text inside an element lie, and the element's box. */
+function textEnds(element: Locator, wanted: string) {
+  return element.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.includes(wanted)) node = walker.nextNode();
+    if (!node) throw new Error(`No text "${wanted}"`);
+    const from = node.textContent!.indexOf(wanted);
+    const rectOf = (start: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, start + 1);
+      return range.getBoundingClientRect();
+    };
+    const box = el.getBoundingClientRect();
+    return {
+      first: rectOf(from),
+      last: rectOf(from + wanted.length - 1),
+      left: box.left,
+      right: box.right,
+    };
+  }, wanted);
 }
 
 test.describe('Arabic screens at 390 px', () => {
@@ -227,15 +267,7 @@ test.describe('Arabic screens at 390 px', () => {
   test('the selection actions, the delivery-status sheet and the send sheet', async ({ page }) => {
     await openOrders(page);
     // 1324 is with a delivery company, 1321 names a pending connection, 1320 none.
-    for (const sequence of ['1324', '1321', '1320']) {
-      const box = page.getByRole('checkbox', { name: `${ar('Select order')} ${sequence}` });
-      await page.mouse.move(195, 500);
-      for (let i = 0; i < 10 && (await box.count()) === 0; i++) {
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(100);
-      }
-      await box.click();
-    }
+    await selectOrders(page, ['1324', '1321', '1320']);
     await page.getByRole('button', { name: ar('Actions') }).click();
     await fits(page, 'orders-actions');
     await page.getByRole('button', { name: ar('Send To Delivery'), exact: true }).click();
@@ -269,7 +301,10 @@ test.describe('Arabic screens at 390 px', () => {
     const variants = page.locator('app-select-product-variant');
     await expect(variants.getByRole('article').first()).toBeVisible();
     await fits(page, 'order-form-variants');
-    await variants.getByRole('button', { name: new RegExp(ar('Add one')) }).first().click();
+    await variants
+      .getByRole('button', { name: new RegExp(ar('Add one')) })
+      .first()
+      .click();
     await variants.getByRole('button', { name: ar('Confirm') }).click();
     await products.getByRole('button', { name: ar('Confirm') }).click();
     await expect(products).toHaveCount(0);
@@ -295,11 +330,17 @@ test.describe('Arabic screens at 390 px', () => {
     }
 
     // A replacement names its parent order: the Arabic type inside the sentence.
-    await form.locator('ion-select').filter({ hasText: ar('Order Type') }).click();
+    await form
+      .locator('ion-select')
+      .filter({ hasText: ar('Order Type') })
+      .click();
     await page.locator('ion-popover').getByText('استبدال', { exact: true }).click();
     await page.getByRole('button', { name: ar('ADD'), exact: true }).click();
     await expect(form.getByText(/لقد اخترت استبدال/)).toBeVisible();
-    await form.locator('app-searchable-select').filter({ hasText: ar('Parent Order') }).click();
+    await form
+      .locator('app-searchable-select')
+      .filter({ hasText: ar('Parent Order') })
+      .click();
     const parents = page.locator('app-single-selection-modal');
     await expect(parents.getByRole('listitem').first()).toBeVisible();
     await fits(page, 'order-form-parents');
@@ -316,9 +357,64 @@ test.describe('Arabic screens at 390 px', () => {
 
   test('the shell controls: the user header, my account and the language', async ({ page }) => {
     await openOrders(page);
-    await page.locator('app-user-header').getByRole('button', { name: ar('My Account') }).click();
+    await page
+      .locator('app-user-header')
+      .getByRole('button', { name: ar('My Account') })
+      .click();
     await expect(page.locator('app-my-account')).toBeVisible();
     await fits(page, 'my-account');
     await closeTop(page);
+  });
+
+  test('record texts in English keep their own direction on the Arabic screens', async ({
+    page,
+    api,
+    request,
+  }) => {
+    // A record typed in English: its long address is cut at its end, not at its start.
+    const answer = await request.post(`${API_ORIGIN}/api/order/get_orders`, {
+      data: { size: 30 },
+      headers: { authorization: `Token ${MERCHANT_TOKEN}`, 'accept-language': 'ar' },
+    });
+    const body = await answer.json();
+    body.records[0].customer_name = 'Munir Karam';
+    body.records[0].sub_area = { id: 101, name: 'Abdoun' };
+    body.records[0].area = { id: 1, name: 'Amman' };
+    body.records[0].address = 'Building 12, Rainbow Street, near the First Circle';
+    await api.script({ path: '/order/get_orders', times: -1, status: 200, body });
+    await openOrders(page);
+    const address = firstCard(page).locator('.row', { hasText: 'Building 12' });
+    const ends = await textEnds(address, 'Building 12');
+    // Written left to right: its first letter shows inside the row, not cut off at its left.
+    expect(ends.first.left).toBeGreaterThanOrEqual(ends.left - 1);
+    await fits(page, 'english-record');
+
+    // A server message in English ends with its full stop on the right.
+    await api.script({
+      path: '/connection/send_to_delivery_company',
+      status: 200,
+      body: {
+        success_messages: [
+          { sequence: '1322', delivery_company: 'Swift Parcel', message: 'Sent to the company.' },
+        ],
+        fail_messages: [],
+      },
+    });
+    await selectOrders(page, ['1322']);
+    await page.getByRole('button', { name: ar('Actions') }).click();
+    await page.getByRole('button', { name: ar('Send To Delivery'), exact: true }).click();
+    const sheet = page.locator('app-send-to-delivery');
+    await sheet.getByRole('button', { name: ar('Send to delivery company') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: ar('Ok') })
+      .click();
+    const results = page.locator('app-send-to-delivery-response');
+    await results.getByRole('button', { name: new RegExp(ar('Success Orders')) }).click();
+    const message = results.locator('p', { hasText: 'Sent to the company.' });
+    await expect(message).toBeVisible();
+    const sent = await textEnds(message, 'Sent to the company.');
+    expect(sent.last.left).toBeGreaterThan(sent.first.left);
+    await fits(page, 'send-results');
   });
 });
