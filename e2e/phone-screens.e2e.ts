@@ -100,6 +100,21 @@ function layoutProblems(page: Page): Promise<Problem[]> {
         }
       }
     }
+    // A badge stays on the control it marks.
+    for (const badge of all.filter((el) => el.matches('ion-badge, .badge'))) {
+      const holder = parentOf(badge);
+      if (!holder || !visible(badge) || badge.textContent?.trim() === '') continue;
+      const box = badge.getBoundingClientRect();
+      const room = holder.getBoundingClientRect();
+      if (box.width === 0 || room.width === 0) continue;
+      if (box.left < room.left - 1 || box.right > room.right + 1) {
+        problems.push({
+          what: 'badge wider than its control',
+          element: describe(badge),
+          text: label(badge),
+        });
+      }
+    }
     return problems;
   });
 }
@@ -368,6 +383,72 @@ for (const lang of ['ar', 'en-US'] as const) {
       await fits(page, 'order-form-parents');
     });
 
+    test('sign-up, password recovery and the language sheet', async ({ page }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.onBoardingDone', 'true'),
+      );
+      await start(page, lang, '/login', false);
+      await page.getByRole('button', { name: t('Change language') }).click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await fits(page, 'language');
+      await closeTop(page);
+
+      await page.getByRole('button', { name: t('Register') }).click();
+      await expect(page).toHaveURL(/\/signup$/);
+      await expect(page.locator('app-signup').getByRole('button').first()).toBeVisible();
+      await fits(page, 'signup');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/login$/);
+      await page
+        .locator('app-login')
+        .getByRole('button', { name: t('Forgot Password') })
+        .click();
+      await expect(page).toHaveURL(/\/forget-password$/);
+      await expect(page.locator('app-forget-password').getByRole('button').first()).toBeVisible();
+      await fits(page, 'recovery');
+    });
+
+    test('the date filter, the delivery-status sheet and the scan choices', async ({ page }) => {
+      await openOrders(page, lang);
+      await page.locator('.date-select').click();
+      await expect(page.locator('ion-popover')).toBeVisible();
+      await fits(page, 'orders-dates');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+
+      await firstCard(page).locator('.badge.delivery').click();
+      const warning = page.locator('ion-alert');
+      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
+      const sheet = page.locator('app-order-change-delivery-status');
+      await expect(sheet.getByRole('button', { name: t('Submit') })).toBeVisible();
+      await fits(page, 'delivery-status');
+      await sheet.locator('ion-select').click();
+      await expect(page.locator('ion-popover')).toBeVisible();
+      await fits(page, 'delivery-status-choose');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await sheet.getByRole('button', { name: t('Close') }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await page.getByRole('button', { name: t('Barcode'), exact: true }).click();
+      const actions = page.locator('ion-action-sheet');
+      await expect(actions).toBeVisible();
+      await fits(page, 'scan-choice');
+      await actions.getByRole('button', { name: t('Change Status') }).click();
+      await expect(actions.getByRole('button').first()).toBeVisible();
+      await fits(page, 'scan-statuses');
+    });
+
+    // Known fault, mended with the orders page's layout work: the date badge of a chosen period
+    // ("This Week", "هذا الأسبوع") is wider than its 40 px date button.
+    test.fixme('a chosen date period reads whole in its badge', async ({ page }) => {
+      await openOrders(page, lang);
+      await page.locator('.date-select').click();
+      await page.locator('ion-popover').getByText(t('This Week'), { exact: true }).click();
+      await expect(page.locator('.date-button ion-badge')).toBeVisible();
+      await fits(page, 'orders-this-week');
+    });
+
     test('the delivery companies page', async ({ page }) => {
       await start(page, lang, '/tabs/delivery-companies');
       await expect(page.getByRole('listitem').first()).toBeVisible();
@@ -375,6 +456,13 @@ for (const lang of ['ar', 'en-US'] as const) {
       await page.getByRole('listitem').first().getByRole('button').first().click();
       await expect(page.locator('ion-modal')).toBeVisible();
       await fits(page, 'delivery-company-details');
+      await closeTop(page);
+      await page
+        .getByRole('listitem', { name: said('فالكون للتوصيل', 'Falcon Delivery') })
+        .getByRole('button', { name: t('Connect'), exact: true })
+        .click();
+      await expect(page.locator('app-connect-to-delivery-company-modal')).toBeVisible();
+      await fits(page, 'delivery-company-connect');
     });
 
     test('the shell controls: the user header, my account and the language', async ({ page }) => {
