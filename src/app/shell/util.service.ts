@@ -32,9 +32,11 @@ export class UtilService {
     duration = 2000,
     position: ToastPosition = 'bottom',
     header?: string,
+    icon?: string,
   ): Promise<void> {
     const toast = await this.overlays.createToast({
       header: header || undefined,
+      ...(icon ? { icon } : {}),
       message,
       color,
       duration,
