@@ -490,7 +490,23 @@ for (const lang of ['ar', 'en-US'] as const) {
         body.records[0].area = { id: 1, name: 'Amman' };
         body.records[0].address = 'Building 12, Rainbow Street, near the First Circle';
         await api.script({ path: '/order/get_orders', times: -1, status: 200, body });
+        // The user's long English name, cut at its end in the header.
+        const info = await request.get(`${API_ORIGIN}/api/user/user_info`, {
+          headers: { authorization: `Token ${MERCHANT_TOKEN}`, 'accept-language': 'ar' },
+        });
+        const { user } = await info.json();
+        const name = 'Alexander Montgomery-Fairweather of the Sample Store Team';
+        await api.script({
+          path: '/user/user_info',
+          times: -1,
+          status: 200,
+          body: { user: { ...user, name } },
+        });
         await openOrders(page, lang);
+        const header = page.getByTestId('user-name');
+        await expect(header).toHaveText(name);
+        const shown = await textEnds(header, 'Alexander');
+        expect(shown.first.left).toBeGreaterThanOrEqual(shown.left - 1);
         const address = firstCard(page).locator('.row', { hasText: 'Building 12' });
         const ends = await textEnds(address, 'Building 12');
         // Written left to right: its first letter shows inside the row, not cut off at its left.
