@@ -57,6 +57,7 @@ import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from './list-window';
 import { MeasureHeightDirective } from './measure-height.directive';
+import { WindowRowsDirective } from './window-rows.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,
@@ -109,6 +110,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonFabList,
     OrderCardComponent,
     MeasureHeightDirective,
+    WindowRowsDirective,
     HasPrivilegeDirective,
     UserHeaderComponent,
   ],
@@ -209,25 +211,24 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       </ion-refresher>
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
-      } @else {
-        @let view = listView();
-        <div class="orders" role="list" [attr.aria-label]="texts.orders">
-          <div [style.height.px]="view.padTop"></div>
-          @for (order of view.orders; track order.id) {
-            <app-order-card
-              role="listitem"
-              [orderData]="order"
-              [isChecked]="checkedOrders()[order.id] === true"
-              (onCheckedChange)="onCheckedChange($event, order)"
-              (onChangeSingleOrderStatus)="changeSingleOrderStatus($event, order)"
-              (appMeasureHeight)="measured(order.id, $event)"
-            />
-          }
-          <div [style.height.px]="view.padBottom"></div>
-        </div>
-        @if (orders().length === 0) {
-          <p class="empty">{{ texts.noOrders }}</p>
-        }
+      }
+      <!-- Kept while loading, so that the next list re-uses the cards drawn before. -->
+      @let view = listView();
+      <div class="orders" role="list" [attr.aria-label]="texts.orders" [hidden]="loading()">
+        <div [style.height.px]="view.padTop"></div>
+        <app-order-card
+          *appWindowRows="let order of view.orders; key: orderId"
+          role="listitem"
+          [orderData]="order"
+          [isChecked]="checkedOrders()[order.id] === true"
+          (onCheckedChange)="onCheckedChange($event, order)"
+          (onChangeSingleOrderStatus)="changeSingleOrderStatus($event, order)"
+          (appMeasureHeight)="measured(order.id, $event)"
+        />
+        <div [style.height.px]="view.padBottom"></div>
+      </div>
+      @if (!loading() && orders().length === 0) {
+        <p class="empty">{{ texts.noOrders }}</p>
       }
       <ion-infinite-scroll
         threshold="100px"
@@ -405,6 +406,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     );
     return { orders: orders.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
   });
+
+  readonly orderId = (order: Order) => order.id;
 
   private readonly infinite$ = new Subject<CompletableEvent>();
 
