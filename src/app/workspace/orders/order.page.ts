@@ -9,8 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ofType } from '@ngrx/effects';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -21,19 +21,15 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '../../shell/kit/searchbar.component';
-import { IonSelect } from '../../shell/kit/select.component';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSearchbarElement } from '../../shell/kit/searchbar-element.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  barcodeOutline,
-  calendarNumberOutline,
-  createOutline,
-  filterOutline,
-  layersOutline,
-} from 'ionicons/icons';
+import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
+import calendarNumberOutline from 'ionicons-svg/calendar-number-outline.svg';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import filterOutline from 'ionicons-svg/filter-outline.svg';
+import layersOutline from 'ionicons-svg/layers-outline.svg';
+import { svgIcon } from '../../shell/kit/svg-icon';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
@@ -43,7 +39,7 @@ import {
   FilterItem,
   ReadGroupRequest,
 } from '../../store/list/list.models';
-import { getOrders, searchOrders } from '../../store/order/order.actions';
+import { getOrders, getOrdersFail, searchOrders } from '../../store/order/order.actions';
 import { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
 import {
   selectAllOrders,
@@ -95,11 +91,8 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSearchbar,
-    IonSelect,
-    IonSelectOption,
+    IonSearchbarElement,
     IonIcon,
-    IonBadge,
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
@@ -151,57 +144,44 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             [attr.aria-label]="texts.barcode"
             (click)="statusActions.openBarcodeAction()"
           >
-            <ion-icon name="barcode-outline" aria-hidden="true" />
+            <ion-icon [icon]="icons.barcode" aria-hidden="true" />
           </button>
         </div>
         <div class="filters">
-          <ion-select
+          <button
+            type="button"
             class="status-select"
-            interface="action-sheet"
-            [cancelText]="texts.cancel"
-            [placeholder]="texts.filterByStatus"
-            [attr.aria-label]="texts.filterByStatus"
-            [value]="statusValue()"
-            (ionChange)="filterByStatus($event.detail.value)"
+            [class.placeholder]="!statusLabel()"
+            [attr.aria-label]="statusAriaLabel()"
+            (click)="openStatusChoices()"
           >
-            @for (option of statusOptions(); track option.value) {
-              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-            }
-          </ion-select>
+            <span>{{ statusLabel() || texts.filterByStatus }}</span>
+            <span class="caret" aria-hidden="true"></span>
+          </button>
           <button
             type="button"
             class="icon-button"
             [attr.aria-label]="texts.groupBy"
             (click)="openGroupingOrdersAlert()"
           >
-            <ion-icon name="filter-outline" aria-hidden="true" />
+            <ion-icon [icon]="icons.filter" aria-hidden="true" />
           </button>
-          <div class="date-button" [class.active]="dateDomain().length > 0">
+          <button
+            type="button"
+            class="date-button"
+            [class.active]="dateDomain().length > 0"
+            [attr.aria-label]="dateAriaLabel()"
+            (click)="openDateChoices($event)"
+          >
             <ion-icon
-              name="calendar-number-outline"
+              [icon]="icons.calendar"
               [color]="dateDomain().length > 0 ? 'danger' : 'primary'"
               aria-hidden="true"
             />
             @if (dateDomain().length > 0) {
-              <ion-badge color="danger">{{ selectedDateFilter() || 'CUSTOM' }}</ion-badge>
+              <span class="badge">{{ selectedDateFilter() || 'CUSTOM' }}</span>
             }
-            <ion-select
-              class="date-select"
-              interface="popover"
-              [attr.aria-label]="texts.dateFilter"
-              [value]="selectedDateFilter()"
-              (ionChange)="selectDates($event.detail.value)"
-            >
-              @for (row of dateFilter; track row.name) {
-                <ion-select-option [value]="row.name">{{ row.name }}</ion-select-option>
-              }
-              @if (dateDomain().length > 0) {
-                <ion-select-option value="CANCEL" class="cancel-option">{{
-                  texts.cancelFilter
-                }}</ion-select-option>
-              }
-            </ion-select>
-          </div>
+          </button>
         </div>
       </ion-toolbar>
     </ion-header>
@@ -250,28 +230,9 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       } @else {
         <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
           <ion-fab-button [attr.aria-label]="texts.actions">
-            <ion-icon name="layers-outline" aria-hidden="true" />
+            <ion-icon [icon]="icons.layers" aria-hidden="true" />
           </ion-fab-button>
           <ion-fab-list side="top">
-            <ion-fab-button
-              class="labelled"
-              appHasPrivilege="change_store_status"
-              [class.label-right]="!isLtr"
-              [attr.data-label]="texts.changeStatus"
-              [attr.aria-label]="texts.changeStatus"
-              (click)="statusActions.presentAlertchangeStatus()"
-            >
-              <ion-icon name="create-outline" aria-hidden="true" />
-            </ion-fab-button>
-            <ion-fab-button
-              class="labelled"
-              [class.label-right]="!isLtr"
-              [attr.data-label]="texts.deselectAll"
-              [attr.aria-label]="texts.deselectAll"
-              (click)="uncheckAll()"
-            >
-              <ion-icon name="layers-outline" aria-hidden="true" />
-            </ion-fab-button>
             @for (action of pageActionButtons; track action.key) {
               <ion-fab-button
                 class="labelled"
@@ -284,6 +245,25 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
                 <ion-icon [icon]="action.icon" aria-hidden="true" />
               </ion-fab-button>
             }
+            <ion-fab-button
+              class="labelled"
+              appHasPrivilege="change_store_status"
+              [class.label-right]="!isLtr"
+              [attr.data-label]="texts.changeStatus"
+              [attr.aria-label]="texts.changeStatus"
+              (click)="statusActions.presentAlertchangeStatus()"
+            >
+              <ion-icon [icon]="icons.create" aria-hidden="true" />
+            </ion-fab-button>
+            <ion-fab-button
+              class="labelled"
+              [class.label-right]="!isLtr"
+              [attr.data-label]="texts.deselectAll"
+              [attr.aria-label]="texts.deselectAll"
+              (click)="uncheckAll()"
+            >
+              <ion-icon [icon]="icons.layers" aria-hidden="true" />
+            </ion-fab-button>
           </ion-fab-list>
         </ion-fab>
       }
@@ -297,7 +277,7 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   private readonly overlays = inject(OverlayService);
   private readonly modals = pageModals();
   readonly statusActions = inject(OrderStatusActions);
-  private readonly searchbar = viewChild<IonSearchbar>('searchbar');
+  private readonly searchbar = viewChild<IonSearchbarElement>('searchbar');
 
   readonly texts = {
     orders: $localize`Orders`,
@@ -321,6 +301,14 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     ok: $localize`Ok`,
     barcode: $localize`Barcode`,
     changeStatus: $localize`Change Status`,
+  };
+
+  readonly icons = {
+    barcode: svgIcon(barcodeOutline),
+    calendar: svgIcon(calendarNumberOutline),
+    create: svgIcon(createOutline),
+    filter: svgIcon(filterOutline),
+    layers: svgIcon(layersOutline),
   };
 
   readonly dateFilter = dateFilterRows();
@@ -382,6 +370,18 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
       ];
     return [all, ...this.storeStatuses().map((s) => ({ label: s.name, value: s.code }))];
   });
+  /** The chosen status's name on the status button; empty while none is chosen. */
+  readonly statusLabel = computed(
+    () => this.statusOptions().find((o) => o.value === this.statusValue())?.label ?? '',
+  );
+  readonly statusAriaLabel = computed(() =>
+    [this.texts.filterByStatus, this.statusLabel()].filter(Boolean).join(', '),
+  );
+  readonly dateAriaLabel = computed(() =>
+    [this.texts.dateFilter, this.dateDomain().length ? this.selectedDateFilter() : '']
+      .filter(Boolean)
+      .join(', '),
+  );
   private readonly driverStatuses = computed(() =>
     this.deliveryStatuses().filter((s) => DRIVER_STATUS_CODES.has(s.status_code)),
   );
@@ -410,6 +410,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   readonly orderId = (order: Order) => order.id;
 
   private readonly infinite$ = new Subject<CompletableEvent>();
+  /** A next page was asked for and its answer, or failure, has not come yet. */
+  private nextPageOnItsWay = false;
 
   protected override deliveryStatusesArrived(statuses: DeliveryStatus[]): void {
     super.deliveryStatusesArrived(statuses);
@@ -418,13 +420,6 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
 
   constructor() {
     super();
-    addIcons({
-      barcodeOutline,
-      calendarNumberOutline,
-      createOutline,
-      filterOutline,
-      layersOutline,
-    });
     this.statusActions.attach(this);
   }
 
@@ -461,6 +456,7 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
         list$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ items }) => {
           this.orders.set(items);
           this.loadedOrderCount = items.length;
+          this.nextPageOnItsWay = false;
         });
       }
     });
@@ -470,12 +466,17 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        // A second scroll while the last page was on its way would ask past the end.
-        if (this.canLoadMore()) {
+        // A second scroll end while the next page is on its way would ask for it again (or,
+        // at the last page, past the end).
+        if (this.canLoadMore() && !this.nextPageOnItsWay) {
+          this.nextPageOnItsWay = true;
           this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
         }
         event.target?.complete();
       });
+    this.actions$
+      .pipe(ofType(getOrdersFail), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.nextPageOnItsWay = false));
   }
 
   private fetchStatuses(): void {
@@ -539,6 +540,56 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
       this.statusFilterTitle.set(this.storeStatuses().find((s) => s.code === code)?.name ?? '');
     }
     this.updateOrdersSearch();
+  }
+
+  /** The status choices as a sheet, each chosen one filtering unless it is already chosen. */
+  async openStatusChoices(): Promise<void> {
+    const current = this.statusValue();
+    const sheet = await this.overlays.createActionSheet({
+      cssClass: 'select-action-sheet',
+      buttons: [
+        ...this.statusOptions().map((option) => ({
+          text: option.label,
+          cssClass: 'select-interface-option',
+          htmlAttributes: { role: 'radio', 'aria-checked': String(option.value === current) },
+          handler: () => {
+            if (option.value !== current) this.filterByStatus(option.value);
+          },
+        })),
+        { text: this.texts.cancel, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The date choices as a popover list beside the date button. */
+  async openDateChoices(event: Event): Promise<void> {
+    const current = this.selectedDateFilter();
+    const rows = this.dateFilter.map((row) => ({ text: row.name, value: row.name, cssClass: '' }));
+    if (this.dateDomain().length > 0)
+      rows.push({ text: this.texts.cancelFilter, value: 'CANCEL', cssClass: 'cancel-option' });
+    const popover = await this.overlays.createElementPopover({
+      component: 'ion-select-popover',
+      event,
+      alignment: 'center',
+      size: 'auto',
+      cssClass: 'select-popover',
+      componentProps: {
+        multiple: false,
+        value: current,
+        options: rows.map((row) => ({
+          text: row.text,
+          value: row.value,
+          cssClass: `select-interface-option ${row.cssClass}`.trim(),
+          checked: row.value === current,
+          handler: (value: unknown) => {
+            void popover.dismiss();
+            if (value !== current) this.selectDates(value);
+          },
+        })),
+      },
+    });
+    await popover.present();
   }
 
   selectDates(value: unknown): void {
