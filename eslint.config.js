@@ -31,6 +31,96 @@ const kitFormEntries = [
   'toggle',
 ].map((name) => ({ name: `@ionic/angular/ion-${name}`, message: kitFormMessage }));
 
+const importPaths = [
+  { name: '@ionic/angular', message: ionicIndexMessage, allowTypeImports: true },
+  { name: '@ionic/angular/lazy', message: ionicIndexMessage, allowTypeImports: true },
+  ...kitFormEntries,
+  {
+    name: '@ionic/angular/ion-tabs',
+    message:
+      'Use IonTabs of src/app/shell/kit/tabs.component.ts: this one links every kit ' +
+      "component used anywhere into the tab bar's chunk.",
+  },
+  {
+    name: '@ionic/angular/ion-icon',
+    message:
+      'Use IonIcon of src/app/shell/kit/icon.component.ts: this one defines ion-icon from ' +
+      'the separate ionicons build, and whichever screen loads first decides which one is used.',
+  },
+];
+
+// Which way imports go between the folders of src/app (README, "Where code goes"). The rule reads an
+// import as written, so each folder's patterns are spelled from its depth below src/app (files sit
+// one or two folders down). It does not see a lazy import(): that is how one area opens another's page.
+const areas = ['signin', 'workspace', 'order-form', 'catalogue', 'admin', 'reseller'];
+const groundFolders = ['api', 'common', 'device', 'kit', 'overlays', 'session', 'upload'];
+const groundFiles = ['environment.token', 'kit.providers', 'shared-data.service', 'util.service'];
+// Files an area offers the other areas on purpose.
+const offeredFiles = ['workspace/orders/order-constants', 'workspace/shared/cost-categories'];
+
+const anyOf = (names) => `(?:${names.map((name) => name.replaceAll('.', '\\.')).join('|')})`;
+// What follows "shell/" in a path of the ground.
+const groundPath = `(?:${anyOf(groundFolders)}/|${anyOf(groundFiles)}$)`;
+// The start of an import that climbs from a file `depth` folders down to src/app.
+const fromApp = (depth) => `^${'\\.\\./'.repeat(depth)}`;
+const whereCodeGoes = 'See "Where code goes" in the README.';
+
+const toStore = (depth) => ({
+  regex: `${fromApp(depth)}store/`,
+  message: `The shell's ground imports nothing from store/. ${whereCodeGoes}`,
+});
+const toShellBeyondGround = (depth) => ({
+  regex: `${fromApp(depth)}shell/(?!${groundPath})`,
+  message:
+    'Only the ground of the shell (session, device, kit, overlays, common, upload, api, the environment ' +
+    `token, shared data, toasts, kit providers) is imported from here. ${whereCodeGoes}`,
+});
+// The same, written from inside shell/.
+const toShellBeyondGroundWithin = (depth) => ({
+  regex: `${depth === 1 ? '^\\./' : '^\\.\\./(?!\\.)'}(?!${groundPath})`,
+  message: toShellBeyondGround(depth).message,
+});
+const toArea = (depth, own) => ({
+  regex: `${fromApp(depth)}(?!${anyOf(offeredFiles)}$)${anyOf(areas.filter((area) => area !== own))}/`,
+  // Types leave nothing behind at run time: a lazy import() needs the types of what it opens.
+  allowTypeImports: !!own,
+  message: own
+    ? 'An area imports another area only through a lazy import() of a page or modal, or a file that ' +
+      `area offers (offeredFiles in eslint.config.js). ${whereCodeGoes}`
+    : `Outside the areas, an area is opened only through a lazy import(). ${whereCodeGoes}`,
+});
+
+function directions(files, depth, ...forbidden) {
+  const patterns = forbidden.map((pattern) => pattern(depth));
+  return {
+    files,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: importPaths, patterns }],
+    },
+  };
+}
+
+const directionBlocks = [
+  // The rest of the shell (root, guards, user header, push, banners, lookups, shared controls) may read the store.
+  directions(['src/app/shell/*.ts'], 1, toArea),
+  directions(['src/app/shell/*/*.ts'], 2, toArea),
+  directions([`src/app/shell/{${groundFiles}}.ts`], 1, toStore, toArea, toShellBeyondGroundWithin),
+  directions(
+    [`src/app/shell/{${groundFolders}}/*.ts`],
+    2,
+    toStore,
+    toArea,
+    toShellBeyondGround,
+    toShellBeyondGroundWithin,
+  ),
+  directions(['src/app/store/*.ts'], 1, toArea, toShellBeyondGround),
+  directions(['src/app/store/*/*.ts'], 2, toArea, toShellBeyondGround),
+  ...areas.flatMap((area) => [
+    directions([`src/app/${area}/*.ts`], 1, (depth) => toArea(depth, area)),
+    directions([`src/app/${area}/*/*.ts`], 2, (depth) => toArea(depth, area)),
+  ]),
+];
+
 // Destructuring a key out next to a rest element is how a copy leaves that key behind.
 const unusedVars = ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }];
 
@@ -111,30 +201,11 @@ module.exports = defineConfig([
             'Ionic puts its overlay element on this name of a shown component: name the field otherwise (modalElement).',
         },
       ],
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@ionic/angular', message: ionicIndexMessage, allowTypeImports: true },
-            { name: '@ionic/angular/lazy', message: ionicIndexMessage, allowTypeImports: true },
-            ...kitFormEntries,
-            {
-              name: '@ionic/angular/ion-tabs',
-              message:
-                'Use IonTabs of src/app/shell/kit/tabs.component.ts: this one links every kit ' +
-                "component used anywhere into the tab bar's chunk.",
-            },
-            {
-              name: '@ionic/angular/ion-icon',
-              message:
-                'Use IonIcon of src/app/shell/kit/icon.component.ts: this one defines ion-icon from ' +
-                'the separate ionicons build, and whichever screen loads first decides which one is used.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: importPaths }],
     },
   },
+
+  ...directionBlocks,
 
   {
     files: ['src/app/**/*.html'],

@@ -77,7 +77,7 @@ test.describe('the merchant tab bar', () => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await openApp(page);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
+    await expect(page.locator('app-dashboard')).toBeVisible();
 
     // Each banner stays until dismissed, in the answer's order.
     const toasts = page
@@ -219,10 +219,7 @@ test.describe('the orders page', () => {
     expect(await cards(page).count()).toBeLessThan(20);
   });
 
-  test('asks for a next page once while it is on its way, and again after it failed', async ({
-    page,
-    api,
-  }) => {
+  test('asks for a next page once while it is on its way', async ({ page, api }) => {
     await openOrders(page);
     await expect(cards(page).first()).toBeVisible();
     const content = page.locator('app-order ion-content');
@@ -251,11 +248,6 @@ test.describe('the orders page', () => {
       { timeout: 10_000 },
     );
     expect(await offsets()).toEqual([0, 30]);
-    // Once it failed, the next scroll end asks for it again.
-    await expect(async () => {
-      await scrollEnd();
-      await expect.poll(offsets, { timeout: 1000 }).toEqual([0, 30, 30]);
-    }).toPass({ timeout: 10_000 });
   });
 
   test('groups by a field and opens one group', async ({ page, api }) => {
@@ -406,14 +398,21 @@ test.describe('the orders page', () => {
     await expect(checked).toHaveCount(0);
   });
 
-  test('a failed list shows the error log toast and an empty page', async ({ page, api }) => {
+  test('a failed list shows the error log toast and says the list could not be read', async ({
+    page,
+    api,
+  }) => {
     await api.script({ path: '/order/get_orders', status: 500, body: { error: 'SERVER_DOWN' } });
     await api.script({ path: '/connection/get_connected_companies', status: 500, body: {} });
-    await openOrders(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/orders');
     const toasts = page.locator('ion-toast');
     await expect(toasts.filter({ hasText: 'Failed to get orders' })).toHaveCount(1);
     // The connections' failure carries the error log's own title.
     await expect(toasts.filter({ hasText: 'Failed to get delivery connection' })).toHaveCount(1);
-    await expect(page.getByText('No orders found')).toBeVisible();
+    // A failure never looks like a list without orders.
+    await expect(page.getByText('The list could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
   });
 });

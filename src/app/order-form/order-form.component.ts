@@ -12,6 +12,7 @@ import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { intlLocale, shownLanguage } from '../shell/common/local-dates';
 import { IonDatetime } from '../shell/kit/datetime.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,6 +32,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { SearchableSelectComponent } from '../shell/controls/searchable-select.component';
+import { SubmitDirective } from '../shell/forms/submit';
 import { IonCheckbox } from '../shell/kit/checkbox.component';
 import { IonIcon } from '../shell/kit/icon.component';
 import { IonInput } from '../shell/kit/input.component';
@@ -45,6 +47,7 @@ import * as OrderActions from '../store/order/order.actions';
 import type { Order } from '../store/order/order.models';
 import type { HistoryLogData } from '../workspace/shared/history-log.rules';
 import { OrderFields, OrderLineFields, OrderLogTexts } from '../workspace/orders/order-constants';
+import { moneyText } from '../shell/common/money';
 import { readNumber, sameMoney } from './order-amounts';
 import { OrderFormBase } from './order-form-base';
 import { Client, OrderLinesResult } from './order-form.models';
@@ -55,6 +58,9 @@ import {
   localDateText,
   mergeReturnedLines,
 } from './order-form.rules';
+
+/** The role of the form's own close after a save: it asks nothing. */
+const SAVED_ROLE = 'saved';
 
 /** The order create and edit form, opened as a full-screen modal. */
 @Component({
@@ -82,6 +88,7 @@ import {
     IonTextarea,
     SearchableSelectComponent,
     HasPrivilegeDirective,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order-form.component.scss',
@@ -112,7 +119,13 @@ import {
         </div>
       }
 
-      <form [formGroup]="orderForm" (ngSubmit)="saveOrder()" novalidate>
+      <form
+        [formGroup]="orderForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="saveOrder()"
+        novalidate
+      >
         <section>
           <h2>{{ texts.orderInformation }}</h2>
           <ion-select
@@ -594,7 +607,7 @@ import {
           </div>
         </section>
         <!-- Enter in a field submits through the footer's button. -->
-        <button type="submit" hidden></button>
+        <button type="submit" hidden [disabled]="!save.ready()"></button>
       </form>
 
       <ng-template #warehouseSelect>
@@ -624,6 +637,9 @@ import {
           <ion-datetime
             presentation="date"
             [showDefaultButtons]="true"
+            [locale]="dateLocale"
+            [doneText]="texts.done"
+            [cancelText]="texts.cancel"
             [value]="receiptDateValue()"
             (ionChange)="updateReceiptDate($event)"
             (ionCancel)="dismissDatePicker()"
@@ -637,12 +653,12 @@ import {
         @if (showError(controls.warehouse) && !showWarehouseSelect()) {
           <p class="error footer-error" role="alert">{{ texts.warehouseRequired }}</p>
         }
-        <ion-button
-          expand="block"
-          [disabled]="isSaving() || isFetchingPrices() || isLoadingAreas()"
-          (click)="saveOrder()"
-          >{{ isEditOrder() ? texts.update : texts.add }}</ion-button
-        >
+        <ion-button expand="block" [disabled]="!save.ready()" (click)="saveOrder()">
+          @if (isSaving()) {
+            <ion-spinner slot="start" name="crescent" [attr.aria-label]="texts.saving" />
+          }
+          {{ isEditOrder() ? texts.update : texts.add }}
+        </ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -656,6 +672,8 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   readonly fields = OrderFields;
   readonly lineFields = OrderLineFields;
   readonly isDatePickerOpen = signal(false);
+  private askingToLeave = false;
+  private confirmingTotal = false;
   readonly icons = {
     back: arrowBack,
     edit: createOutline,
@@ -667,7 +685,10 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     { label: $localize`By Driver`, value: 'driver' as const },
     { label: $localize`By delivery company`, value: 'company' as const },
   ];
+  /** Month and day names of the date picker in the language on screen. */
+  readonly dateLocale = intlLocale(shownLanguage());
   readonly texts = {
+    done: $localize`Done`,
     back: $localize`Back`,
     driver: $localize`Driver`,
     warehouse: $localize`Warehouse`,
@@ -721,6 +742,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     added: $localize`Order Added Successfully`,
     updated: $localize`Order Updated Successfully`,
     updateWarning: $localize`Error updating order`,
+    discardHeader: $localize`Discard changes?`,
+    discardMessage: $localize`What you typed in this order will be lost.`,
+    keepEditing: $localize`Keep editing`,
+    discard: $localize`Discard`,
+    saving: $localize`Saving`,
   };
 
   /** Bumped on every change of the lines, so their table redraws. */
@@ -748,8 +774,8 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     }
     this.linesVersion.update((n) => n + 1);
     this.initLookups();
-    this.listenToOwnSave();
     this.listenToUpdateWarnings();
+    this.modalElement.canDismiss = (_data?: unknown, role?: string) => this.mayLeave(role);
   }
 
   hasField(name: string): boolean {
@@ -779,11 +805,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     return control.invalid && (control.touched || this.submitted());
   }
 
-  /** A plain number, or "-" for 0 and nothing. */
+  /** The exact amount with at least the company's decimals, or "-" for 0 and nothing. */
   figure(value: unknown): string {
     if (isEmptyValue(value)) return '-';
     const number = readNumber(value);
-    return number === 0 ? '-' : String(number);
+    return number === 0 ? '-' : moneyText(number, this.precision);
   }
 
   variantName(line: FormLineValue): string {
@@ -808,7 +834,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
       const modal = await this.modals.create({
         component: SingleSelectionModalComponent,
         initialBreakpoint: 0.65,
-        breakpoints: [0, 0.75, 1],
+        breakpoints: [0, 0.65, 0.75, 1],
         handleBehavior: 'cycle',
         componentProps: {
           title: this.fields['customer_mobile'],
@@ -826,8 +852,10 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
       if (typeof data === 'string') {
         this.controls.customer_mobile.setValue(data);
         this.controls.customer_mobile.markAsTouched();
+        this.orderForm.markAsDirty();
       } else if (data && typeof data === 'object') {
         this.onSelectClient(data);
+        this.orderForm.markAsDirty();
       }
     } finally {
       this.selectionModalOpened.set(false);
@@ -841,7 +869,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     const modal = await this.modals.create({
       component: PaidAmountModalComponent,
       initialBreakpoint: 0.45,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.45, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { amountReceived: this.controls.amount_received.value },
     });
@@ -882,6 +910,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   handleOrderLineChange(data: OrderLinesResult | undefined, index?: number): void {
     const returned = data?.orderLines;
     if (!returned) return;
+    this.orderForm.markAsDirty();
     if (index !== undefined) {
       const first = returned[0];
       if (first) {
@@ -927,16 +956,18 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     this.warehouseId.set(id);
     // The saved warehouse is the one the lines come from.
     this.controls.warehouse.setValue(id);
+    this.controls.warehouse.markAsDirty();
     this.orderLines.clear();
     this.updateFinancials();
   }
 
   async viewOrderDetails(order: Order): Promise<void> {
-    const { OrderCardSheetComponent } = await import('./order-card-sheet.component');
+    const { OrderCardSheetComponent } =
+      await import('../workspace/orders/order-card-sheet.component');
     const modal = await this.modals.create({
       component: OrderCardSheetComponent,
       initialBreakpoint: 0.45,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.45, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { order },
     });
@@ -950,6 +981,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   updateReceiptDate(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.controls.receipt_date.setValue(datePart(value));
+    this.controls.receipt_date.markAsDirty();
     this.isDatePickerOpen.set(false);
   }
 
@@ -958,50 +990,74 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   }
 
   closeDialog(): void {
-    void this.modalElement.dismiss({ successAdding: true });
+    void this.modalElement.dismiss({ successAdding: true }, SAVED_ROLE);
   }
 
+  /** The back arrow; a form with changes asks first (as Escape and the swipe do). */
   goBack(): void {
     void this.modalElement.dismiss({});
   }
 
-  /** An edited order whose total changed asks first. */
-  override async saveOrder(): Promise<void> {
-    const before = this.orderData?.total_cod;
-    const now = this.controls.total_cod.value;
-    if (!this.isEditOrder() || sameMoney(before, now, this.precision)) {
-      super.saveOrder();
-      return;
+  /** Any way out but a save asks before typed work is dropped. */
+  private async mayLeave(role?: string): Promise<boolean> {
+    if (role === SAVED_ROLE || !this.orderForm.dirty) return true;
+    if (this.askingToLeave) return false;
+    this.askingToLeave = true;
+    try {
+      const alert = await this.overlays.createAlert({
+        header: this.texts.discardHeader,
+        message: this.texts.discardMessage,
+        backdropDismiss: false,
+        buttons: [
+          { text: this.texts.keepEditing, role: 'cancel' },
+          { text: this.texts.discard, role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      const { role: chosen } = await alert.onDidDismiss();
+      return chosen === 'destructive';
+    } finally {
+      this.askingToLeave = false;
     }
-    const alert = await this.overlays.createAlert({
-      message: this.texts.codChanged,
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: `${this.texts.codChangeFrom} ${before ?? ''} ${this.texts.codChangeTo} ${now ?? ''}`,
-          handler: () => super.saveOrder(),
-        },
-        { text: this.texts.cancel, role: 'cancel' },
-      ],
-    });
-    await alert.present();
   }
 
-  private listenToOwnSave(): void {
-    this.ownSaveOutcome$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((succeeded) => {
-        const wasUpdate = this.ownSave === 'update';
-        this.isSaving.set(false);
-        this.ownSave = undefined;
-        this.cdr.markForCheck();
-        if (!succeeded) return;
-        void this.utilService.presentToast(
-          wasUpdate ? this.texts.updated : this.texts.added,
-          'success',
-        );
-        this.closeDialog();
+  /** An edited order whose total changed asks first. */
+  override async saveOrder(): Promise<void> {
+    if (!this.save.ready() || this.confirmingTotal) return;
+    const before = this.orderData?.total_cod;
+    const now = this.controls.total_cod.value;
+    if (!this.isEditOrder() || sameMoney(before, now)) {
+      super.saveOrder((succeeded, kind) => this.saved(succeeded, kind));
+      return;
+    }
+    this.confirmingTotal = true;
+    try {
+      const alert = await this.overlays.createAlert({
+        message: this.texts.codChanged,
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: `${this.texts.codChangeFrom} ${before ?? ''} ${this.texts.codChangeTo} ${now ?? ''}`,
+            handler: () => super.saveOrder((succeeded, kind) => this.saved(succeeded, kind)),
+          },
+          { text: this.texts.cancel, role: 'cancel' },
+        ],
       });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.confirmingTotal = false;
+    }
+  }
+
+  /** A failed save leaves the form open with all it holds; the error log tells why. */
+  private saved(succeeded: boolean, kind: 'create' | 'update'): void {
+    if (!succeeded) return;
+    void this.utilService.presentToast(
+      kind === 'update' ? this.texts.updated : this.texts.added,
+      'success',
+    );
+    this.closeDialog();
   }
 
   private listenToUpdateWarnings(): void {

@@ -1,4 +1,4 @@
-import type { SubArea } from '../shell/lookups/lookups.models';
+import type { SubArea } from '../shell/api/lookups.models';
 import type { Order, OrderType } from '../store/order/order.models';
 import type { WarehouseVariant } from '../store/warehouse/warehouse.models';
 import { lineTotalText, readNumber } from './order-amounts';

@@ -24,7 +24,7 @@ import { debounceTime, Subject } from 'rxjs';
 import { IonIcon } from '../shell/kit/icon.component';
 import { pageModals } from '../shell/overlays/page-modals';
 import { TessaroCurrencyPipe } from '../shell/pipes/tessaro-currency.pipe';
-import type { ListParams } from '../store/list/list.models';
+import type { ListParams } from '../shell/api/list.models';
 import { ProductApiService } from '../store/product/product-api.service';
 import { PRODUCT_SAMPLE_IMAGE, Product } from '../store/product/product.models';
 import type { WarehouseVariant } from '../store/warehouse/warehouse.models';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../shell/environment.token';
-import type { ListParams } from '../store/list/list.models';
+import type { ListParams } from '../shell/api/list.models';
 import { Pricelist, PricelistItem } from './order-form.models';
 
 /** The company's delivery price lists. */

@@ -25,7 +25,7 @@ import { arrowBack } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
 import { IonIcon } from '../shell/kit/icon.component';
 import { TessaroCurrencyPipe } from '../shell/pipes/tessaro-currency.pipe';
-import type { FilterGroup } from '../store/list/list.models';
+import type { FilterGroup } from '../shell/api/list.models';
 import { PRODUCT_SAMPLE_IMAGE, Product } from '../store/product/product.models';
 import {
   getWarehouseProductVariant,

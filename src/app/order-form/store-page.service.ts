@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../shell/environment.token';
-import type { ListParams } from '../store/list/list.models';
+import type { ListParams } from '../shell/api/list.models';
 import { StorePage } from './order-form.models';
 
 export const STORE_PAGE_DEFAULT_IMAGE = 'assets/images/store-page-default.png';

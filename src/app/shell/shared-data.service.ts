@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { BusinessInfo, ConfigRef } from './business/business.models';
+import type { BusinessInfo, ConfigRef } from './api/business.models';
 
 /** Configuration values that many screens read, by key. */
 export interface SharedData {

@@ -107,6 +107,23 @@ export function seed(db) {
       active: false,
       ...stats,
     },
+    // Priced to three decimals, as companies with fils or halalas price: the order form must
+    // multiply and add it exactly (3 x 1.125 is 3.375).
+    {
+      id: 5,
+      name: 'Saffron Sachet',
+      price: 1.125,
+      cost: 0.6,
+      prices: [],
+      reference_sequence: 'SAF-05',
+      product_sequence: 'PRD-0005',
+      category: 2,
+      tags: [],
+      description: '',
+      images: [],
+      active: true,
+      ...stats,
+    },
   ].map((p) => ({ ...p, company: COMPANY }));
   const variant = (id, product, name, sku, attributes, warehouses, extra = {}) => ({
     id,
@@ -129,6 +146,7 @@ export function seed(db) {
     }),
     variant(5, 3, 'Leather Wallet', 'WALLET-BR', [], [2]),
     variant(6, 4, 'Old Scarf', 'SCARF-OLD', [], [1]),
+    variant(7, 5, 'Saffron Sachet', 'SAF-1G', [], [2]),
   ];
   // Two warehouses of the merchant and one of a reseller it may connect to.
   const warehouses = [
@@ -155,6 +173,7 @@ export function seed(db) {
     line(7, 2, 2, 0, 0),
     line(8, 2, 4, 12, 2),
     line(9, 2, 5, 7, 0),
+    line(10, 2, 7, 50, 0),
   ];
   const logs = [
     {
@@ -271,7 +290,7 @@ function variantQuantity(cat, variantId) {
     .reduce((sum, l) => sum + l.physical_quantity, 0);
 }
 
-function productView(db, product) {
+export function productView(db, product) {
   const cat = db.catalogue;
   return {
     ...without(product, 'company'),
@@ -298,7 +317,7 @@ function warehouseShort(cat, id) {
   return warehouse ? { id: warehouse.id, name: warehouse.name } : null;
 }
 
-function variantView(db, variant) {
+export function variantView(db, variant) {
   const cat = db.catalogue;
   const product = cat.products.find((p) => p.id === variant.product);
   return {
@@ -325,13 +344,15 @@ export function catalogueStockLine(db, id) {
   return line ? stockLineView(db, line) : undefined;
 }
 
-function stockLineView(db, line) {
+export function stockLineView(db, line) {
   const cat = db.catalogue;
   const variant = cat.variants.find((v) => v.id === line.variant);
   const product = variant && cat.products.find((p) => p.id === variant.product);
   return {
     ...without(line, 'company'),
     warehouse: warehouseShort(cat, line.warehouse),
+    // Read by the stock page's warehouse filter.
+    warehouse_id: line.warehouse,
     variant: variant
       ? {
           id: variant.id,
@@ -357,6 +378,8 @@ function logView(db, log) {
     warehouse_variant: line
       ? {
           id: line.id,
+          // The stock line's display name, as grouped reads show it.
+          name: variant?.name ?? '',
           warehouse: warehouseShort(cat, line.warehouse),
           variant: variant ? { id: variant.id, name: variant.name, sku: variant.sku } : null,
         }

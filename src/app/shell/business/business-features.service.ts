@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { BusinessConfig, BusinessFeatures } from './business.models';
+import { BusinessConfig, BusinessFeatures } from '../api/business.models';
 
 /** The two feature switches the order screens ask about; off until a configuration is set. */
 @Injectable({ providedIn: 'root' })

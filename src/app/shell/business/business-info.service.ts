@@ -11,7 +11,7 @@ import {
   BusinessInfo,
   CompanyInfoAnswer,
   CompanyPayload,
-} from './business.models';
+} from '../api/business.models';
 
 /** Reads and writes the merchant company's record and business configuration. */
 @Injectable({ providedIn: 'root' })

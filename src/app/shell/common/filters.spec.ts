@@ -1,4 +1,4 @@
-import { FilterGroup } from '../../store/list/list.models';
+import { FilterGroup } from '../api/list.models';
 import { concatFilters } from './filters';
 
 const active: FilterGroup = {

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import type { Country } from '../lookups/lookups.models';
+import type { Country } from '../api/lookups.models';
 import {
   convertArabicToEnglishDigits,
   getIntroListFromCountries,

@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import type { Country } from '../lookups/lookups.models';
+import type { Country } from '../api/lookups.models';
 
 /** One dialling-code option of a country. */
 export interface MobileIntro {

@@ -6,7 +6,7 @@ import { DashboardService } from '../../store/dashboard/dashboard-api.service';
 import { UserServiceApi } from '../../store/user/user-api.service';
 import { BusinessFeaturesService } from '../business/business-features.service';
 import { BusinessInfoService } from '../business/business-info.service';
-import { BusinessConfig, BusinessInfo } from '../business/business.models';
+import { BusinessConfig, BusinessInfo } from '../api/business.models';
 import { isRecord } from '../common/is-record';
 import { OverlayService } from '../overlays/overlay.service';
 import { AuthService } from '../session/auth.service';

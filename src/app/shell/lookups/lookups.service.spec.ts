@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { SessionEvents } from '../session/session-events.service';
-import { Country } from './lookups.models';
+import { Country } from '../api/lookups.models';
 import { LookupsService } from './lookups.service';
 
 const API = 'https://api.test/api';

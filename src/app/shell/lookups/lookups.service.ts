@@ -14,8 +14,8 @@ import {
   Role,
   SubArea,
   SubAreasAnswer,
-} from './lookups.models';
-import { ListParams } from '../../store/list/list.models';
+} from '../api/lookups.models';
+import { ListParams } from '../api/list.models';
 
 /** A cached list; `undefined` means not read yet (an empty list counts as read). */
 type Slot<T> = T[] | undefined;

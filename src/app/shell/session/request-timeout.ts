@@ -1,5 +1,5 @@
 import { MonoTypeOperatorFunction, throwError, timeout } from 'rxjs';
-import { ApiError } from '../../store/list/list.models';
+import { ApiError } from '../api/list.models';
 
 /**
  * A request that got no answer in time. Like a lost connection it has status 0

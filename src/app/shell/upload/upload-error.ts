@@ -1,5 +1,5 @@
 import { isRecord } from '../common/is-record';
-import { ApiError } from '../../store/list/list.models';
+import { ApiError } from '../api/list.models';
 
 /**
  * A file that could not be stored: its presigned URL was refused or unusable,

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { mobileInputValidator } from '../../shell/common/mobile-number';
-import type { Country } from '../../shell/lookups/lookups.models';
+import type { Country } from '../../shell/api/lookups.models';
 import {
   countryForDiallingCode,
   mobileNumberMessage,

@@ -1,5 +1,5 @@
 import { AbstractControl } from '@angular/forms';
-import type { Area, Country } from '../../shell/lookups/lookups.models';
+import type { Area, Country } from '../../shell/api/lookups.models';
 import type { SignupPayload } from '../../store/user/user.models';
 
 /** The number as the platform API wants it, with its leading "0". */

@@ -8,11 +8,11 @@ import {
   registerOnlyNumberInputEvent,
 } from '../../shell/common/mobile-number';
 import { getUrlPattern, matchValidator } from '../../shell/common/validators';
-import type { Area, Country } from '../../shell/lookups/lookups.models';
+import type { Area, Country } from '../../shell/api/lookups.models';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import { register } from '../../store/user/user.actions';
 import { selectSuccessRegister, selectUserSaving } from '../../store/user/user.selectors';
-import { afterSuccess } from '../common/request-outcome';
+import { afterSuccess } from '../../shell/common/request-outcome';
 import { countryForDiallingCode, signupPayload } from '../common/sign-in-forms';
 
 /** Sign-up step 3: the account form, its lookups and the account request. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { sendOtp } from '../../store/user/user.actions';
 import { selectSuccessSendOTP, selectUserLoading } from '../../store/user/user.selectors';
 import { MobileAndCode, MobileStepBase } from '../common/mobile-step-base';
-import { afterSuccess } from '../common/request-outcome';
+import { afterSuccess } from '../../shell/common/request-outcome';
 import { withLeadingZero } from '../common/sign-in-forms';
 
 /** Sign-up step 1: asks the platform to send a code to the number. */

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 import { CategoriesPage, Category, CategoryPayload } from './category.models';
 
 export const addCategory = createAction(
@@ -26,7 +26,8 @@ export const getCategorySuccess = createAction(
 );
 export const getCategoryFail = createAction(
   '[Category] get Category HTTP Fail',
-  props<{ error: ApiError }>(),
+  // `refresh`: the failed get was a writer's re-read.
+  props<{ error: ApiError; refresh?: boolean }>(),
 );
 
 export const searchCategory = createAction(

@@ -4,7 +4,7 @@ import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { FIRST_PAGE } from '../list/list-slice';
-import { ApiError, ListParams, ListRequest } from '../list/list.models';
+import { ApiError, ListParams, ListRequest } from '../../shell/api/list.models';
 import * as CategoryActions from './category.actions';
 import { CategoryListRequest, CategoryPayload } from './category.models';
 import { selectCategoryState } from './category.selectors';

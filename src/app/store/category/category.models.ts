@@ -1,5 +1,6 @@
 import { UploadFile } from '../../shell/upload/upload.models';
-import { ListParams, ListSliceState } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
+import { ListSliceState } from '../list/list-slice';
 
 export interface Category {
   id: number;
@@ -37,6 +38,8 @@ export interface CategoryListRequest extends ListParams {
 }
 
 export interface CategoryState extends ListSliceState<Category> {
+  /** The last page or search failed; a writer's background re-read does not count. */
+  loadFailed: boolean;
   saving: boolean;
   savingSuccess: boolean;
   adding: boolean;

@@ -1,6 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applySearch, initialListFields, applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as CategoryActions from './category.actions';
 import { Category, CategoryState } from './category.models';
@@ -11,6 +11,7 @@ export const categoryAdapter = createEntityAdapter<Category>();
 
 export const initialCategoryState: CategoryState = categoryAdapter.getInitialState({
   ...initialListFields(),
+  loadFailed: false,
   saving: false,
   savingSuccess: false,
   adding: false,
@@ -37,16 +38,22 @@ export const categoryReducer = createReducer(
     saving: false,
     savingSuccess: false,
   })),
-  on(CategoryActions.getCategory, (state): CategoryState => ({ ...state, loading: true })),
+  on(CategoryActions.getCategory, (state, { refresh }): CategoryState => ({
+    ...state,
+    loading: true,
+    loadFailed: refresh ? state.loadFailed : false,
+  })),
   on(
     CategoryActions.getCategorySuccess,
     (state, { categories, total_count, refresh }): CategoryState =>
       // An answer without rows has no count; a typed 0 stands for it.
       applyPage(categoryAdapter, state, categories, total_count ?? 0, refresh),
   ),
-  on(CategoryActions.getCategoryFail, (state): CategoryState => ({ ...state, loading: false })),
+  on(CategoryActions.getCategoryFail, (state, failure): CategoryState =>
+    applyReadFailure(state, failure),
+  ),
   on(CategoryActions.searchCategory, (state, { params }): CategoryState =>
-    applySearch(categoryAdapter, state, params),
+    applySearch(categoryAdapter, { ...state, loadFailed: false }, params),
   ),
   on(CategoryActions.updateCategory, (state): CategoryState => ({
     ...state,

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import * as DashboardActions from './dashboard.actions';
 import { DashboardService } from './dashboard-api.service';
 

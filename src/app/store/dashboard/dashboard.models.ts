@@ -1,4 +1,4 @@
-import { FilterGroup } from '../list/list.models';
+import { FilterGroup } from '../../shell/api/list.models';
 
 /** One figure of a dashboard answer. */
 export interface DashboardEntry {

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { ListParams } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import { expectObject } from '../list/unexpected-answer';
 import {
   readAddedConnection,

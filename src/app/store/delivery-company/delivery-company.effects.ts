@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, concatMap, from, map, mergeMap, Observable, of, switchMap } from 'rxjs';
 import { isReread, markedFailure, readPages } from '../list/list-slice';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { CompanyConnectionService } from './company-connection-api.service';
 import * as DeliveryCompanyActions from './delivery-company.actions';
 import { companyIdOf } from './delivery-company.answers';

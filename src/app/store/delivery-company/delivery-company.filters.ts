@@ -1,4 +1,4 @@
-import { FilterCondition, ListParams } from '../list/list.models';
+import { FilterCondition, ListParams } from '../../shell/api/list.models';
 import { DeliveryCompanyListPayload } from './delivery-company.models';
 
 const idIn = (ids: number[]): FilterCondition => ({ field: 'id', operator: 'in', value: ids });

@@ -1,4 +1,4 @@
-import { FilterCondition, FilterItem, ListParams } from '../list/list.models';
+import { FilterCondition, FilterItem, ListParams } from '../../shell/api/list.models';
 
 export type ConnectionStatus = 'not_connected' | 'connected' | 'pending' | 'rejected' | 'cancelled';
 

@@ -1,4 +1,4 @@
-import { ApiErrorDetail } from '../list/list.models';
+import { ApiErrorDetail } from '../../shell/api/list.models';
 
 export type ErrorMessage = string | string[] | ApiErrorDetail;
 

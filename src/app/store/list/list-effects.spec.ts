@@ -32,7 +32,8 @@ import { WarehouseEffects } from '../warehouse/warehouse.effects';
 import { initialWarehouseState } from '../warehouse/warehouse.reducer';
 import { WarehouseApiService } from '../warehouse/warehouse-api.service';
 import { sessionEnded } from '../session/session.actions';
-import { ListParams, ListSliceState } from './list.models';
+import { ListParams } from '../../shell/api/list.models';
+import { ListSliceState } from './list-slice';
 import { UnexpectedAnswerError } from './unexpected-answer';
 
 type Get = (props: { params: ListParams; refresh?: boolean }) => Action;

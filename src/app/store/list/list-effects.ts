@@ -5,7 +5,8 @@ import { Action, ActionCreator, Creator, MemoizedSelector, Store } from '@ngrx/s
 import { catchError, defer, filter, map, Observable, of, takeUntil } from 'rxjs';
 import { merchantSessionEnded } from '../session/merchant-session-ended';
 import { buildListBody, isReread, markedFailure, PageSizeKey, readPages } from './list-slice';
-import { ApiError, ListParams, ListRequest, ListSliceState } from './list.models';
+import { ApiError, ListParams, ListRequest } from '../../shell/api/list.models';
+import { ListSliceState } from './list-slice';
 
 /** What every list slice's get action carries. */
 export type ListGet = Action & { params: ListParams; refresh?: boolean };

@@ -7,7 +7,7 @@ import { OrderServiceApi } from '../order/order-api.service';
 import { ResellerOrdersApiService } from '../reseller/reseller-orders-api.service';
 import { UserServiceApi } from '../user/user-api.service';
 import { WarehouseApiService } from '../warehouse/warehouse-api.service';
-import { GroupedResult, ReadGroupRequest } from './list.models';
+import { GroupedResult, ReadGroupRequest } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from './unexpected-answer';
 
 const apiUrl = 'https://api.test/api';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../shell/common/is-record';
-import { GroupedResult, GroupRecord } from './list.models';
+import { GroupedResult, GroupRecord } from '../../shell/api/list.models';
 import { UnexpectedAnswerError, UnexpectedAnswerOptions } from './unexpected-answer';
 
 /**

@@ -1,5 +1,5 @@
 import { isRecord } from '../../shell/common/is-record';
-import { ApiError } from './list.models';
+import { ApiError } from '../../shell/api/list.models';
 
 export interface UnexpectedAnswerOptions {
   /** Where the answer came from. */

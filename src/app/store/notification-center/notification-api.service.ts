@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, filter, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { SessionEvents } from '../../shell/session/session-events.service';
-import { ListRequest } from '../list/list.models';
+import { ListRequest } from '../../shell/api/list.models';
 import {
   NotificationCenterResponse,
   NotificationUpdatePayload,

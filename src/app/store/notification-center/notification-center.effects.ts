@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, mergeMap, of } from 'rxjs';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { rereadSize } from '../list/list-slice';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as NotificationCenterActions from './notification-center.actions';
 import { NotificationService } from './notification-api.service';
@@ -49,6 +49,7 @@ export class NotificationCenterEffects {
               return [
                 NotificationCenterActions.updateNotificationCenterFail({
                   error: new UnexpectedAnswerError(answer),
+                  notification_id: payload.notification_id,
                 }),
               ];
             }
@@ -66,7 +67,12 @@ export class NotificationCenterEffects {
             ];
           }),
           catchError((error: ApiError) =>
-            of(NotificationCenterActions.updateNotificationCenterFail({ error })),
+            of(
+              NotificationCenterActions.updateNotificationCenterFail({
+                error,
+                notification_id: payload.notification_id,
+              }),
+            ),
           ),
         ),
       ),

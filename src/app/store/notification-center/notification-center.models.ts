@@ -1,5 +1,6 @@
 import { isRecord } from '../../shell/common/is-record';
-import { ListParams, ListSliceState } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
+import { ListSliceState } from '../list/list-slice';
 
 /** One notice to the merchant. */
 export interface NotificationCenterItem {

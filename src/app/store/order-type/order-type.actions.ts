@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { OrderType } from './order-type.models';
 
 export const getOrderType = createAction('[OrderType] get Order Type HTTP');

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import { GroupedResult, ListParams, ReadGroupRequest } from '../../shell/api/list.models';
 import { readGroupedResult } from '../list/read-group';
 import { expectObject, UnexpectedAnswerError } from '../list/unexpected-answer';
 import {

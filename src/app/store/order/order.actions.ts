@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ApiError, FilterItem, ListParams } from '../list/list.models';
+import { ApiError, FilterItem, ListParams } from '../../shell/api/list.models';
 import {
   AnswerBody,
   BulkStatusResponse,

@@ -8,7 +8,7 @@ import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { collect } from '../../../testing/effects-test-bed';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { buildListBody } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import { sessionEnded } from '../session/session.actions';
 import { OrderServiceApi } from './order-api.service';

@@ -15,7 +15,7 @@ import {
 import { SharedDataService } from '../../shell/shared-data.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { FIRST_PAGE, isReread, rereadSize } from '../list/list-slice';
-import { ListParams } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import { merchantSessionEnded } from '../session/merchant-session-ended';
 import { OrderServiceApi } from './order-api.service';
 import * as OrderActions from './order.actions';

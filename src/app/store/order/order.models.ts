@@ -1,4 +1,4 @@
-import { ListSliceState } from '../list/list.models';
+import { ListSliceState } from '../list/list-slice';
 
 /** Store status of an order. */
 export interface OrderStatus {

@@ -4,7 +4,7 @@ import { map, Observable } from 'rxjs';
 import { concatFilters } from '../../shell/common/filters';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { FilterGroup, ListParams } from '../list/list.models';
+import { FilterGroup, ListParams } from '../../shell/api/list.models';
 import { expectListPage, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import {
   ProductVariant,

@@ -4,7 +4,7 @@ import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { FIRST_PAGE, rereadSize } from '../list/list-slice';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 import { ProductVariantApiService } from './product-variant-api.service';
 import * as VariantActions from './product-variant.actions';
 import { ProductVariantPayload } from './product-variant.models';

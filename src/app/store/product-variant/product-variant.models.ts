@@ -1,5 +1,5 @@
 import { UploadFile } from '../../shell/upload/upload.models';
-import { ListSliceState } from '../list/list.models';
+import { ListSliceState } from '../list/list-slice';
 import { PRODUCT_SAMPLE_IMAGE, Product } from '../product/product.models';
 
 export interface AttributeValue {

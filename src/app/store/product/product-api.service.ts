@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { concatFilters } from '../../shell/common/filters';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { FilterGroup, ListParams } from '../list/list.models';
+import { FilterGroup, ListParams } from '../../shell/api/list.models';
 import { Product, ProductsPage, ProductTag, TagsRequest, withProductImage } from './product.models';
 import { isRecord } from '../../shell/common/is-record';
 import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';

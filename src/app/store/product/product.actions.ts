@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 import {
   Product,
   ProductCreatePayload,

@@ -5,7 +5,7 @@ import { FileUploadService } from '../../shell/upload/file-upload.service';
 import { UploadItem } from '../../shell/upload/upload.models';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { FIRST_PAGE } from '../list/list-slice';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { expectObject, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { ProductApiService } from './product-api.service';
 import * as ProductActions from './product.actions';

@@ -1,5 +1,5 @@
 import { UploadFile } from '../../shell/upload/upload.models';
-import { ListSliceState } from '../list/list.models';
+import { ListSliceState } from '../list/list-slice';
 
 /** Shown for a product or variant that has no picture of its own. */
 export const PRODUCT_SAMPLE_IMAGE = 'assets/images/product-sample.png';
@@ -21,7 +21,8 @@ export interface ProductCountry {
 }
 
 export interface ProductPrice {
-  id?: number;
+  /** Empty text for a price the form adds. */
+  id?: number | string;
   price: number;
   /** A country record when received; its code when sent. */
   country: ProductCountry | string;

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { ListParams } from '../list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import {
   expectListPage,
   UnexpectedAnswerError,

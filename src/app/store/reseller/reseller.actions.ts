@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { Reseller } from './reseller.models';
 
 export const loadResellerInfo = createAction('[Reseller] Load Reseller Info');

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as ResellerActions from './reseller.actions';
 import { RESELLER_FAILURE, ResellerApiService } from './reseller-api.service';

@@ -1,5 +1,5 @@
-import { Area } from '../../shell/lookups/lookups.models';
-import { ApiError } from '../list/list.models';
+import { Area } from '../../shell/api/lookups.models';
+import { ApiError } from '../../shell/api/list.models';
 
 /** The signed-in reseller's account record. */
 export interface Reseller {

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { of, Subject, throwError } from 'rxjs';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import * as R from './reseller.actions';
 import { ResellerApiService } from './reseller-api.service';
 import { ResellerEffects } from './reseller.effects';

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { OrderStatus } from './status.models';
 
 export const getStatus = createAction('[Status] get Status HTTP');

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, map, of } from 'rxjs';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as StatusActions from './status.actions';
 import { StatusService } from './status-api.service';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../shell/common/is-record';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { User } from './user.models';
 
 export type Json = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import { GroupedResult, ListParams, ReadGroupRequest } from '../../shell/api/list.models';
 import { readGroupedResult } from '../list/read-group';
 import {
   AnswerBody,

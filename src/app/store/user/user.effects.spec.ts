@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ResellerAuthService } from '../../shell/session/reseller-auth.service';
 import { FileUploadService } from '../../shell/upload/file-upload.service';
-import { ApiError } from '../list/list.models';
+import { ApiError } from '../../shell/api/list.models';
 import { sessionEnded } from '../session/session.actions';
 import * as A from './user.actions';
 import { UserServiceApi } from './user-api.service';

@@ -1,6 +1,6 @@
 import { EntityState } from '@ngrx/entity';
 import { UploadFile } from '../../shell/upload/upload.models';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 
 export interface UserRole {
   role_id: number;
@@ -157,6 +157,8 @@ export interface UserState extends EntityState<User> {
   successRegister: boolean;
   saving: boolean;
   successSaveUser: boolean;
+  /** The reseller record of the last reseller sign-in. */
+  resellerUserInfo?: Record<string, unknown>;
 }
 
 export type UserFailure = ApiError;

@@ -4,7 +4,12 @@ import { map, Observable } from 'rxjs';
 import { concatFilters } from '../../shell/common/filters';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { FilterGroup, GroupedResult, ListParams, ReadGroupRequest } from '../list/list.models';
+import {
+  FilterGroup,
+  GroupedResult,
+  ListParams,
+  ReadGroupRequest,
+} from '../../shell/api/list.models';
 import { readGroupedResult } from '../list/read-group';
 import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { withDefaultImage } from '../product-variant/product-variant.models';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, from, of } from 'rxjs';
 import { createListReadEffect, createListSearchEffect } from '../list/list-effects';
 import { rereadSize } from '../list/list-slice';
-import { ApiError, ListParams } from '../list/list.models';
+import { ApiError, ListParams } from '../../shell/api/list.models';
 import { WarehouseApiService } from './warehouse-api.service';
 import * as WarehouseActions from './warehouse.actions';
 import { pageSizeOf } from './warehouse.reducer';

@@ -1,4 +1,4 @@
-import { ListSliceState } from '../list/list.models';
+import { ListSliceState } from '../list/list-slice';
 import { ProductPrice } from '../product/product.models';
 
 export interface Warehouse {

@@ -1,4 +1,4 @@
-import type { FilterGroup } from '../../store/list/list.models';
+import type { FilterGroup } from '../../shell/api/list.models';
 
 export type ScanMode = 'single' | 'multi' | 'check-status';
 

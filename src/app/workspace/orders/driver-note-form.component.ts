@@ -21,7 +21,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { UtilService } from '../../shell/util.service';
-import { afterRequest } from '../../signin/common/request-outcome';
+import { afterRequest } from '../../shell/common/request-outcome';
 import { setDriverNote } from '../../store/order/order.actions';
 import type { Order } from '../../store/order/order.models';
 import {

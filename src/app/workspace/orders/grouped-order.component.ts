@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretForward, chevronBack, chevronForward } from 'ionicons/icons';
-import type { FilterItem, GroupRecord } from '../../store/list/list.models';
+import type { FilterItem, GroupRecord } from '../../shell/api/list.models';
 import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
 
 /** The groups of a grouped read; a tap on one opens the caller's list filtered to it. */

@@ -12,7 +12,7 @@ import { pageModals } from '../../shell/overlays/page-modals';
 import { svgIcon } from '../../shell/kit/svg-icon';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
-import { afterRequest } from '../../signin/common/request-outcome';
+import { afterRequest } from '../../shell/common/request-outcome';
 import { OrderServiceApi } from '../../store/order/order-api.service';
 import type { Order } from '../../store/order/order.models';
 import { selectOrderIsSaveSucceed, selectOrderIsUpdating } from '../../store/order/order.selectors';

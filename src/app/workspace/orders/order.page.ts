@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ofType } from '@ngrx/effects';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -38,22 +37,25 @@ import {
   FilterGroup,
   FilterItem,
   ReadGroupRequest,
-} from '../../store/list/list.models';
-import { getOrders, getOrdersFail, searchOrders } from '../../store/order/order.actions';
+} from '../../shell/api/list.models';
+import { getOrders, searchOrders } from '../../store/order/order.actions';
 import { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
 import {
   selectAllOrders,
+  selectOrdersLoadFailed,
   selectOrdersLoading,
+  selectOrdersSilentLoading,
   selectOrdersTotalCount,
 } from '../../store/order/order.selectors';
 import { selectAllStatuses } from '../../store/status/status.selectors';
 import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { listWindow } from './list-window';
-import { MeasureHeightDirective } from './measure-height.directive';
-import { WindowRowsDirective } from './window-rows.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
+import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,
@@ -106,6 +108,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     WindowRowsDirective,
     HasPrivilegeDirective,
     UserHeaderComponent,
+    ListErrorComponent,
   ],
   providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,7 +122,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             {{ texts.orders }}
             @if (loading()) {
               <ion-spinner name="dots" [attr.aria-label]="texts.loading" />
-            } @else {
+            } @else if (!loadFailed() || orders().length > 0) {
               <span data-testid="orders-count"> # {{ totalCount() }}</span>
             }
           </h1>
@@ -179,7 +182,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
               aria-hidden="true"
             />
             @if (dateDomain().length > 0) {
-              <span class="badge">{{ selectedDateFilter() || 'CUSTOM' }}</span>
+              <span class="badge">{{ selectedDateFilter() || texts.custom }}</span>
             }
           </button>
         </div>
@@ -187,7 +190,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
+        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
       </ion-refresher>
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
@@ -207,12 +210,16 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
         />
         <div [style.height.px]="view.padBottom"></div>
       </div>
-      @if (!loading() && orders().length === 0) {
-        <p class="empty">{{ texts.noOrders }}</p>
+      @if (!loading()) {
+        @if (loadFailed()) {
+          <app-list-error (retry)="retryList()" />
+        } @else if (orders().length === 0) {
+          <p class="empty">{{ texts.noOrders }}</p>
+        }
       }
       <ion-infinite-scroll
         threshold="100px"
-        [disabled]="!canLoadMore()"
+        [disabled]="!canLoadMore() || loadFailed()"
         (ionInfinite)="onIonInfinite($event)"
       >
         <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
@@ -301,6 +308,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     ok: $localize`Ok`,
     barcode: $localize`Barcode`,
     changeStatus: $localize`Change Status`,
+    custom: $localize`CUSTOM`,
+    refreshing: $localize`LOADING`,
   };
 
   readonly icons = {
@@ -340,6 +349,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   // The list.
   readonly orders = signal<Order[]>([]);
   readonly loading = this.orderStore.selectSignal(selectOrdersLoading);
+  readonly loadFailed = this.orderStore.selectSignal(selectOrdersLoadFailed);
+  private readonly pageLoading = this.orderStore.selectSignal(selectOrdersSilentLoading);
   readonly totalCount = this.orderStore.selectSignal(selectOrdersTotalCount);
   readonly canLoadMore = computed(() => this.orders().length < this.totalCount());
   loadedOrderCount = 0;
@@ -410,8 +421,6 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   readonly orderId = (order: Order) => order.id;
 
   private readonly infinite$ = new Subject<CompletableEvent>();
-  /** A next page was asked for and its answer, or failure, has not come yet. */
-  private nextPageOnItsWay = false;
 
   protected override deliveryStatusesArrived(statuses: DeliveryStatus[]): void {
     super.deliveryStatusesArrived(statuses);
@@ -456,7 +465,6 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
         list$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ items }) => {
           this.orders.set(items);
           this.loadedOrderCount = items.length;
-          this.nextPageOnItsWay = false;
         });
       }
     });
@@ -466,17 +474,12 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        // A second scroll end while the next page is on its way would ask for it again (or,
-        // at the last page, past the end).
-        if (this.canLoadMore() && !this.nextPageOnItsWay) {
-          this.nextPageOnItsWay = true;
+        // A second scroll while the last page was on its way would ask for it again.
+        if (this.canLoadMore() && !this.pageLoading()) {
           this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
         }
         event.target?.complete();
       });
-    this.actions$
-      .pipe(ofType(getOrdersFail), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.nextPageOnItsWay = false));
   }
 
   private fetchStatuses(): void {
@@ -640,6 +643,16 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
 
   onIonInfinite(event: Event): void {
     this.infinite$.next(event as CompletableEvent);
+  }
+
+  /** The page that failed: the next one when some were read, else the query from its start. */
+  retryList(): void {
+    if (this.orders().length > 0) {
+      this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+      return;
+    }
+    // The list on screen already follows the slice; only the read is repeated.
+    this.loadOrdersList({ filters: this.getDomain(), search: this.searchDomain });
   }
 
   handleRefresh(event: Event): void {

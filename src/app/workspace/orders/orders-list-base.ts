@@ -7,7 +7,7 @@ import { LookupsService } from '../../shell/lookups/lookups.service';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { CompanyConnectionService } from '../../store/delivery-company/company-connection-api.service';
 import { getDeliveryConnections } from '../../store/delivery-company/delivery-company.actions';
-import { ListParams } from '../../store/list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 import { OrderServiceApi } from '../../store/order/order-api.service';
 import {
   OrderSearchPayload,

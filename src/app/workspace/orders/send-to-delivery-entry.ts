@@ -12,6 +12,7 @@ export async function openSendToDelivery(
   modals: Modals,
   ordersToSend: Order[],
 ): Promise<HTMLIonModalElement> {
-  const { presentSendToDelivery } = await import('../dispatch/send-to-delivery.opener');
+  const { presentSendToDelivery } =
+    await import('../../order-form/dispatch/send-to-delivery.opener');
   return presentSendToDelivery(modals, ordersToSend);
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import { ListParams } from '../../store/list/list.models';
+import { ListParams } from '../../shell/api/list.models';
 
 export interface StuckReason {
   id: number;
