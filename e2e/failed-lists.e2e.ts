@@ -59,3 +59,22 @@ test.describe('the orders list when it cannot be read', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('the delivery companies when they cannot be read', () => {
+  test('shows the failure, and "Try again" brings the companies', async ({ page, api }) => {
+    await api.script({
+      path: '/delivery_company/get_delivery_companies',
+      status: 200,
+      raw: '<html>Gateway timeout</html>',
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/delivery-companies');
+    const failure = page.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
+    await expect(failure).toBeVisible();
+    await expect(page.getByText('No delivery companies found')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('listitem', { name: 'Swift Parcel' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});
