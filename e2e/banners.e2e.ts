@@ -17,7 +17,10 @@ const addBanner = (page: Page, banner: Parameters<Hooks['e2e']['addBanner']>[0])
   page.evaluate((b) => (window as unknown as Hooks).e2e.addBanner(b), banner);
 
 test.describe('banners', () => {
-  test('each platform banner is shown once, its texts as plain text', async ({ page, api }) => {
+  test('platform banners show one at a time, as plain text, clear of the page header', async ({
+    page,
+    api,
+  }) => {
     await api.script({
       path: '/notification/get_active_banners',
       times: -1,
@@ -45,17 +48,29 @@ test.describe('banners', () => {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
-    await openApp(page);
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await openApp(page, '/tabs/orders');
+    await expect(page.getByTestId('orders-count')).toBeVisible();
 
     const toasts = page.locator('ion-toast');
-    await expect(toasts.filter({ hasText: 'on Friday' })).toHaveCount(1);
-    await expect(toasts.filter({ hasText: 'Print run sheets now' })).toHaveCount(1);
+    const first = toasts.filter({ hasText: '<b>No pickups</b> on Friday' });
+    await expect(first).toHaveCount(1);
     await page.clock.runFor(2000);
-    await expect(toasts).toHaveCount(2);
-    await expect(toasts.filter({ hasText: '<b>No pickups</b> on Friday' })).toHaveCount(1);
-    await expect(toasts.filter({ hasText: 'New <i>feature</i>' })).toHaveCount(1);
+    // The second waits until the first is dismissed.
+    await expect(toasts).toHaveCount(1);
     await expect(page.locator('ion-toast b, ion-toast i')).toHaveCount(0);
+
+    // The header's controls stay clear: the banner sits above the tab bar.
+    const header = await page.locator('app-order ion-header').boundingBox();
+    const banner = await first.locator('.toast-wrapper').boundingBox();
+    const tabBar = await page.locator('ion-tab-bar').boundingBox();
+    expect(banner!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+    expect(banner!.y + banner!.height).toBeLessThanOrEqual(tabBar!.y + 1);
+
+    await first.getByRole('button', { name: 'Dismiss' }).click();
+    const second = toasts.filter({ hasText: 'New <i>feature</i>' });
+    await expect(second).toHaveCount(1);
+    await expect(second).toContainText('Print run sheets now');
+    await expect(toasts).toHaveCount(1);
   });
 
   test('an app banner shows once per code, and only to a user with its privilege', async ({

@@ -20,6 +20,8 @@ test.describe('the user header and my account', () => {
     const name = sheet.getByLabel('Username');
     await expect(name).toHaveValue('Sami Haddad');
     await expect(sheet.getByLabel('Address')).toHaveValue('Rainbow Street 12');
+    // The role reads by its name; the record keeps its id.
+    await expect(sheet.getByLabel('Role')).toHaveValue('Admin');
 
     await name.fill('Sami H. Haddad');
     await sheet.getByLabel('Address').fill('');
@@ -40,7 +42,7 @@ test.describe('the user header and my account', () => {
       country_code: '+962',
       name: 'Sami H. Haddad',
       mobile_number: '0791234567',
-      role: expect.any(Number),
+      role: 1,
       country: 'JO',
       area: expect.any(Number),
       address: 'Garden Street 3',

@@ -354,7 +354,8 @@ test.describe('the order form', () => {
     const form = await openForm(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(form.getByText('إنشاء طلب')).toBeVisible();
-    await defaultsArrived(form);
+    // The platform names the default sub-area in the request's language.
+    await defaultsArrived(form, 'عبدون - عمّان');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/create-ar.png` });
     await settled(page);

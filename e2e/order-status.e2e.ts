@@ -118,6 +118,19 @@ test.describe('status changes on the orders page', () => {
     await sheet.getByText('Did you receive any package from delviery company or driver?').click();
     await expect(sheet.getByText('Select returned items:')).toBeVisible();
     const row = sheet.getByTestId('order-line').first();
+    // A picture the media server does not have gives way to the sample picture.
+    await expect
+      .poll(() =>
+        sheet
+          .locator('[data-testid="order-line"] img')
+          .evaluateAll((imgs) =>
+            imgs.every(
+              (img) =>
+                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          ),
+      )
+      .toBe(true);
     await row.getByRole('checkbox').click();
     // A ticked line without a quantity keeps Confirm disabled.
     await expect(sheet.getByText('Please select at least one valid order line.')).toBeVisible();

@@ -10,11 +10,40 @@ import {
 
 // The sample platform API itself: what other browser tests rely on it to do.
 
-function post(request: APIRequestContext, path: string, data: unknown, token = MERCHANT_TOKEN) {
+function post(
+  request: APIRequestContext,
+  path: string,
+  data: unknown,
+  token = MERCHANT_TOKEN,
+  lang?: string,
+) {
   return request.post(`${API_ORIGIN}/api${path}`, {
     data,
-    headers: { authorization: `Token ${token}` },
+    headers: { authorization: `Token ${token}`, ...(lang ? { 'accept-language': lang } : {}) },
   });
+}
+
+function get(request: APIRequestContext, path: string, lang: string) {
+  return request.get(`${API_ORIGIN}/api${path}`, {
+    headers: { authorization: `Token ${MERCHANT_TOKEN}`, 'accept-language': lang },
+  });
+}
+
+interface SeedOrder {
+  id: number;
+  customer_name: string;
+  address: string;
+  product_info: string;
+  status: { code: string; name: string };
+  order_type: { name: string };
+  area: { name: string };
+  country: { name: string };
+}
+
+async function order(request: APIRequestContext, id: number, lang: string): Promise<SeedOrder> {
+  const filters = [{ field: 'id', operator: 'exact', value: id }];
+  const answer = await post(request, '/order/get_orders', { filters }, MERCHANT_TOKEN, lang);
+  return (await answer.json()).records[0];
 }
 
 async function orderIds(request: APIRequestContext, filters: unknown[]): Promise<number[]> {
@@ -70,6 +99,94 @@ test.describe('sample API', () => {
     });
     const { results } = (await grouped.json()).data;
     expect(results.reduce((n: number, g: { count: number }) => n + g.count, 0)).toBe(2);
+  });
+
+  test('answers in the language of the request: Arabic for "ar", English for "en-US"', async ({
+    request,
+  }) => {
+    // Order 12 is a replacement of order 3, in Amman; its customer is Omar Nasser.
+    const cases: [string, Partial<Record<keyof SeedOrder, unknown>>][] = [
+      [
+        'ar',
+        {
+          customer_name: 'عمر ناصر',
+          address: 'شارع 12، بناية 1',
+          status: expect.objectContaining({ code: 'new_order', name: 'طلب جديد' }),
+          order_type: expect.objectContaining({ name: 'استبدال' }),
+          area: expect.objectContaining({ name: 'عمّان' }),
+          country: expect.objectContaining({ name: 'الأردن' }),
+        },
+      ],
+      [
+        'en-US',
+        {
+          customer_name: 'Omar Nasser',
+          address: 'Street 12, building 1',
+          status: expect.objectContaining({ code: 'new_order', name: 'New Order' }),
+          order_type: expect.objectContaining({ name: 'Replacement' }),
+          area: expect.objectContaining({ name: 'Amman' }),
+          country: expect.objectContaining({ name: 'Jordan' }),
+        },
+      ],
+    ];
+    for (const [lang, expected] of cases) {
+      expect(await order(request, 12, lang), lang).toEqual(expect.objectContaining(expected));
+    }
+    // A text joined from parts reads in Arabic as a whole.
+    expect((await order(request, 12, 'ar')).product_info).toMatch(/^الاسم: .+\nالكمية: 1/);
+
+    const roles = await (await get(request, '/user/get_roles', 'ar')).json();
+    expect(roles.records.map((r: { name: string }) => r.name)).toEqual(['مدير', 'موظف', 'سائق']);
+    const refusal = await request.post(`${API_ORIGIN}/api/auth/token`, {
+      data: { mobile_number: '0791234567', password: 'wrong-one', country_code: '+962' },
+      headers: { 'accept-language': 'ar' },
+    });
+    expect(refusal.status()).toBe(400);
+    expect(JSON.stringify(await refusal.json())).toContain('رقم الهاتف أو كلمة المرور غير صحيحة');
+  });
+
+  test('an Arabic search finds the seed by its Arabic names, and Arabic values filter as English', async ({
+    request,
+  }) => {
+    const total = async (body: unknown, lang: string) =>
+      (await (await post(request, '/order/get_orders', body, MERCHANT_TOKEN, lang)).json())
+        .total_records as number;
+    const hala = await total({ search: 'Hala' }, 'en-US');
+    expect(hala).toBeGreaterThan(0);
+    expect(await total({ search: 'حلا' }, 'ar')).toBe(hala);
+    expect(await total({ search: 'حلا منصور' }, 'ar')).toBe(hala);
+    const inAmman = await total(
+      { filters: [{ field: 'area__name', operator: 'exact', value: 'Amman' }] },
+      'en-US',
+    );
+    expect(inAmman).toBeGreaterThan(0);
+    expect(
+      await total({ filters: [{ field: 'area__name', operator: 'exact', value: 'عمّان' }] }, 'ar'),
+    ).toBe(inAmman);
+    expect(
+      await total({ filters: [{ field: 'area__name', operator: 'contains', value: 'عم' }] }, 'ar'),
+    ).toBe(inAmman);
+  });
+
+  test('a grouped read by a date-time groups by day', async ({ request }) => {
+    const grouped = await post(request, '/general/read_group', {
+      model: 'Order',
+      group_by: ['created_at'],
+      level: 0,
+      filters: [{ field: 'id', operator: 'in', value: [70, 71, 72] }],
+      exclude: [],
+    });
+    const { results } = (await grouped.json()).data;
+    expect(results.map((g: { group: string; count: number }) => [g.group, g.count])).toEqual(
+      expect.arrayContaining([
+        [daysAgo(0), 1],
+        [daysAgo(1), 1],
+        [daysAgo(2), 1],
+      ]),
+    );
+    // A group's filter selects that day's orders.
+    const day = results.find((g: { group: string }) => g.group === daysAgo(1));
+    expect(await orderIds(request, [day.filter])).toEqual([71]);
   });
 
   test('delivery statuses are listed for a merchant', async ({ request }) => {

@@ -1,4 +1,6 @@
 // Helpers shared by the sample API's route modules.
+import { AR_TEXTS } from './texts-ar.mjs';
+
 export class HttpError extends Error {
   constructor(status, body) {
     super(`HTTP ${status}`);
@@ -97,6 +99,99 @@ function fieldValuesAcross(record, path) {
   );
 }
 
+// ------------------------------------------------------------------ language
+
+/** The language of a request's answer: Arabic for "ar" (or "ar-JO", ...), else English. */
+export function languageOf(headers = {}) {
+  return /^ar(?:-|$)/i.test(String(headers['accept-language'] ?? '').trim()) ? 'ar' : 'en';
+}
+
+const NUMBER = /\d+(?:\.\d+)?/g;
+/** How texts are joined from parts, with the Arabic comma in Arabic. */
+const JOINS = [
+  ['\n', '\n'],
+  [' - ', ' - '],
+  [' / ', ' / '],
+  [', ', '، '],
+  [': ', ': '],
+];
+const EN_TEXTS = Object.fromEntries(Object.entries(AR_TEXTS).map(([en, ar]) => [ar, en]));
+
+function translated(value, table, joins, cache) {
+  if (cache.has(value)) return cache.get(value);
+  let found;
+  if (Object.hasOwn(table, value)) found = table[value];
+  else {
+    const numbers = value.match(NUMBER);
+    const template = numbers && value.replace(NUMBER, '#');
+    if (template && Object.hasOwn(table, template)) {
+      let i = 0;
+      found = table[template].replace(/#/g, () => numbers[i++] ?? '#');
+    }
+  }
+  for (const [from, to] of found === undefined ? joins : []) {
+    if (!value.includes(from)) continue;
+    const parts = value
+      .split(from)
+      .map((part) => (/^[\s\d.+-]*$/.test(part) ? part : translated(part, table, joins, cache)));
+    if (parts.every((part) => part !== undefined)) {
+      found = parts.join(to);
+      break;
+    }
+  }
+  if (cache.size > 50_000) cache.clear();
+  cache.set(value, found);
+  return found;
+}
+
+const toArabicCache = new Map();
+const toEnglishCache = new Map();
+
+/** The Arabic of a seed text or server message (`texts-ar.mjs`), or undefined. */
+export function arabicOf(value) {
+  return typeof value === 'string' && value.trim()
+    ? translated(value, AR_TEXTS, JOINS, toArabicCache)
+    : undefined;
+}
+
+/** The seed's English text of an Arabic one that an Arabic answer carried, or undefined. */
+export function englishOf(value) {
+  const joins = JOINS.map(([en, ar]) => [ar, en]);
+  return typeof value === 'string' && value.trim()
+    ? translated(value, EN_TEXTS, joins, toEnglishCache)
+    : undefined;
+}
+
+function mapTexts(value, change) {
+  if (typeof value === 'string') return change(value) ?? value;
+  if (Array.isArray(value)) return value.map((item) => mapTexts(item, change));
+  if (isObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapTexts(v, change)]));
+  }
+  return value;
+}
+
+/**
+ * An answer in the request's language. The seed and the server's messages are
+ * kept in English; for "ar" every text with an Arabic in `texts-ar.mjs` is
+ * given in Arabic, as the platform answers in the request's `accept-language`.
+ */
+export function localized(answer, lang) {
+  return lang === 'ar' ? mapTexts(answer, arabicOf) : answer;
+}
+
+/** A request body with the Arabic texts of earlier answers back in the seed's English. */
+export function canonical(body, lang) {
+  return lang === 'ar' ? mapTexts(body, englishOf) : body;
+}
+
+/** Whether a text holds the wanted one (lower case), in English or in its Arabic. */
+export function textHolds(value, wanted) {
+  const plain = String(value ?? '');
+  if (plain.toLowerCase().includes(wanted)) return true;
+  return arabicOf(plain)?.includes(wanted) ?? false;
+}
+
 function compare(a, b) {
   return typeof a === 'number' && typeof b === 'number'
     ? a - b
@@ -105,6 +200,7 @@ function compare(a, b) {
 
 const DAY = 24 * 60 * 60 * 1000;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
 /** A date bound as a time; a bare date stands for its whole day (UTC). */
 function timeOf(value, endOfDay = false) {
@@ -170,6 +266,23 @@ function inRange(value, range) {
   return time >= start && time <= end;
 }
 
+/**
+ * A date-time against a bare date stands for that whole day, so "lte" a date takes the day in;
+ * undefined when the two are not a date-time and a date.
+ */
+function dayBound(value, bound, operator) {
+  if (typeof bound !== 'string' || !DATE_ONLY.test(bound)) return undefined;
+  if (typeof value !== 'string' || DATE_ONLY.test(value)) return undefined;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) return undefined;
+  const start = timeOf(bound);
+  const end = timeOf(bound, true);
+  if (operator === 'gt') return time > end;
+  if (operator === 'gte') return time >= start;
+  if (operator === 'lt') return time < start;
+  return time <= end;
+}
+
 function holds(record, item) {
   if (Array.isArray(item?.filters)) {
     const results = item.filters.map((inner) => holds(record, inner));
@@ -186,17 +299,15 @@ function holds(record, item) {
     case 'not_in':
       return !(item.value || []).some((v) => String(v) === String(value));
     case 'contains':
-      return String(value ?? '')
-        .toLowerCase()
-        .includes(String(item.value).toLowerCase());
+      return textHolds(value, String(item.value).toLowerCase());
     case 'gt':
-      return compare(value, item.value) > 0;
+      return dayBound(value, item.value, 'gt') ?? compare(value, item.value) > 0;
     case 'gte':
-      return compare(value, item.value) >= 0;
+      return dayBound(value, item.value, 'gte') ?? compare(value, item.value) >= 0;
     case 'lt':
-      return compare(value, item.value) < 0;
+      return dayBound(value, item.value, 'lt') ?? compare(value, item.value) < 0;
     case 'lte':
-      return compare(value, item.value) <= 0;
+      return dayBound(value, item.value, 'lte') ?? compare(value, item.value) <= 0;
     case 'isnull':
       return (value === null || value === undefined || value === '') === Boolean(item.value);
     case 'range':
@@ -212,11 +323,7 @@ export function listPage(records, body = {}, searchFields = ['name']) {
   if (typeof body.search === 'string' && body.search) {
     const wanted = body.search.toLowerCase();
     matching = matching.filter((r) =>
-      searchFields.some((f) =>
-        String(fieldValue(r, f) ?? '')
-          .toLowerCase()
-          .includes(wanted),
-      ),
+      searchFields.some((f) => textHolds(fieldValue(r, f), wanted)),
     );
   }
   if (typeof body.order_by === 'string' && body.order_by) {
@@ -234,6 +341,8 @@ export function listPage(records, body = {}, searchFields = ['name']) {
 /** The item that, appended to a request's filters, selects one group's records. */
 export function groupFilter(field, group) {
   if (group === null) return { field, operator: 'isnull', value: true };
+  if (typeof group === 'string' && DATE_ONLY.test(group))
+    return { field, operator: 'range', value: [group, group] };
   if (typeof group === 'object' && group.id !== undefined)
     return { field: `${field}__id`, operator: 'exact', value: group.id };
   if (typeof group === 'object' && group.code !== undefined)
@@ -264,7 +373,9 @@ export function readGroup(
   );
   const groups = new Map();
   for (const record of matching.filter((r) => !excluded.has(r))) {
-    const value = fieldValue(record, field) ?? null;
+    const raw = fieldValue(record, field) ?? null;
+    // A date-time groups by its day (UTC), as a grouping by date does.
+    const value = typeof raw === 'string' && DATE_TIME.test(raw) ? raw.slice(0, 10) : raw;
     const key =
       value && typeof value === 'object' ? `id:${value.id ?? JSON.stringify(value)}` : `v:${value}`;
     const entry = groups.get(key) ?? { group: value, count: 0 };

@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { HttpError } from './lib.mjs';
+import { canonical, HttpError, languageOf, localized } from './lib.mjs';
 import { createStorageServer } from './storage.mjs';
 
 export const API_BASE = '/api';
@@ -48,6 +48,15 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort, or
     },
     put(path, handler) {
       api.route('PUT', path, handler);
+    },
+    /** The handler a module registered before, for a later module that wraps it. */
+    handlerOf(method, path) {
+      return routes.get(`${method} ${API_BASE}${path}`);
+    },
+    /** Paths that end in a value of their own (`/a/b/<code>`): the handler gets it as `ctx.rest`. */
+    prefixes: [],
+    routePrefix(method, prefix, handler) {
+      api.prefixes.push({ key: `${method} ${API_BASE}${prefix}`, handler });
     },
     /** Hooks run after each answered API request, with its context (records kept as data change). */
     afterEach: [],
@@ -174,17 +183,22 @@ async function handle(api, routes, req, res) {
   }
   if (script) return send(res, script.status ?? 500, script.body, origin);
 
-  const handler = routes.get(`${req.method} ${url.pathname}`);
+  const key = `${req.method} ${url.pathname}`;
+  const prefixed = api.prefixes.find((p) => key.startsWith(p.key) && key.length > p.key.length);
+  const handler = routes.get(key) ?? prefixed?.handler;
   if (!handler) return send(res, 404, { error: 'NOT_FOUND' }, origin);
+  // The seed stays in English; an Arabic request is answered in Arabic (see README).
+  const lang = languageOf(req.headers);
   try {
     const answer = await handler({
-      body,
+      body: canonical(body, lang),
       query: record.query,
       searchParams: url.searchParams,
       headers: req.headers,
       api,
       record,
       path: url.pathname,
+      rest: prefixed && !routes.has(key) ? decodeURIComponent(key.slice(prefixed.key.length)) : '',
     });
     for (const hook of api.afterEach) hook({ headers: req.headers, api, record });
     // A document (a PDF) goes out as its bytes with its own type.
@@ -195,9 +209,10 @@ async function handle(api, routes, req, res) {
       });
       return res.end(answer.rawBody);
     }
-    send(res, 200, answer, origin);
+    send(res, 200, localized(answer, lang), origin);
   } catch (error) {
-    if (error instanceof HttpError) return send(res, error.status, error.body, origin);
+    if (error instanceof HttpError)
+      return send(res, error.status, localized(error.body, lang), origin);
     console.error(error);
     send(res, 500, { error: 'SERVER_ERROR' }, origin);
   }

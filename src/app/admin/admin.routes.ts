@@ -1,4 +1,12 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 
-export const notificationCenterRoutes: Routes = [placeholderRoute('', 'NotificationCenterPage')];
+/** The root "notification-center": the same page as the merchant area's, without a guard. */
+export const notificationCenterRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./notification-center/notification-center.page').then(
+        (m) => m.NotificationCenterPage,
+      ),
+  },
+];

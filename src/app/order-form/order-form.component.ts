@@ -12,6 +12,7 @@ import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { intlLocale, shownLanguage } from '../shell/common/local-dates';
 import { IonDatetime } from '../shell/kit/datetime.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -636,6 +637,9 @@ const SAVED_ROLE = 'saved';
           <ion-datetime
             presentation="date"
             [showDefaultButtons]="true"
+            [locale]="dateLocale"
+            [doneText]="texts.done"
+            [cancelText]="texts.cancel"
             [value]="receiptDateValue()"
             (ionChange)="updateReceiptDate($event)"
             (ionCancel)="dismissDatePicker()"
@@ -681,7 +685,10 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     { label: $localize`By Driver`, value: 'driver' as const },
     { label: $localize`By delivery company`, value: 'company' as const },
   ];
+  /** Month and day names of the date picker in the language on screen. */
+  readonly dateLocale = intlLocale(shownLanguage());
   readonly texts = {
+    done: $localize`Done`,
     back: $localize`Back`,
     driver: $localize`Driver`,
     warehouse: $localize`Warehouse`,
@@ -827,7 +834,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
       const modal = await this.modals.create({
         component: SingleSelectionModalComponent,
         initialBreakpoint: 0.65,
-        breakpoints: [0, 0.75, 1],
+        breakpoints: [0, 0.65, 0.75, 1],
         handleBehavior: 'cycle',
         componentProps: {
           title: this.fields['customer_mobile'],
@@ -862,7 +869,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     const modal = await this.modals.create({
       component: PaidAmountModalComponent,
       initialBreakpoint: 0.45,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.45, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { amountReceived: this.controls.amount_received.value },
     });
@@ -960,7 +967,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     const modal = await this.modals.create({
       component: OrderCardSheetComponent,
       initialBreakpoint: 0.45,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.45, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { order },
     });

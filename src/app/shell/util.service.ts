@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import type { ToastOptions } from '@ionic/core/components';
 import { Observable, Subject } from 'rxjs';
 import { APP_ENVIRONMENT } from './environment.token';
 import { OverlayService } from './overlays/overlay.service';
@@ -31,9 +32,11 @@ export class UtilService {
     duration = 2000,
     position: ToastPosition = 'bottom',
     header?: string,
+    icon?: string,
   ): Promise<void> {
     const toast = await this.overlays.createToast({
       header: header || undefined,
+      ...(icon ? { icon } : {}),
       message,
       color,
       duration,
@@ -41,6 +44,33 @@ export class UtilService {
       buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
     });
     await toast.present();
+  }
+
+  /**
+   * A banner: a toast that stays until one of its buttons closes it ("Dismiss" unless the
+   * options bring their own). Banners are shown one at a time, each once the one before it
+   * was closed, at the bottom above the tab bar, so that no page's header controls are
+   * covered. Resolves when this banner is closed.
+   */
+  presentBanner(options: ToastOptions): Promise<void> {
+    const shown = this.bannerTurn.then(() => this.showBanner(options));
+    this.bannerTurn = shown.catch(() => undefined);
+    return shown;
+  }
+
+  private bannerTurn: Promise<void> = Promise.resolve();
+
+  private async showBanner(options: ToastOptions): Promise<void> {
+    const tabBar = this.document.querySelector<HTMLElement>('ion-tab-bar');
+    const toast = await this.overlays.createToast({
+      buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
+      ...options,
+      duration: 0,
+      position: 'bottom',
+      ...(tabBar?.isConnected && tabBar.offsetParent ? { positionAnchor: tabBar } : {}),
+    });
+    await toast.present();
+    await toast.onDidDismiss();
   }
 
   showUserError(error: UserError, header?: string): Promise<void> {

@@ -11,8 +11,14 @@ export const merchantAreaRoutes: Routes = [
     component: TabsPage,
     providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
     children: [
-      placeholderRoute('dashboard', 'DashboardPage'),
-      placeholderRoute('settings', 'SettingsPage'),
+      {
+        path: 'dashboard',
+        loadComponent: () => import('../admin/dashboard/dashboard.page').then((m) => m.DashboardPage),
+      },
+      {
+        path: 'settings',
+        loadComponent: () => import('../admin/settings/settings.page').then((m) => m.SettingsPage),
+      },
       {
         path: 'delivery-companies',
         loadComponent: () =>
@@ -25,12 +31,42 @@ export const merchantAreaRoutes: Routes = [
         loadComponent: () => import('./orders/order.page').then((m) => m.OrderPage),
       },
       placeholderRoute('ecommerce', 'EcommerceListPage'),
-      placeholderRoute('users', 'UsersPage'),
-      placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
-      placeholderRoute('products', 'ProductsPage'),
-      placeholderRoute('categories', 'CategoriesPage'),
-      placeholderRoute('notification-center', 'NotificationCenterPage'),
-      placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
+      {
+        path: 'users',
+        loadComponent: () => import('../admin/users/users.page').then((m) => m.UsersPage),
+      },
+      {
+        path: 'adjust-warehouse',
+        loadComponent: () =>
+          import('../catalogue/stock-adjustment/adjust-warehouse.page').then(
+            (m) => m.AdjustWarehousePage,
+          ),
+      },
+      {
+        // The page brings the stocktaking page's code with it.
+        path: 'products',
+        loadComponent: () =>
+          import('../catalogue/products/products.page').then((m) => m.ProductsPage),
+      },
+      {
+        path: 'categories',
+        loadComponent: () =>
+          import('../catalogue/categories/categories.page').then((m) => m.CategoriesPage),
+      },
+      {
+        path: 'notification-center',
+        loadComponent: () =>
+          import('../admin/notification-center/notification-center.page').then(
+            (m) => m.NotificationCenterPage,
+          ),
+      },
+      {
+        path: 'warehouse-logs',
+        loadComponent: () =>
+          import('../catalogue/warehouse-logs/warehouse-logs.page').then(
+            (m) => m.WarehouseLogsPage,
+          ),
+      },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

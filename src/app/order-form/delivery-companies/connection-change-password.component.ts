@@ -10,13 +10,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, eye, eyeOffOutline } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { isRecord } from '../../shell/common/is-record';
 import { matchValidator } from '../../shell/common/validators';
 import { IonIcon } from '../../shell/kit/icon.component';
-import { IonInput } from '../../shell/kit/input.component';
 import { UserError, UtilService } from '../../shell/util.service';
-import { PasswordEye } from '../../shell/controls/password-eye';
+import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { submission, SubmitDirective } from '../../shell/forms/submit';
 import { getDeliveryConnections } from '../../store/delivery-company/delivery-company.actions';
 import { companyConnectionsParams } from '../../store/delivery-company/delivery-company.filters';
@@ -47,13 +46,13 @@ function userErrorOf(failure: unknown): UserError {
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
+    PasswordInputComponent,
     IonSpinner,
     SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    ion-input {
+    app-password-input {
       margin-top: 14px;
     }
     .field-error {
@@ -83,28 +82,13 @@ function userErrorOf(failure: unknown): UserError {
         [submitBlocked]="!save.ready()"
         (ngSubmit)="confirmChangePassword()"
       >
-        <ion-input
-          formControlName="password"
-          fill="outline"
-          labelPlacement="floating"
+        <app-password-input
           autocomplete="new-password"
+          [control]="changePassForm.controls.password"
           [label]="texts.password"
           [placeholder]="texts.password"
-          [type]="eye.hidden() ? 'password' : 'text'"
-          (ionFocus)="showEyeIcons()"
-          (ionBlur)="checkPasswordValue()"
-        >
-          @if (eye.displayed()) {
-            <ion-button
-              slot="end"
-              fill="clear"
-              [attr.aria-label]="texts.showHide"
-              (click)="eye.toggle()"
-            >
-              <ion-icon slot="icon-only" [name]="eye.hidden() ? 'eye-off-outline' : 'eye'" />
-            </ion-button>
-          }
-        </ion-input>
+          [eyeLabel]="texts.showHide"
+        />
         @if (shows('password')) {
           @if (changePassForm.controls.password.hasError('required')) {
             <p class="field-error" role="alert">{{ texts.passwordRequired }}</p>
@@ -112,28 +96,13 @@ function userErrorOf(failure: unknown): UserError {
             <p class="field-error" role="alert">{{ texts.passwordLength }}</p>
           }
         }
-        <ion-input
-          formControlName="confirm_password"
-          fill="outline"
-          labelPlacement="floating"
+        <app-password-input
           autocomplete="new-password"
+          [control]="changePassForm.controls.confirm_password"
           [label]="texts.confirmPassword"
           [placeholder]="texts.confirmPassword"
-          [type]="confirmEye.hidden() ? 'password' : 'text'"
-          (ionFocus)="showEyeIconsConfirmation()"
-          (ionBlur)="checkPasswordValueConfirmation()"
-        >
-          @if (confirmEye.displayed()) {
-            <ion-button
-              slot="end"
-              fill="clear"
-              [attr.aria-label]="texts.showHide"
-              (click)="confirmEye.toggle()"
-            >
-              <ion-icon slot="icon-only" [name]="confirmEye.hidden() ? 'eye-off-outline' : 'eye'" />
-            </ion-button>
-          }
-        </ion-input>
+          [eyeLabel]="texts.showHide"
+        />
         @if (shows('confirm_password')) {
           @if (changePassForm.controls.confirm_password.hasError('passwordMatchValidator')) {
             <p class="field-error" role="alert">{{ texts.noMatch }}</p>
@@ -164,8 +133,6 @@ export class ConnectionChangePasswordComponent implements OnInit {
     password: FormControl<string>;
     confirm_password: FormControl<string>;
   }>;
-  readonly eye = new PasswordEye();
-  readonly confirmEye = new PasswordEye();
   readonly submitted = signal(false);
   /** One change per tap or Enter. */
   readonly save = submission();
@@ -189,7 +156,7 @@ export class ConnectionChangePasswordComponent implements OnInit {
   };
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, eye, eyeOffOutline });
+    addIcons({ chevronBack, chevronForward });
   }
 
   ngOnInit(): void {
@@ -250,21 +217,5 @@ export class ConnectionChangePasswordComponent implements OnInit {
           void this.utilService.showUserError(userErrorOf(failure), this.texts.failedHeader),
       },
     );
-  }
-
-  showEyeIcons(): void {
-    this.eye.onFocus();
-  }
-
-  checkPasswordValue(): void {
-    this.eye.onBlur(() => this.changePassForm.controls.password.value);
-  }
-
-  showEyeIconsConfirmation(): void {
-    this.confirmEye.onFocus();
-  }
-
-  checkPasswordValueConfirmation(): void {
-    this.confirmEye.onBlur(() => this.changePassForm.controls.confirm_password.value);
   }
 }

@@ -5,7 +5,8 @@ import { UserServiceApi } from '../../store/user/user-api.service';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from '../device/device.tokens';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
-import { APP_RELOAD, ChangeLanguageModalComponent } from './change-language-modal.component';
+import { APP_RELOAD } from '../device/app-reload';
+import { ChangeLanguageModalComponent } from './change-language-modal.component';
 
 interface Setup {
   signedIn?: boolean;

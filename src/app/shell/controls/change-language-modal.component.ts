@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   inject,
-  InjectionToken,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
@@ -23,21 +21,13 @@ import { checkbox, chevronBack } from 'ionicons/icons';
 import { catchError, EMPTY, Observable, of, switchMap, take } from 'rxjs';
 import { isUser } from '../../store/user/user-answers';
 import { UserServiceApi } from '../../store/user/user-api.service';
+import { APP_RELOAD } from '../device/app-reload';
 import { KEY_VALUE_STORAGE } from '../device/device.tokens';
 import { LANG_KEY } from '../language/language.initializer';
 import { IonIcon } from '../kit/icon.component';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 import { languageOptions } from './language-options';
-
-/** Starts the app afresh, so the language is applied from the start. */
-export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
-  providedIn: 'root',
-  factory: () => {
-    const document = inject(DOCUMENT);
-    return () => document.location.reload();
-  },
-});
 
 @Component({
   selector: 'app-change-language-modal',
@@ -93,11 +83,6 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
     </ion-footer>
   `,
   styles: `
-    ion-modal.windowed-medium-modal {
-      --width: min(90%, 420px);
-      --height: 330px;
-      --border-radius: 16px;
-    }
     app-change-language-modal .language-flag {
       width: 36px;
       height: 24px;

@@ -121,7 +121,7 @@ export class SearchableSelectComponent<T = unknown> implements ControlValueAcces
       const modal = await this.modals.create({
         component: SingleSelectionModalComponent,
         initialBreakpoint: 0.65,
-        breakpoints: [0, 0.75, 1],
+        breakpoints: [0, 0.65, 0.75, 1],
         handleBehavior: 'cycle',
         componentProps: {
           selectionItems: this.optionsList(),

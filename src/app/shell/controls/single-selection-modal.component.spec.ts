@@ -261,7 +261,8 @@ describe('SearchableSelectComponent', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0][0]).toMatchObject({
       initialBreakpoint: 0.65,
-      breakpoints: [0, 0.75, 1],
+      // The kit warns unless the list holds the initial breakpoint.
+      breakpoints: [0, 0.65, 0.75, 1],
       handleBehavior: 'cycle',
       componentProps: { title: 'City', displayProp: 'name', viewDetailsAction: false },
     });

@@ -32,9 +32,12 @@ export interface FileOpenerPlugin {
   open(options: FileOpenOptions): Promise<void>;
 }
 
-/** A new window: the web view hands "tel:", "sms://" and chat links to the phone's own apps. */
+/**
+ * A new window: the web view hands "tel:", "sms://" and chat links to the phone's own apps,
+ * and web pages to the system browser. The page opened gets no handle back to the app.
+ */
 export function browserExternalLinks(): ExternalLinks {
-  return { open: (url) => void window.open(url, '_blank') };
+  return { open: (url) => void window.open(url, '_blank', 'noopener,noreferrer') };
 }
 
 /** The base64 body of a data URL, or the text itself. */

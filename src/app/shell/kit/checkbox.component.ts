@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
-import { KitValueAccessor, setIonicClasses } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor, setIonicClasses } from './value-accessor';
 
 const CHECKBOX_INPUTS = [
   'checked',
@@ -40,15 +32,10 @@ const CHECKBOX_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: CHECKBOX_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonCheckbox)],
   host: { '(ionChange)': 'handleValueChange($event.target, isChecked)' },
 })
 export class IonCheckbox extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   declare checked?: Components.IonCheckbox['checked'];
   declare color?: Components.IonCheckbox['color'];
   declare disabled?: Components.IonCheckbox['disabled'];
@@ -60,11 +47,6 @@ export class IonCheckbox extends KitValueAccessor {
   declare mode?: Components.IonCheckbox['mode'];
   declare name?: Components.IonCheckbox['name'];
   declare value?: Components.IonCheckbox['value'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 
   get isChecked(): boolean {
     return (this.el as unknown as { checked: boolean }).checked;

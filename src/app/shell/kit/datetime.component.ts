@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { KitValueAccessor } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 const DATETIME_INPUTS = [
   'cancelText',
@@ -66,15 +58,10 @@ const DATETIME_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: DATETIME_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonDatetime)],
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
 export class IonDatetime extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
   declare cancelText?: Components.IonDatetime['cancelText'];
   declare clearText?: Components.IonDatetime['clearText'];
@@ -112,9 +99,4 @@ export class IonDatetime extends KitValueAccessor {
   declare confirm: Components.IonDatetime['confirm'];
   declare reset: Components.IonDatetime['reset'];
   declare cancel: Components.IonDatetime['cancel'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 }

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
-import { KitValueAccessor } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 const INPUT_INPUTS = [
   'autocapitalize',
@@ -69,13 +61,10 @@ const INPUT_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: INPUT_INPUTS,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
+  providers: [provideKitValueAccessor(() => IonInput)],
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
 export class IonInput extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
   declare autocapitalize?: Components.IonInput['autocapitalize'];
   declare autocomplete?: Components.IonInput['autocomplete'];
@@ -112,11 +101,6 @@ export class IonInput extends KitValueAccessor {
   declare step?: Components.IonInput['step'];
   declare type?: Components.IonInput['type'];
   declare value?: Components.IonInput['value'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 
   /** A number input's text reaches its control as a number, an empty one as null. */
   override registerOnChange(fn: (value: unknown) => void): void {

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
-import { KitValueAccessor } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 const RADIO_GROUP_INPUTS = [
   'allowEmptySelection',
@@ -35,21 +27,11 @@ const RADIO_GROUP_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: RADIO_GROUP_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonRadioGroup)],
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
 export class IonRadioGroup extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   declare allowEmptySelection?: Components.IonRadioGroup['allowEmptySelection'];
   declare name?: Components.IonRadioGroup['name'];
   declare value?: Components.IonRadioGroup['value'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 }

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
-import { KitValueAccessor } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 const SEARCHBAR_INPUTS = [
   'animated',
@@ -54,15 +46,10 @@ const SEARCHBAR_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: SEARCHBAR_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonSearchbar)],
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
 export class IonSearchbar extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
   declare animated?: Components.IonSearchbar['animated'];
   declare autocomplete?: Components.IonSearchbar['autocomplete'];
@@ -87,9 +74,4 @@ export class IonSearchbar extends KitValueAccessor {
   // Methods ProxyCmp puts on the prototype, calling the element's own.
   declare setFocus: Components.IonSearchbar['setFocus'];
   declare getInputElement: Components.IonSearchbar['getInputElement'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 }

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
-import { KitValueAccessor } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 const SELECT_INPUTS = [
   'cancelText',
@@ -53,15 +45,10 @@ const SELECT_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: SELECT_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonSelect)],
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
 export class IonSelect extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
   declare cancelText?: Components.IonSelect['cancelText'];
   declare color?: Components.IonSelect['color'];
@@ -86,9 +73,4 @@ export class IonSelect extends KitValueAccessor {
   declare shape?: Components.IonSelect['shape'];
   declare toggleIcon?: Components.IonSelect['toggleIcon'];
   declare value?: Components.IonSelect['value'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 }

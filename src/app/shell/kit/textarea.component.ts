@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  forwardRef,
-  inject,
-  NgZone,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
-import { KitValueAccessor } from './value-accessor';
+import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 const TEXTAREA_INPUTS = [
   'autoGrow',
@@ -59,15 +51,10 @@ const TEXTAREA_INPUTS = [
   // Handed to the element by ProxyCmp, as the kit's wrappers do.
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: TEXTAREA_INPUTS,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true },
-  ],
+  providers: [provideKitValueAccessor(() => IonTextarea)],
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
 export class IonTextarea extends KitValueAccessor {
-  // ProxyCmp sets the element's properties through it.
-  protected readonly z = inject(NgZone);
-
   declare autoGrow?: Components.IonTextarea['autoGrow'];
   declare disabled?: Components.IonTextarea['disabled'];
   declare label?: Components.IonTextarea['label'];
@@ -76,9 +63,4 @@ export class IonTextarea extends KitValueAccessor {
   declare readonly?: Components.IonTextarea['readonly'];
   declare rows?: Components.IonTextarea['rows'];
   declare value?: Components.IonTextarea['value'];
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
 }

@@ -1,5 +1,22 @@
-import { AfterViewInit, Directive, ElementRef, inject, Injector, OnDestroy } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  forwardRef,
+  inject,
+  Injector,
+  NgZone,
+  OnDestroy,
+  Provider,
+  Type,
+} from '@angular/core';
+import {
+  AbstractControl,
+  ControlValueAccessor,
+  NG_VALUE_ACCESSOR,
+  NgControl,
+} from '@angular/forms';
 import { raf } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
@@ -55,10 +72,17 @@ export function setIonicClasses(element: KitFormElement): void {
 export abstract class KitValueAccessor implements ControlValueAccessor, AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   protected readonly el: KitFormElement = inject(ElementRef).nativeElement;
+  // ProxyCmp sets the element's properties through it.
+  protected readonly z = inject(NgZone);
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private lastValue: unknown;
   private statusChanges?: Subscription;
+
+  constructor() {
+    // The element draws itself, as with the kit's own wrappers: their views have nothing to check.
+    inject(ChangeDetectorRef).detach();
+  }
 
   writeValue(value: unknown): void {
     this.el.value = this.lastValue = value;
@@ -118,4 +142,9 @@ export abstract class KitValueAccessor implements ControlValueAccessor, AfterVie
   ngOnDestroy(): void {
     this.statusChanges?.unsubscribe();
   }
+}
+
+/** The `providers` entry that makes a kit wrapper the value accessor of its control. */
+export function provideKitValueAccessor(wrapper: () => Type<KitValueAccessor>): Provider {
+  return { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(wrapper), multi: true };
 }

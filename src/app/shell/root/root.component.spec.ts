@@ -237,7 +237,7 @@ describe('RootComponent', () => {
     });
     await settle();
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatchObject({ header: 'T', message: 'M', position: 'top', mode: 'ios' });
+    expect(toasts[0]).toMatchObject({ header: 'T', message: 'M', position: 'bottom', mode: 'ios' });
     const buttons = toasts[0].buttons as { text: string; role?: string; handler?: () => void }[];
     expect(buttons.map((b) => b.text)).toEqual(['Go', 'Dismiss']);
     expect(buttons[1].role).toBe('cancel');

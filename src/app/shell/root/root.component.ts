@@ -78,7 +78,7 @@ export class RootComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Codes of the banners whose toast is open. */
+  /** Codes of the banners whose toast is open or waiting its turn. */
   private readonly bannersOnScreen = new Set<BannerNotification['code']>();
   readonly showSplashScreen = signal(true);
   readonly splashScreenState = signal<SplashState>('visible');
@@ -163,18 +163,17 @@ export class RootComponent implements OnInit {
     if (this.bannersOnScreen.has(banner.code)) return;
     this.bannersOnScreen.add(banner.code);
     const [action] = banner.actions ?? [];
-    const toast = await this.overlays.createToast({
-      mode: 'ios',
-      position: 'top',
-      header: banner.title,
-      message: banner.message,
-      buttons: [
-        ...(action ? [{ text: action.label, handler: () => action.actMethod(banner) }] : []),
-        { text: $localize`Dismiss`, role: 'cancel' },
-      ],
-    });
-    void toast.onDidDismiss().then(() => this.bannersOnScreen.delete(banner.code));
-    await toast.present();
+    await this.utilService
+      .presentBanner({
+        mode: 'ios',
+        header: banner.title,
+        message: banner.message,
+        buttons: [
+          ...(action ? [{ text: action.label, handler: () => action.actMethod(banner) }] : []),
+          { text: $localize`Dismiss`, role: 'cancel' },
+        ],
+      })
+      .finally(() => this.bannersOnScreen.delete(banner.code));
   }
 
   private onResume(): void {

@@ -34,6 +34,8 @@ export abstract class MyAccountBase {
   userForm!: FormGroup;
   readonly countries = signal<Country[]>([]);
   readonly areas = signal<Area[]>([]);
+  /** The role as shown; the form keeps its id. */
+  readonly roleName = signal('');
   readonly saving = signal(false);
   readonly submitted = signal(false);
   /** The save this sheet is waiting for; another screen's update of the user is not ours. */
@@ -90,6 +92,7 @@ export abstract class MyAccountBase {
       address: user.address ?? '',
       user_image_url: user.user_image_url || '',
     });
+    this.roleName.set(user.role?.name ?? String(user.role?.role_id ?? ''));
     const code = user.country?.code;
     if (code) this.onCountryChanged(code, false);
   }

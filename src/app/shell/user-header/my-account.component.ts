@@ -80,11 +80,11 @@ import { MyAccountBase } from './my-account-base';
           <p class="message" role="alert">{{ message }}</p>
         }
         <ion-input
-          formControlName="role"
           fill="outline"
           labelPlacement="stacked"
           [label]="texts.role"
           [readonly]="true"
+          [value]="roleName()"
         />
         <ion-select
           formControlName="country"

@@ -7,7 +7,11 @@ import {
   registerOnlyNumberInputEvent,
 } from '../../shell/common/mobile-number';
 import { DiallingCodes } from './dialling-codes';
-import { mobileNumberMessage } from './sign-in-forms';
+
+export type MobileForm = FormGroup<{
+  country_code: FormControl<string>;
+  mobile_number: FormControl<string>;
+}>;
 
 export interface MobileAndCode {
   mobileNumber: string;
@@ -21,7 +25,7 @@ export abstract class MobileStepBase implements OnInit {
   protected readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
 
-  readonly mobileForm = new FormGroup({
+  readonly mobileForm: MobileForm = new FormGroup({
     country_code: new FormControl('', { nonNullable: true, validators: Validators.required }),
     mobile_number: new FormControl('', {
       nonNullable: true,
@@ -31,7 +35,6 @@ export abstract class MobileStepBase implements OnInit {
 
   readonly diallingCodes = new DiallingCodes();
   readonly submitted = signal(false);
-  readonly mobileNumberMessage = mobileNumberMessage;
 
   constructor() {
     registerOnlyNumberInputEvent(this.mobileForm, 'mobile_number');

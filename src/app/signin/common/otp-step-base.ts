@@ -9,6 +9,20 @@ import { countdownText, OtpCountdown } from './otp-countdown';
 import { afterRequest } from '../../shell/common/request-outcome';
 import { submission } from '../../shell/forms/submit';
 
+/** The view of both code steps, bound to the state of `OtpStepBase`. */
+export const OTP_STEP_TEMPLATE = `
+  <app-otp-code-view
+    [variant]="variant"
+    [countdownText]="countdownText()"
+    [resendDisabled]="isButtonResndingOTPDisabled()"
+    [confirmDisabled]="disableSendingOTP() || isLoading()"
+    (codeChange)="getOTP($event)"
+    (resend)="resend()"
+    (confirm)="confirm()"
+    (login)="goToLogin()"
+  />
+`;
+
 /** The code step of sign-up and recovery: the countdown, the code, its check and the resend. */
 @Directive()
 export abstract class OtpStepBase {
@@ -27,6 +41,8 @@ export abstract class OtpStepBase {
   readonly isButtonResndingOTPDisabled = computed(() => !this.countdown.state().ranOut);
   readonly countdownText = computed(() => countdownText(this.countdown.state()));
 
+  /** Which flow's wording the view shows. */
+  protected abstract readonly variant: 'signup' | 'recovery';
   /** Whether a countdown that ran out also disables "Confirmation" until the code is sent again. */
   protected abstract readonly runOutDisablesConfirm: boolean;
   /** Sends the code again. */

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { sendForgetPasswordOtp } from '../../store/user/user.actions';
 import {
   selectResetPasswordNumberChecked,
@@ -10,7 +8,7 @@ import {
 import { MobileAndCode, MobileStepBase } from '../common/mobile-step-base';
 import { afterSuccess } from '../../shell/common/request-outcome';
 import { withLeadingZero } from '../common/sign-in-forms';
-import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
+import { MobileStepFormComponent } from '../common/mobile-step-form.component';
 
 /** Recovery step 1: asks for a code on the account's number. */
 @Directive()
@@ -46,40 +44,22 @@ export abstract class ForgetPasswordMobileNumberBase extends MobileStepBase {
 
 @Component({
   selector: 'app-forget-password-mobile-number',
-  imports: [ReactiveFormsModule, IonButton, MobileWithIntroComponent],
+  imports: [MobileStepFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="lead">
       <span class="highlight">{{ text.noWorries }}</span><span>{{ text.resetInstructions }}</span>
     </p>
     <p class="hint">{{ text.enterPhone }}</p>
-    <form [formGroup]="mobileForm" (ngSubmit)="confirm()" novalidate>
-      <app-mobile-with-intro
-        formControlName="mobile_number"
-        [placeholder]="text.chooseCountry"
-        [countryIntrosOptions]="diallingCodes.options()"
-        [countryCode]="mobileForm.controls.country_code.value"
-        [loadFailed]="diallingCodes.failed()"
-        (onCountryCodeChange)="mobileForm.controls.country_code.setValue($event)"
-        (retry)="diallingCodes.load()"
-      />
-      @if (
-        submitted() &&
-          !diallingCodes.failed() &&
-          mobileNumberMessage(mobileForm.controls.mobile_number);
-        as message
-      ) {
-        <p class="field-error" role="alert">{{ message }}</p>
-      }
-      <ion-button type="submit" expand="block" class="submit" [disabled]="isLoading()">{{
-        text.confirmation
-      }}</ion-button>
-    </form>
-    <div class="login-line">
-      <ion-button fill="clear" (click)="goToLogin()">
-        <span>{{ text.haveAccount }}</span>&nbsp;<b>{{ text.login }}</b>
-      </ion-button>
-    </div>
+    <app-mobile-step-form
+      [form]="mobileForm"
+      [diallingCodes]="diallingCodes"
+      [showErrors]="submitted()"
+      [busy]="isLoading()"
+      [submitText]="text.confirmation"
+      (send)="confirm()"
+      (login)="goToLogin()"
+    />
   `,
   styleUrl: '../common/step.scss',
   styles: `
@@ -95,9 +75,6 @@ export class ForgetPasswordMobileNumberComponent extends ForgetPasswordMobileNum
     noWorries: $localize`No Worries,`,
     resetInstructions: $localize` we'll send you reset instructions.`,
     enterPhone: $localize`Enter your phone number to send a code.`,
-    chooseCountry: $localize`Choose Country`,
     confirmation: $localize`Confirmation`,
-    haveAccount: $localize`I Have An Account?`,
-    login: $localize`Login`,
   };
 }

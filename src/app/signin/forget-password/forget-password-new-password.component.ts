@@ -17,14 +17,11 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '../../shell/kit/input.component';
 import { Store } from '@ngrx/store';
-import { eye, eyeOffOutline } from 'ionicons/icons';
 import { matchValidator } from '../../shell/common/validators';
-import { IonIcon } from '../../shell/kit/icon.component';
 import { changePassword } from '../../store/user/user.actions';
 import { selectSuccessChangePassword, selectUserLoading } from '../../store/user/user.selectors';
-import { PasswordEye } from '../../shell/controls/password-eye';
+import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { afterSuccess } from '../../shell/common/request-outcome';
 
 export const NEW_PASSWORD_MIN_LENGTH = 8;
@@ -75,32 +72,18 @@ export abstract class ForgetPasswordNewPasswordBase {
 
 @Component({
   selector: 'app-forget-password-new-password',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonButton, PasswordInputComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let c = changePassForm.controls;
     <form [formGroup]="changePassForm" (ngSubmit)="confirm()" novalidate>
-      <ion-input
-        formControlName="password"
-        fill="outline"
-        labelPlacement="floating"
+      <app-password-input
+        [control]="c.password"
         [label]="text.password"
         [placeholder]="text.password"
-        [type]="eye.hidden() ? 'password' : 'text'"
-        (ionFocus)="eye.onFocus()"
-        (ionBlur)="eye.onBlur(passwordValue)"
-      >
-        @if (eye.displayed() && c.password.value) {
-          <ion-button
-            slot="end"
-            fill="clear"
-            [attr.aria-label]="text.showHide"
-            (click)="eye.toggle()"
-          >
-            <ion-icon slot="icon-only" [icon]="eye.hidden() ? icons.eyeOffOutline : icons.eye" />
-          </ion-button>
-        }
-      </ion-input>
+        [eyeLabel]="text.showHide"
+        [eyeOnlyWithText]="true"
+      />
       @if (shows(c.password)) {
         @if (c.password.hasError('required')) {
           <p class="field-error" role="alert">{{ text.passwordRequired }}</p>
@@ -109,30 +92,13 @@ export abstract class ForgetPasswordNewPasswordBase {
         }
       }
 
-      <ion-input
-        formControlName="confirm_password"
-        fill="outline"
-        labelPlacement="floating"
+      <app-password-input
+        [control]="c.confirm_password"
         [label]="text.confirmPassword"
         [placeholder]="text.confirmPassword"
-        [type]="confirmEye.hidden() ? 'password' : 'text'"
-        (ionFocus)="confirmEye.onFocus()"
-        (ionBlur)="confirmEye.onBlur(confirmationValue)"
-      >
-        @if (confirmEye.displayed() && c.confirm_password.value) {
-          <ion-button
-            slot="end"
-            fill="clear"
-            [attr.aria-label]="text.showHide"
-            (click)="confirmEye.toggle()"
-          >
-            <ion-icon
-              slot="icon-only"
-              [icon]="confirmEye.hidden() ? icons.eyeOffOutline : icons.eye"
-            />
-          </ion-button>
-        }
-      </ion-input>
+        [eyeLabel]="text.showHide"
+        [eyeOnlyWithText]="true"
+      />
       @if (shows(c.confirm_password)) {
         @if (c.confirm_password.hasError('passwordMatchValidator')) {
           <p class="field-error" role="alert">{{ text.noMatch }}</p>
@@ -147,9 +113,6 @@ export abstract class ForgetPasswordNewPasswordBase {
   styleUrl: '../common/step.scss',
 })
 export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswordBase {
-  readonly eye = new PasswordEye();
-  readonly confirmEye = new PasswordEye();
-  readonly icons = { eye, eyeOffOutline };
   readonly text = {
     password: $localize`Password`,
     showHide: $localize`Show/hide`,
@@ -160,8 +123,6 @@ export class ForgetPasswordNewPasswordComponent extends ForgetPasswordNewPasswor
     confirmRequired: $localize`Confirm password is required.`,
     confirmation: $localize`Confirmation`,
   };
-  readonly passwordValue = () => this.changePassForm.controls.password.value;
-  readonly confirmationValue = () => this.changePassForm.controls.confirm_password.value;
 
   constructor() {
     super();

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, output } from '@angular/core';
 import { sendForgetPasswordOtp } from '../../store/user/user.actions';
 import { OtpCodeViewComponent } from '../common/otp-code-view.component';
-import { OtpStepBase } from '../common/otp-step-base';
+import { OTP_STEP_TEMPLATE, OtpStepBase } from '../common/otp-step-base';
 
 /** Recovery step 2: as sign-up's code step, but a code can still be confirmed after the countdown. */
 @Directive()
 export abstract class ForgetPasswordOtpBase extends OtpStepBase {
   readonly onOtpVerified = output<string>();
+  protected readonly variant = 'recovery';
   protected readonly runOutDisablesConfirm = false;
 
   protected resendCode(): void {
@@ -26,17 +27,6 @@ export abstract class ForgetPasswordOtpBase extends OtpStepBase {
   selector: 'app-forget-password-otp',
   imports: [OtpCodeViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-otp-code-view
-      variant="recovery"
-      [countdownText]="countdownText()"
-      [resendDisabled]="isButtonResndingOTPDisabled()"
-      [confirmDisabled]="disableSendingOTP() || isLoading()"
-      (codeChange)="getOTP($event)"
-      (resend)="resend()"
-      (confirm)="confirm()"
-      (login)="goToLogin()"
-    />
-  `,
+  template: OTP_STEP_TEMPLATE,
 })
 export class ForgetPasswordOtpComponent extends ForgetPasswordOtpBase {}

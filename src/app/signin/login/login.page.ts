@@ -14,17 +14,12 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '../../shell/kit/input.component';
-import eye from 'ionicons-svg/eye.svg';
-import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg';
+import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { KEY_VALUE_STORAGE } from '../../shell/device/device.tokens';
 import { FirstScreen } from '../../shell/first-screen';
-import { IonIcon } from '../../shell/kit/icon.component';
-import { svgIcon } from '../../shell/kit/svg-icon';
 import { UtilService } from '../../shell/util.service';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
-import { PasswordEye } from '../../shell/controls/password-eye';
 import { mobileNumberMessage } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
 import { ONBOARDING_DONE_KEY } from '../common/onboarding-flag';
@@ -40,8 +35,7 @@ type Showing = 'unknown' | 'slides' | 'form';
     IonHeader,
     IonContent,
     IonButton,
-    IonInput,
-    IonIcon,
+    PasswordInputComponent,
     RegistrationHeaderComponent,
     MobileWithIntroComponent,
   ],
@@ -72,10 +66,7 @@ export class LoginPage extends LoginBase implements OnInit {
     noAccount: $localize`Don’t Have An Account?`,
     register: $localize`Register`,
   };
-  readonly eye = new PasswordEye();
-  readonly icons = { eye: svgIcon(eye), eyeOffOutline: svgIcon(eyeOffOutline) };
   readonly mobileNumberMessage = mobileNumberMessage;
-  readonly passwordValue = () => this.form.controls.password.value;
 
   constructor() {
     super();

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, output } from '@angular/core';
 import { sendOtp } from '../../store/user/user.actions';
 import { OtpCodeViewComponent } from '../common/otp-code-view.component';
-import { OtpStepBase } from '../common/otp-step-base';
+import { OTP_STEP_TEMPLATE, OtpStepBase } from '../common/otp-step-base';
 
 /** Sign-up step 2: the code, with its countdown; a countdown that ran out asks for a new code. */
 @Directive()
 export abstract class VerifyOtpBase extends OtpStepBase {
   readonly onConfirmOTP = output<string>();
+  protected readonly variant = 'signup';
   protected readonly runOutDisablesConfirm = true;
 
   protected resendCode(): void {
@@ -26,17 +27,6 @@ export abstract class VerifyOtpBase extends OtpStepBase {
   selector: 'app-verify-otp',
   imports: [OtpCodeViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-otp-code-view
-      variant="signup"
-      [countdownText]="countdownText()"
-      [resendDisabled]="isButtonResndingOTPDisabled()"
-      [confirmDisabled]="disableSendingOTP() || isLoading()"
-      (codeChange)="getOTP($event)"
-      (resend)="resend()"
-      (confirm)="confirm()"
-      (login)="goToLogin()"
-    />
-  `,
+  template: OTP_STEP_TEMPLATE,
 })
 export class VerifyOtpComponent extends VerifyOtpBase {}

@@ -34,9 +34,10 @@ export const updateNotificationCenterSuccess = createAction(
   '[NotificationCenter] update Notification Center HTTP Success',
   props<Record<string, unknown>>(),
 );
+/** `notification_id`: the notice that stays unseen, so its screen can show it unticked again. */
 export const updateNotificationCenterFail = createAction(
   '[NotificationCenter] update Notification Center HTTP Fail',
-  props<{ error: ApiError }>(),
+  props<{ error: ApiError; notification_id?: number }>(),
 );
 
 export const searchNotificationCenter = createAction(

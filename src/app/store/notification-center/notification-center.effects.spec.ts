@@ -99,11 +99,12 @@ describe('NotificationCenterEffects', () => {
       ['a failed request', () => throwError(() => ({ status: 500 }))],
       ['a text answer', () => of('Unauthorized')],
       ['a list answer', () => of([])],
-    ])('reports %s as a failure and re-reads nothing', (_, answer) => {
+    ])('reports %s as a failure of that notice and re-reads nothing', (_, answer) => {
       service.updateNotificationCenterItems.mockReturnValue(answer());
       const out = collect(effects.updateNotificationCenter$);
       actions$.next(A.updateNotificationCenter({ payload: { notification_id: 4 } }));
       expect(out.map((a) => a.type)).toEqual([A.updateNotificationCenterFail.type]);
+      expect(out[0]).toMatchObject({ notification_id: 4 });
     });
   });
 });

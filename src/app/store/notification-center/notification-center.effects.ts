@@ -49,6 +49,7 @@ export class NotificationCenterEffects {
               return [
                 NotificationCenterActions.updateNotificationCenterFail({
                   error: new UnexpectedAnswerError(answer),
+                  notification_id: payload.notification_id,
                 }),
               ];
             }
@@ -66,7 +67,12 @@ export class NotificationCenterEffects {
             ];
           }),
           catchError((error: ApiError) =>
-            of(NotificationCenterActions.updateNotificationCenterFail({ error })),
+            of(
+              NotificationCenterActions.updateNotificationCenterFail({
+                error,
+                notification_id: payload.notification_id,
+              }),
+            ),
           ),
         ),
       ),

@@ -70,16 +70,20 @@ export const changePasswordFail = createAction(
   props<Failure>(),
 );
 
+// `saveId`: as for the update, a form's mark on its own save.
 export const addUser = createAction(
   '[User] add User HTTP',
-  props<{ payload: { userInfo: UserPayloadWithImage } }>(),
+  props<{ payload: { userInfo: UserPayloadWithImage }; saveId?: string }>(),
 );
 /** `user` is missing when the server did not send the new user back. */
 export const addUserSuccess = createAction(
   '[User] add User HTTP Success',
-  props<{ user?: User } & AnswerBody>(),
+  props<{ user?: User; saveId?: string } & AnswerBody>(),
 );
-export const addUserFail = createAction('[User] add User HTTP Fail', props<Failure>());
+export const addUserFail = createAction(
+  '[User] add User HTTP Fail',
+  props<Failure & { saveId?: string }>(),
+);
 
 export const getUsers = createAction(
   '[User] get User HTTP',

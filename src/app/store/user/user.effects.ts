@@ -246,25 +246,28 @@ export class UserEffects {
   readonly addUser$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(UserActions.addUser),
-      concatMap(({ payload }) =>
+      concatMap(({ payload, saveId }) =>
         this.withPicture(payload.userInfo).pipe(
           concatMap((user) => this.userServiceApi.addNewUser(user)),
           mergeMap((answer: unknown) => {
             // A 2xx means the user was made, whatever the body: the list then
             // re-reads its first page when there is no user to re-read by id.
             const { user: added, ...fields } = createdFields(answer);
+            const mark = saveId ? { saveId } : {};
             if (!isUser(added)) {
               return [
                 UserActions.getUsers({ payload: { params: FIRST_USERS_PAGE }, refresh: true }),
-                UserActions.addUserSuccess(fields),
+                UserActions.addUserSuccess({ ...fields, ...mark }),
               ];
             }
             return [
               UserActions.getUsers({ payload: { params: byIdParams(added.id) }, refresh: true }),
-              UserActions.addUserSuccess({ ...fields, user: added }),
+              UserActions.addUserSuccess({ ...fields, ...mark, user: added }),
             ];
           }),
-          catchError((error: ApiError) => of(UserActions.addUserFail({ error }))),
+          catchError((error: ApiError) =>
+            of(UserActions.addUserFail(saveId ? { error, saveId } : { error })),
+          ),
         ),
       ),
     );

@@ -157,6 +157,8 @@ export interface UserState extends EntityState<User> {
   successRegister: boolean;
   saving: boolean;
   successSaveUser: boolean;
+  /** The reseller record of the last reseller sign-in. */
+  resellerUserInfo?: Record<string, unknown>;
 }
 
 export type UserFailure = ApiError;

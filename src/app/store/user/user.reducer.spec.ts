@@ -170,7 +170,11 @@ describe('userReducer flags', () => {
       A.resellerLogin({ payload: { mobile_number: '0781', password: 'p' } }),
       { loading: true },
     ],
-    ['reseller signed in', A.resellerLoginSuccess({ user: { name: 'R' } }), { loading: false }],
+    [
+      'reseller signed in',
+      A.resellerLoginSuccess({ user: { name: 'R' } }),
+      { loading: false, resellerUserInfo: { name: 'R' } },
+    ],
     ['reseller sign-in fails', A.resellerLoginFail({ error: failure() }), { loading: false }],
   ])('%s', (_, action, expected) => {
     expect(userReducer(busy, action)).toMatchObject(expected);
@@ -274,6 +278,19 @@ describe('userReducer users list', () => {
       sessionEnded({ kind: 'merchant' }),
     );
     expect(state).toEqual(initialUserState);
+  });
+
+  it.each<[string, 'merchant' | 'reseller', unknown, number]>([
+    ['a merchant session end keeps the reseller record', 'merchant', { name: 'R' }, 0],
+    ['a reseller session end forgets it and keeps the users', 'reseller', undefined, 2],
+  ])('%s', (_, kind, reseller, users) => {
+    const state = reduce(
+      loaded([1, 2]),
+      A.resellerLoginSuccess({ user: { name: 'R' } }),
+      sessionEnded({ kind }),
+    );
+    expect(state.resellerUserInfo).toEqual(reseller);
+    expect(state.ids).toHaveLength(users);
   });
 });
 

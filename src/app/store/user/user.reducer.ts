@@ -2,7 +2,7 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage } from '../list/list-slice';
 import { ApiError } from '../../shell/api/list.models';
-import { clearedOnSessionEnd } from '../session/session.actions';
+import { sessionEnded } from '../session/session.actions';
 import * as UserActions from './user.actions';
 import { User, UserState } from './user.models';
 
@@ -25,6 +25,7 @@ export const initialUserState: UserState = userAdapter.getInitialState({
   successRegister: false,
   saving: false,
   successSaveUser: false,
+  resellerUserInfo: undefined,
 });
 
 /** The {code, message, what_to_do} object of a failure body, when it has that form. */
@@ -197,11 +198,22 @@ export const userReducer = createReducer(
   })),
 
   on(UserActions.resellerLogin, (state): UserState => ({ ...state, loading: true })),
-  on(UserActions.resellerLoginSuccess, UserActions.resellerLoginFail, (state): UserState => ({
+  on(UserActions.resellerLoginSuccess, (state, { user }): UserState => ({
     ...state,
     loading: false,
+    resellerUserInfo: user,
   })),
+  on(UserActions.resellerLoginFail, (state): UserState => ({ ...state, loading: false })),
 
-  // The next account must not see the previous company's users or record.
-  clearedOnSessionEnd('merchant', initialUserState),
+  // The next account must not see the previous company's users or record; each session
+  // forgets only its own account.
+  on(sessionEnded, (state, { kind }): UserState => {
+    if (kind === 'merchant')
+      return { ...initialUserState, resellerUserInfo: state.resellerUserInfo };
+    if (kind === 'reseller')
+      return state.resellerUserInfo === undefined
+        ? state
+        : { ...state, resellerUserInfo: undefined };
+    return state;
+  }),
 );

@@ -33,6 +33,10 @@ export const selectSuccessRegister = createSelector(
   selectUserState,
   (state) => state.successRegister,
 );
+export const selectResellerUserInfo = createSelector(
+  selectUserState,
+  (state) => state.resellerUserInfo,
+);
 export const selectTokenOTP = createSelector(selectUserState, (state) => state.tokenOTP);
 export const selectSuccessChangePassword = createSelector(
   selectUserState,

@@ -1,9 +1,19 @@
+import { localDateTime, shownLanguage } from '../../shell/common/local-dates';
 import type { FilterItem, GroupRecord } from '../../shell/api/list.models';
 
-/** A group value as shown: its display property, a text as it stands, else "undefined". */
-export function getDisplayValue(group: unknown, displayProp = 'name'): string {
+const DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A group value as shown: its display property, a date (a day of a grouping by date) as a
+ * local date, another text as it stands, else "undefined".
+ */
+export function getDisplayValue(
+  group: unknown,
+  displayProp = 'name',
+  lang = shownLanguage(),
+): string {
   if (!group) return 'undefined';
-  if (typeof group === 'string') return group;
+  if (typeof group === 'string') return DATE.test(group) ? localDateTime(group, lang, false) : group;
   if (typeof group === 'object') {
     const value = (group as Record<string, unknown>)[displayProp];
     if (value !== undefined && value !== null && value !== '') return String(value);

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { patternDate, shownLanguage } from '../../shell/common/local-dates';
 import { refineMobileNumber } from '../../shell/common/mobile-number';
 import type { Order } from '../../store/order/order.models';
 
@@ -144,7 +144,7 @@ export function orderWarnings(order: Order): CardWarning[] {
 
 function shortDate(value: string): string {
   try {
-    return formatDate(value, 'short', 'en-US');
+    return patternDate(value, 'short', shownLanguage());
   } catch {
     return value;
   }
@@ -152,7 +152,7 @@ function shortDate(value: string): string {
 
 function statDate(value: unknown): string {
   try {
-    return formatDate(value as string, 'HH:mm dd/MM/yyyy', 'en-US');
+    return patternDate(value as string, 'HH:mm dd/MM/yyyy', shownLanguage());
   } catch {
     return text(value);
   }

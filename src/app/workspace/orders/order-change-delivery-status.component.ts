@@ -24,6 +24,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { submission } from '../../shell/forms/submit';
+import { intlLocale, shownLanguage } from '../../shell/common/local-dates';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
 import type { DeliveryStatus, Order } from '../../store/order/order.models';
@@ -144,6 +145,9 @@ const valueOf = (event: Event): string =>
             presentation="date"
             [showDefaultButtons]="true"
             [showDefaultTitle]="true"
+            [locale]="locale"
+            [doneText]="texts.done"
+            [cancelText]="texts.cancel"
             (ionChange)="updateDate($event)"
           />
         </ng-template>
@@ -155,7 +159,7 @@ const valueOf = (event: Event): string =>
           expand="block"
           [disabled]="selectedStatusCode() === '' || !save.ready()"
           (click)="updateDeliveryStatus()"
-          >Submit</ion-button
+          >{{ texts.submit }}</ion-button
         >
       </ion-toolbar>
     </ion-footer>
@@ -203,7 +207,12 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
     stuckComment: $localize`Stuck Comment`,
     rescheduleDate: $localize`Select Reschedule Date`,
     updateStatus: $localize`Update Status`,
+    submit: $localize`Submit`,
+    done: $localize`Done`,
+    cancel: $localize`Cancel`,
   };
+  /** Month and day names of the date picker in the language on screen. */
+  readonly locale = intlLocale(shownLanguage());
 
   constructor() {
     defineDatetime();

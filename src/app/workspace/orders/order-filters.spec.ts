@@ -1,7 +1,7 @@
 import type { FilterCondition, FilterItem } from '../../shell/api/list.models';
 import { buildDomain, DEFAULT_STATUS_CONDITION, filterTitleOf, parseDomain } from './order-filters';
 import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
-import { listWindow } from './list-window';
+import { listWindow } from '../../shell/common/list-window';
 import { resyncableIds, withoutIsnullField } from './orders-list-base';
 
 const status: FilterCondition = { field: 'status__code', operator: 'exact', value: 'stuck' };
@@ -103,6 +103,18 @@ describe('the grouped orders', () => {
   for (const [name, group, prop, shown] of displayCases) {
     it(`shows ${name}`, () => {
       expect(getDisplayValue(group, prop)).toBe(shown);
+    });
+  }
+
+  // A grouping by date lists days, never raw timestamps.
+  const dateCases: [string, string, string, string][] = [
+    ['a day in English', '2026-10-22', 'en-US', 'Oct 22, 2026'],
+    ['a day in Arabic', '2026-10-22', 'ar', '22 أكتوبر 2026'],
+    ['a timestamp as its local day', '2026-10-22T12:00:00.000Z', 'en-US', 'Oct 22, 2026'],
+  ];
+  for (const [name, group, lang, shown] of dateCases) {
+    it(`shows ${name}`, () => {
+      expect(getDisplayValue(group, 'name', lang)).toBe(shown);
     });
   }
 

@@ -58,8 +58,8 @@ import { selectUserInfo } from '../../store/user/user.selectors';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { listWindow } from './list-window';
-import { MeasureHeightDirective } from './measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,
@@ -185,7 +185,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
               aria-hidden="true"
             />
             @if (dateDomain().length > 0) {
-              <ion-badge color="danger">{{ selectedDateFilter() || 'CUSTOM' }}</ion-badge>
+              <ion-badge color="danger">{{ selectedDateFilter() || texts.custom }}</ion-badge>
             }
             <ion-select
               class="date-select"
@@ -209,7 +209,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
+        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
       </ion-refresher>
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
@@ -326,6 +326,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     ok: $localize`Ok`,
     barcode: $localize`Barcode`,
     changeStatus: $localize`Change Status`,
+    custom: $localize`CUSTOM`,
+    refreshing: $localize`LOADING`,
   };
 
   readonly dateFilter = dateFilterRows();

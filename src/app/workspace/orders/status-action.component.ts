@@ -142,6 +142,13 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
     return url ? getFullMediaUrl(url) : `/${SAMPLE_PRODUCT_IMAGE}`;
   }
 
+  /** A picture that cannot be fetched gives way to the sample one. */
+  useSampleImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    const sample = `/${SAMPLE_PRODUCT_IMAGE}`;
+    if (!img.src.endsWith(sample)) img.src = sample;
+  }
+
   hasLines(order: Order): boolean {
     return (
       (order.order_lines?.length ?? 0) > 0 || (order.parent_order?.order_lines?.length ?? 0) > 0
@@ -152,6 +159,7 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
     const alert = await this.overlays.createAlert({ cssClass: 'image-preview-alert', mode: 'ios' });
     // The picture's address is the server's: set as a property, never parsed as markup.
     const img = document.createElement('img');
+    img.addEventListener('error', (event) => this.useSampleImage(event));
     img.src = this.imageOf(line);
     img.alt = '';
     img.style.cssText =

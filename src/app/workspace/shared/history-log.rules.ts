@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { patternDate, shownLanguage } from '../../shell/common/local-dates';
 import { isRecord } from '../../shell/common/is-record';
 import type { LogEntry, LogField } from './log-api.service';
 
@@ -62,11 +62,14 @@ export function shownFields(fields: readonly LogField[]): LogField[] {
   );
 }
 
-/** "dd/MM/yyyy h:mm a" in the device's time zone; a text that is no date is shown as it is. */
-export function logDate(value: string): string {
+/**
+ * "dd/MM/yyyy h:mm a" in the device's time zone, AM and PM in the language's own words; a
+ * text that is no date is shown as it is.
+ */
+export function logDate(value: string, lang = shownLanguage()): string {
   if (!value) return '';
   try {
-    return formatDate(value, 'dd/MM/yyyy h:mm a', 'en-US');
+    return patternDate(value, 'dd/MM/yyyy h:mm a', lang);
   } catch {
     return value;
   }

@@ -220,7 +220,8 @@ export class TabsPage implements OnInit {
           const language = this.utilService.getSystemLanguage();
           for (const banner of banners) {
             const { message, header } = bannerTexts(banner ?? {}, language);
-            void this.utilService.presentToast(message, 'warning', 0, 'top', header);
+            // One at a time, each after the one before was dismissed.
+            void this.utilService.presentBanner({ message, header, color: 'warning' });
           }
         },
         // A failed banner request shows nothing.

@@ -1,0 +1,278 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Actions, ofType } from '@ngrx/effects';
+import { personCircleOutline, storefrontOutline } from 'ionicons/icons';
+import { debounceTime, Subject } from 'rxjs';
+import { IonCheckbox } from '../../shell/kit/checkbox.component';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
+import { UtilService } from '../../shell/util.service';
+import {
+  getNotificationCenter,
+  updateNotificationCenterFail,
+} from '../../store/notification-center/notification-center.actions';
+import type { NotificationCenterItem } from '../../store/notification-center/notification-center.models';
+import {
+  selectAllNotificationCenterItems,
+  selectNotificationCenterDataLength,
+  selectNotificationCenterLoading,
+} from '../../store/notification-center/notification-center.selectors';
+import { NotificationUtil } from '../../store/notification-center/notification.util';
+import { ordersQueryOf, sourceIcon, unseenFilter } from './notification-center.rules';
+
+type CompletableEvent = Event & { target: { complete(): void } | null };
+
+const NEXT_PAGE_DELAY = 2000;
+const REFRESH_CLOSE_DELAY = 1000;
+
+/** The merchant's unseen notices: tick one to mark it seen, tap one to open its orders. */
+@Component({
+  selector: 'app-notification-center',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    IonAvatar,
+    IonIcon,
+    IonCheckbox,
+    UserHeaderComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-content {
+      --background: #f4f5f8;
+    }
+    h1 {
+      margin: 0;
+      padding: 16px 16px 4px;
+      font-size: 22px;
+      font-weight: 700;
+    }
+    ul {
+      list-style: none;
+      margin: 0;
+      padding: 8px 12px 12px;
+      display: grid;
+      gap: 10px;
+    }
+    li {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 12px;
+      border-radius: 14px;
+      background: #fff;
+      box-shadow: 0 1px 4px rgb(0 0 0 / 0.1);
+      transition:
+        opacity 0.5s ease,
+        transform 0.5s ease;
+    }
+    li.leaving {
+      opacity: 0;
+      transform: translateX(400px);
+    }
+    :host-context([dir='rtl']) li.leaving {
+      transform: translateX(-400px);
+    }
+    ion-avatar {
+      flex: none;
+      width: 44px;
+      height: 44px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: #eef2ff;
+    }
+    ion-avatar ion-icon {
+      font-size: 28px;
+      color: var(--ion-color-primary, #3880ff);
+    }
+    ion-avatar img {
+      width: 30px;
+      height: 30px;
+    }
+    .text {
+      flex: 1;
+      min-width: 0;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+    }
+    .text.opens {
+      cursor: pointer;
+    }
+    .text h2 {
+      margin: 0 0 4px;
+      font-size: 15px;
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+    .text p {
+      margin: 0;
+      color: #4b5563;
+      font-size: 14px;
+      line-height: 1.4;
+      overflow-wrap: anywhere;
+    }
+    .seen {
+      flex: none;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 4px;
+      font-size: 12px;
+      color: #6b7280;
+    }
+    .state {
+      display: flex;
+      justify-content: center;
+      padding: 48px 16px;
+    }
+    .empty {
+      margin: 25vh 0 0;
+      text-align: center;
+      font-size: 24px;
+      color: #9ca3af;
+    }
+  `,
+  template: `
+    <ion-header>
+      <app-user-header />
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
+        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
+      </ion-refresher>
+      <h1>{{ texts.title }}</h1>
+      @if (loading()) {
+        <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
+      } @else if (items().length === 0) {
+        <p class="empty">{{ texts.empty }}</p>
+      } @else {
+        <ul [attr.aria-label]="texts.title">
+          @for (item of items(); track item.id) {
+            @let icon = iconOf(item);
+            <li [class.leaving]="slideNotification() === item.id" [attr.aria-label]="item.source">
+              <ion-avatar aria-hidden="true">
+                @if (icon.kind === 'icon') {
+                  <ion-icon [icon]="icon.name === 'admin' ? icons.admin : icons.store" />
+                } @else {
+                  <img [src]="icon.src" alt="" />
+                }
+              </ion-avatar>
+              <button
+                type="button"
+                class="text"
+                [class.opens]="item.orders_sequences.length > 0"
+                (click)="openOrders(item)"
+              >
+                <h2 dir="auto">{{ item.source }}</h2>
+                <p dir="auto">{{ item.message }}</p>
+              </button>
+              <label class="seen">
+                <ion-checkbox
+                  [checked]="slideNotification() === item.id"
+                  [attr.aria-label]="texts.seen"
+                  (ionChange)="markSeen(item)"
+                />
+                {{ texts.seen }}
+              </label>
+            </li>
+          }
+        </ul>
+      }
+      <ion-infinite-scroll
+        threshold="100px"
+        [disabled]="items().length >= unseenTotal()"
+        (ionInfinite)="nextPage$.next($event)"
+      >
+        <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class NotificationCenterPage extends NotificationUtil implements OnInit {
+  private readonly router = inject(Router);
+  private readonly actions$ = inject(Actions);
+  private readonly utilService = inject(UtilService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly items = this.store.selectSignal(selectAllNotificationCenterItems);
+  readonly loading = this.store.selectSignal(selectNotificationCenterLoading);
+  readonly unseenTotal = this.store.selectSignal(selectNotificationCenterDataLength);
+  /** The notice ticked last, fading out until the slice drops it. */
+  readonly slideNotification = signal<number | undefined>(undefined);
+  readonly nextPage$ = new Subject<Event>();
+
+  readonly icons = { admin: personCircleOutline, store: storefrontOutline };
+  readonly texts = {
+    title: $localize`Notifications`,
+    refreshing: $localize`LOADING`,
+    loading: $localize`Loading`,
+    empty: $localize`No result`,
+    seen: $localize`Seen`,
+    loadingMore: $localize`Loading More Orders...`,
+    notSeen: $localize`The notification could not be marked as seen.`,
+  };
+
+  ngOnInit(): void {
+    this.nextPage$
+      .pipe(debounceTime(NEXT_PAGE_DELAY), takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        this.store.dispatch(
+          getNotificationCenter({ params: { filters: unseenFilter(), order_by: '-id' } }),
+        );
+        (event as CompletableEvent).target?.complete();
+      });
+    // A notice the server did not mark seen comes back as it was, and says so.
+    this.actions$
+      .pipe(ofType(updateNotificationCenterFail), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ notification_id }) => {
+        if (notification_id === undefined || notification_id !== this.slideNotification()) return;
+        this.slideNotification.set(undefined);
+        void this.utilService.presentToast(this.texts.notSeen, 'danger', 4000, 'top');
+      });
+  }
+
+  iconOf(item: NotificationCenterItem) {
+    return sourceIcon(item.source);
+  }
+
+  markSeen(item: NotificationCenterItem): void {
+    this.slideNotification.set(item.id);
+    this.updateNotification(item);
+  }
+
+  openOrders(item: NotificationCenterItem): void {
+    const query = ordersQueryOf(item);
+    if (query) void this.router.navigate(['/tabs/orders'], { queryParams: query });
+  }
+
+  handleRefresh(event: Event): void {
+    this.fetchNotifications();
+    setTimeout(() => (event as CompletableEvent).target?.complete(), REFRESH_CLOSE_DELAY);
+  }
+}

@@ -1,0 +1,35 @@
+import { ordersQueryOf, sourceIcon } from './notification-center.rules';
+
+describe('sourceIcon', () => {
+  it.each([
+    ['admin', { kind: 'icon', name: 'admin' }],
+    ['my_store', { kind: 'icon', name: 'my_store' }],
+    ['shopify', { kind: 'image', src: 'assets/icon/shopify.svg' }],
+    ['woocommerce', { kind: 'image', src: 'assets/icon/woocommerce.svg' }],
+    ['driver', { kind: 'image', src: 'assets/icon/driver.svg' }],
+    ['courier_app', { kind: 'image', src: 'assets/icon/driver.svg' }],
+    ['', { kind: 'image', src: 'assets/icon/driver.svg' }],
+  ])('"%s" shows %o', (source, icon) => expect(sourceIcon(source)).toEqual(icon));
+});
+
+describe('ordersQueryOf', () => {
+  it('filters the orders page by the sequences, titled by the source as it comes', () => {
+    const query = ordersQueryOf({ source: 'shopify', orders_sequences: ['1003', '1004'] });
+    expect(query?.title).toBe('shopify');
+    expect(JSON.parse(query?.domain ?? '')).toEqual([
+      {
+        operator: 'and',
+        filters: [{ field: 'order_sequence', operator: 'in', value: ['1003', '1004'] }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('opens nothing for %s', (_, sequences) => {
+    expect(
+      ordersQueryOf({ source: 'admin', orders_sequences: sequences as unknown as string[] }),
+    ).toBeUndefined();
+  });
+});
