@@ -31,3 +31,8 @@ export const selectConnectionUploadingSuccess = createSelector(
   selectDeliveryCompanyState,
   (state) => state.uploadingSuccess,
 );
+
+export const selectDeliveryCompaniesLoadFailed = createSelector(
+  selectDeliveryCompanyState,
+  (state) => state.loadFailed,
+);
