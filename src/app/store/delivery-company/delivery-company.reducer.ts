@@ -11,6 +11,8 @@ export interface DeliveryCompanyState extends EntityState<DeliveryCompany> {
   loading: boolean;
   isConnecting: boolean;
   isConnectSuccess: boolean;
+  /** A connection's cancellation is on its way. */
+  isCancelling: boolean;
   deliveryConnections: DeliveryConnection[];
   uploading: boolean;
   uploadingSuccess: boolean;
@@ -24,6 +26,7 @@ export const initialDeliveryCompanyState: DeliveryCompanyState =
     loading: false,
     isConnecting: false,
     isConnectSuccess: false,
+    isCancelling: false,
     deliveryConnections: [],
     uploading: false,
     uploadingSuccess: false,
@@ -113,6 +116,15 @@ export const deliveryCompanyReducer = createReducer(
     DeliveryCompanyActions.addDeliveryConnectionsFail,
     DeliveryCompanyActions.updateDeliveryConnectionsFail,
     saveFailed,
+  ),
+  on(DeliveryCompanyActions.cancelConnectionCompany, (state): DeliveryCompanyState => ({
+    ...state,
+    isCancelling: true,
+  })),
+  on(
+    DeliveryCompanyActions.cancelConnectionCompanySuccess,
+    DeliveryCompanyActions.cancelConnectionCompanyFail,
+    (state): DeliveryCompanyState => ({ ...state, isCancelling: false }),
   ),
   clearedOnSessionEnd('merchant', initialDeliveryCompanyState),
 );

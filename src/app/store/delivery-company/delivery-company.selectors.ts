@@ -31,3 +31,7 @@ export const selectConnectionUploadingSuccess = createSelector(
   selectDeliveryCompanyState,
   (state) => state.uploadingSuccess,
 );
+export const selectIsCancelling = createSelector(
+  selectDeliveryCompanyState,
+  (state) => state.isCancelling,
+);
