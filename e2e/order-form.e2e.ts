@@ -99,9 +99,9 @@ test.describe('the order form', () => {
     await expect(rows.nth(1)).toContainText('Cotton T-shirt S Red');
     await expect(rows.nth(1)).toContainText('24.00');
     await expect(rows.nth(2)).toContainText('6.50');
-    await expect(form.getByTestId('package-cost')).toHaveText('30.5');
-    await expect(form.getByTestId('delivery-fee')).toHaveText('2.5');
-    await expect(form.getByTestId('due-amount')).toHaveText('30.5');
+    await expect(form.getByTestId('package-cost')).toHaveText('30.50');
+    await expect(form.getByTestId('delivery-fee')).toHaveText('2.50');
+    await expect(form.getByTestId('due-amount')).toHaveText('30.50');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/create-filled-en.png`, fullPage: true });
 
@@ -341,7 +341,7 @@ test.describe('the order form', () => {
     await page.screenshot({ path: `${SHOTS}/paid-en.png` });
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(form.getByTestId('amount-received')).toHaveText('30');
+    await expect(form.getByTestId('amount-received')).toHaveText('30.00');
     await expect(form.getByLabel('Total COD', { exact: true })).toHaveValue('0');
     await expect(form.getByLabel('Total COD', { exact: true })).toBeDisabled();
     await expect(form.locator('ion-checkbox').filter({ hasText: 'Is COD Fixed' })).toHaveJSProperty(

@@ -367,14 +367,21 @@ test.describe('the orders page', () => {
     await expect(checked).toHaveCount(0);
   });
 
-  test('a failed list shows the error log toast and an empty page', async ({ page, api }) => {
+  test('a failed list shows the error log toast and says the list could not be read', async ({
+    page,
+    api,
+  }) => {
     await api.script({ path: '/order/get_orders', status: 500, body: { error: 'SERVER_DOWN' } });
     await api.script({ path: '/connection/get_connected_companies', status: 500, body: {} });
-    await openOrders(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/orders');
     const toasts = page.locator('ion-toast');
     await expect(toasts.filter({ hasText: 'Failed to get orders' })).toHaveCount(1);
     // The connections' failure carries the error log's own title.
     await expect(toasts.filter({ hasText: 'Failed to get delivery connection' })).toHaveCount(1);
-    await expect(page.getByText('No orders found')).toBeVisible();
+    // A failure never looks like a list without orders.
+    await expect(page.getByText('The list could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
   });
 });

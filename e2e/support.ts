@@ -37,6 +37,9 @@ export interface Script {
   body?: unknown;
   times?: number;
   delay?: number;
+  /** A body sent as it is (an HTML page), with this content type (text/html by default). */
+  raw?: string;
+  contentType?: string;
 }
 
 /** The sample platform API's control routes. */

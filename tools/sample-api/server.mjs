@@ -173,6 +173,14 @@ async function handle(api, routes, req, res) {
   // Scripts are taken in the order requests arrive; answers then wait their delay.
   const script = api.takeScript(record);
   if (!(await api.pause(script?.delay))) return res.destroy();
+  if (script?.raw !== undefined) {
+    // A body that is not JSON, such as a proxy's HTML error page.
+    res.writeHead(script.status ?? 200, {
+      'content-type': script.contentType ?? 'text/html; charset=utf-8',
+      ...corsHeaders(origin),
+    });
+    return res.end(String(script.raw));
+  }
   if (script) return send(res, script.status ?? 500, script.body, origin);
 
   const key = `${req.method} ${url.pathname}`;
@@ -218,7 +226,8 @@ function control(api, url, method, body, res, origin) {
     case 'GET /__sample/requests':
       return send(res, 200, api.requests, origin);
     case 'POST /__sample/script':
-      // {service? ("api" | "storage"), method?, path?, status?, body?, times? (-1 = always), delay?}
+      // {service? ("api" | "storage"), method?, path?, status?, body?, times? (-1 = always), delay?,
+      //  raw? (a body sent as it is, with contentType?)}
       // A storage script's body is its XML text, or {code, message} for an error document.
       api.scripts.unshift({ times: 1, ...body });
       return send(res, 200, { ok: true }, origin);

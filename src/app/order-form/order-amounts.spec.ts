@@ -57,15 +57,65 @@ describe('computeAmounts', () => {
       { packageCost: 25.5, totalCod: 25.5, dueAmount: 25.5 },
     ],
   ])('%s', (_name, change, expected) => {
-    expect(computeAmounts({ ...base, ...change }, 2)).toEqual(expected);
+    expect(computeAmounts({ ...base, ...change })).toEqual(expected);
   });
 
   it('works at three decimals', () => {
-    const amounts = computeAmounts(
-      { ...base, lines: [line(3, 0.335)], deliveryFee: 1.001, extraDeliveryFee: 0, discount: 0 },
-      3,
-    );
+    const amounts = computeAmounts({
+      ...base,
+      lines: [line(3, 0.335)],
+      deliveryFee: 1.001,
+      extraDeliveryFee: 0,
+      discount: 0,
+    });
     expect(amounts).toEqual({ packageCost: 1.005, totalCod: 2.006, dueAmount: 1.005 });
+  });
+});
+
+describe('exact amounts at the precision the server gives', () => {
+  const plain = { ...base, extraDeliveryFee: 0, discount: 0 };
+  it.each<[string, Partial<AmountsInput>, ReturnType<typeof computeAmounts>]>([
+    [
+      'a price of three decimals is not rounded before it is multiplied',
+      { lines: [line(3, 1.125)], deliveryFee: 0.125 },
+      { packageCost: 3.375, totalCod: 3.5, dueAmount: 3.375 },
+    ],
+    [
+      'the same with the price and fee as text',
+      { lines: [line('3', '1.125')], deliveryFee: '0.125' },
+      { packageCost: 3.375, totalCod: 3.5, dueAmount: 3.375 },
+    ],
+    [
+      'tenths that binary floating point gets wrong',
+      { lines: [line(3, 1.1)], deliveryFee: 0.1, extraDeliveryFee: 0.2 },
+      { packageCost: 3.3, totalCod: 3.6, dueAmount: 3.3 },
+    ],
+    [
+      'five decimals',
+      { lines: [line(7, 0.00001), line(2, 1.23456)], deliveryFee: 0.00003, discount: 0.00002 },
+      { packageCost: 2.46919, totalCod: 2.4692, dueAmount: 2.46917 },
+    ],
+    [
+      'a fixed total less a fee of three decimals',
+      { isFixedTotal: true, totalCod: '10', lines: [line(1, 1.125)], deliveryFee: 0.125 },
+      { packageCost: 1.125, dueAmount: 9.875 },
+    ],
+    [
+      'paid: the fees are owed back exactly',
+      { paid: true, lines: [line(3, 1.125)], deliveryFee: 0.1, extraDeliveryFee: 0.2 },
+      { packageCost: 3.375, totalCod: 0, dueAmount: -0.3 },
+    ],
+  ])('%s', (_name, change, expected) => {
+    expect(computeAmounts({ ...plain, ...change })).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [1.125, 3, '3.375'],
+    ['1.10', 3, '3.30'],
+    [0.1, 3, '0.30'],
+    [undefined, 2, '0.00'],
+  ])('a line of %s x %s totals "%s"', (price, quantity, text) => {
+    expect(lineTotalText(price, quantity)).toBe(text);
   });
 });
 
@@ -76,12 +126,12 @@ describe('money helpers', () => {
   });
 
   it('bounds the discount by the lines and fees', () => {
-    expect(maxDiscount([line(3, 1.1)], 0.1, 0.2, 2)).toBe(3.6);
+    expect(maxDiscount([line(3, 1.1)], 0.1, 0.2)).toBe(3.6);
   });
 
   it('compares a total given as text with a number', () => {
-    expect(sameMoney('25.00', 25, 2)).toBe(true);
-    expect(sameMoney(25, 30, 2)).toBe(false);
+    expect(sameMoney('25.00', 25)).toBe(true);
+    expect(sameMoney(25, 30)).toBe(false);
   });
 
   it.each<[string, boolean]>([

@@ -1,8 +1,17 @@
 /**
- * The order form's money, worked in integer minor units (cents at two decimals) so that sums
- * of prices such as 1.10 come out exact. Amounts arrive as numbers or numeric texts (the
- * server and the inputs give either); anything unreadable counts as 0.
+ * The order form's money, worked exactly with the values as the server and the inputs give
+ * them (`shell/common/money`): 1.125 x 3 + 0.125 is 3.5, whatever `moneyPrecision` says.
+ * Amounts arrive as numbers or numeric texts; anything unreadable counts as 0.
  */
+import {
+  addMoney,
+  compareMoney,
+  moneyText,
+  multiplyMoney,
+  readMoney,
+  sameMoney as sameAmount,
+  subtractMoney,
+} from '../shell/common/money';
 
 /** Decimals of money: the shared `moneyPrecision` text, 2 when unreadable. */
 export function precisionOf(moneyPrecision: unknown): number {
@@ -12,19 +21,7 @@ export function precisionOf(moneyPrecision: unknown): number {
 
 /** A number read from a number or numeric text; empty, "-" and other text give 0. */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
-export function toMinor(value: unknown, precision: number): number {
-  return Math.round(readNumber(value) * 10 ** precision);
-}
-
-export function fromMinor(minor: number, precision: number): number {
-  // Rounded again, so a result never shows a binary tail (3.6000000000000005).
-  return Number((minor / 10 ** precision).toFixed(precision));
+  return readMoney(value);
 }
 
 /** One line as the amounts read it. */
@@ -35,24 +32,18 @@ export interface AmountLine {
   hasVariant: boolean;
 }
 
-/** Price x quantity in minor units; quantities may carry two decimals. */
-function lineMinor(line: AmountLine, precision: number): number {
-  const quantity = readNumber(line.quantity);
-  if (!line.hasVariant || quantity === 0) return 0;
-  return Math.round(toMinor(line.price, precision) * quantity);
+/** Price x quantity; quantities may carry decimals. */
+function lineAmount(line: AmountLine): number {
+  return line.hasVariant ? multiplyMoney(line.price, line.quantity) : 0;
 }
 
-export function sumOfLines(lines: readonly AmountLine[], precision: number): number {
-  return fromMinor(
-    lines.reduce((sum, line) => sum + lineMinor(line, precision), 0),
-    precision,
-  );
+export function sumOfLines(lines: readonly AmountLine[]): number {
+  return addMoney(...lines.map(lineAmount));
 }
 
-/** A line's total as text with two decimals, as the line shows and sends it. */
+/** A line's total as the line shows and sends it: exact, with at least two decimals. */
 export function lineTotalText(price: unknown, quantity: unknown): string {
-  const cents = Math.round(toMinor(price, 2) * readNumber(quantity));
-  return (cents / 100).toFixed(2);
+  return moneyText(multiplyMoney(price, quantity), 2);
 }
 
 export interface AmountsInput {
@@ -78,19 +69,17 @@ export interface Amounts {
  * A fixed total (or a kept fee) is the merchant's: only the due amount follows it. Otherwise
  * the total is the lines plus the fees less the discount, and 0 once the customer has paid.
  */
-export function computeAmounts(input: AmountsInput, precision: number): Amounts {
-  const minor = (value: unknown) => toMinor(value, precision);
-  const money = (value: number) => fromMinor(value, precision);
-  const lines = input.lines.reduce((sum, line) => sum + lineMinor(line, precision), 0);
-  const fees = minor(input.deliveryFee) + minor(input.extraDeliveryFee);
+export function computeAmounts(input: AmountsInput): Amounts {
+  const lines = sumOfLines(input.lines);
+  const fees = addMoney(input.deliveryFee, input.extraDeliveryFee);
 
   if (input.isFixedTotal || input.keepFee) {
-    const dueAmount = money(minor(input.totalCod) - fees);
-    return input.keepFee ? { dueAmount } : { dueAmount, packageCost: money(lines) };
+    const dueAmount = subtractMoney(input.totalCod, fees);
+    return input.keepFee ? { dueAmount } : { dueAmount, packageCost: lines };
   }
-  const amount = lines + fees - minor(input.discount);
-  if (input.paid) return { packageCost: money(lines), totalCod: 0, dueAmount: money(-fees) };
-  return { packageCost: money(lines), totalCod: money(amount), dueAmount: money(amount - fees) };
+  const amount = subtractMoney(addMoney(lines, fees), input.discount);
+  if (input.paid) return { packageCost: lines, totalCod: 0, dueAmount: subtractMoney(0, fees) };
+  return { packageCost: lines, totalCod: amount, dueAmount: subtractMoney(amount, fees) };
 }
 
 /** The most a discount may be: the lines plus the fees. */
@@ -98,18 +87,23 @@ export function maxDiscount(
   lines: readonly AmountLine[],
   deliveryFee: unknown,
   extraDeliveryFee: unknown,
-  precision: number,
 ): number {
-  const lineSum = lines.reduce((sum, line) => sum + lineMinor(line, precision), 0);
-  return fromMinor(
-    lineSum + toMinor(deliveryFee, precision) + toMinor(extraDeliveryFee, precision),
-    precision,
-  );
+  return addMoney(sumOfLines(lines), deliveryFee, extraDeliveryFee);
+}
+
+/** A discount above the lines and fees. */
+export function discountTooLarge(
+  discount: unknown,
+  lines: readonly AmountLine[],
+  deliveryFee: unknown,
+  extraDeliveryFee: unknown,
+): boolean {
+  return compareMoney(discount, maxDiscount(lines, deliveryFee, extraDeliveryFee)) > 0;
 }
 
 /** Two totals are the same money (a text and a number of the same value count as equal). */
-export function sameMoney(a: unknown, b: unknown, precision: number): boolean {
-  return toMinor(a, precision) === toMinor(b, precision);
+export function sameMoney(a: unknown, b: unknown): boolean {
+  return sameAmount(a, b);
 }
 
 /**

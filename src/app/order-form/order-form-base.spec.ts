@@ -213,6 +213,39 @@ describe('OrderFormBase', () => {
     expect(form.controls.discount.valid).toBe(true);
   });
 
+  it.each<[string, 'discount' | 'extra_delivery_fee', unknown]>([
+    ['a discount above the order', 'discount', 100],
+    ['a negative discount', 'discount', '-5'],
+    ['a discount of three decimals', 'discount', '1.125'],
+    ['an extra fee of three decimals', 'extra_delivery_fee', '12.345'],
+  ])('keeps the last valid figures while %s is typed', (_name, field, value) => {
+    const { form } = setUp();
+    form.initLookups();
+    addLine(form, 1, 6.5);
+    form.updateFinancials();
+    // 6.50 and the fee of 2.50
+    expect([form.controls.total_cod.value, form.dueAmount()]).toEqual([9, 6.5]);
+    form.controls[field].setValue(value);
+    form.updateTotals();
+    form.updateFinancials();
+    expect([form.controls.total_cod.value, form.dueAmount(), form.packageCost()]).toEqual([
+      9, 6.5, 6.5,
+    ]);
+    expect(form.orderForm.invalid).toBe(true);
+    form.controls[field].setValue('0.5');
+    form.updateTotals();
+    expect(form.controls.total_cod.value).toBe(field === 'discount' ? 8.5 : 9.5);
+  });
+
+  it.each(['customer_mobile', 'customer_second_mobile'] as const)(
+    'takes Arabic-Indic digits in %s',
+    (field) => {
+      const { form } = setUp();
+      form.controls[field].setValue('٠٧٩١٢٣٤٥٦٧');
+      expect(form.controls[field].value).toBe('0791234567');
+    },
+  );
+
   it("keeps an edited order's stored fee and figures", () => {
     const { form } = setUp();
     const order = {
@@ -288,7 +321,6 @@ describe('OrderFormBase', () => {
     // A status change elsewhere settles the slice; the form is not saving.
     actions$.next(OrderActions.updateOrderSuccess({ order: { id: 1 } }));
     expect(outcomes).toEqual([]);
-    form.isSaving.set(true);
     (form as unknown as { ownSave: string }).ownSave = 'create';
     actions$.next(OrderActions.updateOrderSuccess({ order: { id: 1 } }));
     actions$.next(OrderActions.createOrderFail({ error: { code: 'X' } as never }));

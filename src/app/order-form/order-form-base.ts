@@ -13,6 +13,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   catchError,
+  defer,
   EMPTY,
   filter,
   map,
@@ -36,6 +37,7 @@ import {
 } from '../shell/common/mobile-number';
 import type { Country } from '../shell/api/lookups.models';
 import { LookupsService } from '../shell/lookups/lookups.service';
+import { submission } from '../shell/forms/submit';
 import { SharedDataService } from '../shell/shared-data.service';
 import { getDeliveryConnections } from '../store/delivery-company/delivery-company.actions';
 import type { DeliveryConnection } from '../store/delivery-company/delivery-company.models';
@@ -53,12 +55,13 @@ import { ClientService } from './client.service';
 import {
   AmountLine,
   computeAmounts,
+  discountTooLarge,
   lineTotalText,
   maxDiscount,
   moneyPattern,
   precisionOf,
   readNumber,
-  toMinor,
+  sumOfLines,
 } from './order-amounts';
 import { Client, OrderLineDraft, Pricelist, PricelistItem, StorePage } from './order-form.models';
 import {
@@ -143,9 +146,15 @@ export abstract class OrderFormBase {
   orderData?: Order;
 
   readonly isEditOrder = signal(false);
-  readonly isSaving = signal(false);
   readonly isFetchingPrices = signal(false);
   readonly isLoadingAreas = signal(false);
+  /** The price lists themselves are on their way: the fee is not known yet. */
+  readonly isLoadingPriceLists = signal(false);
+  /** One save at a time, and none while the fee or the areas it needs are loading. */
+  readonly save = submission({
+    blocked: () => this.isFetchingPrices() || this.isLoadingAreas() || this.isLoadingPriceLists(),
+  });
+  readonly isSaving = this.save.busy;
   readonly displayParentOrder = signal(false);
   readonly showCountry = signal(false);
   readonly showIntroOption = signal(false);
@@ -236,7 +245,9 @@ export abstract class OrderFormBase {
     this.attachExtraDeliveryFeeChange(true);
     this.attachFixedCODOnChange();
     this.attachDuplicateCheck();
+    // Both numbers take the digits of an Arabic keyboard as the first always did.
     registerOnlyNumberInputEvent(this.orderForm, 'customer_mobile');
+    registerOnlyNumberInputEvent(this.orderForm, 'customer_second_mobile');
     this.showStorePages.set(this.businessFeaturesService.getStorePageConfig());
     this.orderForm.controls.country_code.valueChanges
       .pipe(takeUntilDestroyed())
@@ -600,6 +611,7 @@ export abstract class OrderFormBase {
 
   removeOrderLine(index: number): void {
     this.orderLines.removeAt(index);
+    this.orderLines.markAsDirty();
     this.updateFinancials();
   }
 
@@ -615,6 +627,7 @@ export abstract class OrderFormBase {
   // Amounts
 
   fetchPricelist(keepFee: boolean): void {
+    this.isLoadingPriceLists.set(true);
     this.priceListService
       .getPriceList({ size: 50 })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -622,8 +635,10 @@ export abstract class OrderFormBase {
         next: (answer) => {
           this.priceListOptions.set(answer.records);
           this.updateCurrentPricelistItems(answer.records, this.connectionValue(), keepFee);
+          this.isLoadingPriceLists.set(false);
         },
-        error: () => undefined,
+        // The fee keeps its value; the form can be sent again.
+        error: () => this.isLoadingPriceLists.set(false),
       });
   }
 
@@ -688,21 +703,7 @@ export abstract class OrderFormBase {
   }
 
   calculateSum(lines: readonly FormLineValue[]): { sum: number } {
-    const amountLines = this.amountLines(lines);
-    return {
-      sum: computeAmounts(
-        {
-          lines: amountLines,
-          deliveryFee: 0,
-          extraDeliveryFee: 0,
-          discount: 0,
-          totalCod: 0,
-          paid: false,
-          isFixedTotal: false,
-        },
-        this.precision,
-      ).packageCost as number,
-    };
+    return { sum: sumOfLines(this.amountLines(lines)) };
   }
 
   private amountLines(lines: readonly FormLineValue[] = this.lineValues()): AmountLine[] {
@@ -719,38 +720,46 @@ export abstract class OrderFormBase {
 
   updateFinancials(keepFee = false): void {
     const c = this.controls;
-    const amounts = computeAmounts(
-      {
+    if (this.amountInputInvalid(keepFee || c.is_fixed_total.value === true)) return;
+    const amounts = computeAmounts({
+      lines: this.amountLines(),
+      deliveryFee: this.deliveryFee(),
+      extraDeliveryFee: c.extra_delivery_fee.value,
+      discount: c.discount.value,
+      totalCod: c.total_cod.value,
+      paid: c.paid.value === true,
+      isFixedTotal: c.is_fixed_total.value === true,
+      keepFee,
+    });
+    this.applyAmounts(amounts);
+  }
+
+  updateTotals(): void {
+    const c = this.controls;
+    if (this.amountInputInvalid(false)) return;
+    this.applyAmounts(
+      computeAmounts({
         lines: this.amountLines(),
         deliveryFee: this.deliveryFee(),
         extraDeliveryFee: c.extra_delivery_fee.value,
         discount: c.discount.value,
         totalCod: c.total_cod.value,
         paid: c.paid.value === true,
-        isFixedTotal: c.is_fixed_total.value === true,
-        keepFee,
-      },
-      this.precision,
+        isFixedTotal: false,
+      }),
     );
-    this.applyAmounts(amounts);
   }
 
-  updateTotals(): void {
+  /**
+   * An amount typed wrong (a sign, too many decimals, a discount above the order) feeds no
+   * figure: they keep their last valid values until it is mended, and the form cannot be sent.
+   */
+  private amountInputInvalid(totalTyped: boolean): boolean {
     const c = this.controls;
-    this.applyAmounts(
-      computeAmounts(
-        {
-          lines: this.amountLines(),
-          deliveryFee: this.deliveryFee(),
-          extraDeliveryFee: c.extra_delivery_fee.value,
-          discount: c.discount.value,
-          totalCod: c.total_cod.value,
-          paid: c.paid.value === true,
-          isFixedTotal: false,
-        },
-        this.precision,
-      ),
-    );
+    // The discount's bound follows the lines and fees, which may have just changed.
+    c.discount.updateValueAndValidity({ emitEvent: false });
+    const inputs = [c.extra_delivery_fee, c.discount, ...(totalTyped ? [c.total_cod] : [])];
+    return inputs.some((input) => input.enabled && input.invalid);
   }
 
   private applyAmounts(amounts: ReturnType<typeof computeAmounts>): void {
@@ -763,14 +772,10 @@ export abstract class OrderFormBase {
 
   private discountWithinAmounts(c: AbstractControl): ValidationErrors | null {
     if (isEmptyValue(c.value) || !this.orderForm) return null;
-    const bound = maxDiscount(
-      this.amountLines(),
-      this.deliveryFee(),
-      this.orderForm.controls.extra_delivery_fee.value,
-      this.precision,
-    );
-    return toMinor(c.value, this.precision) > toMinor(bound, this.precision)
-      ? { discountTooLarge: bound }
+    const lines = this.amountLines();
+    const extra = this.orderForm.controls.extra_delivery_fee.value;
+    return discountTooLarge(c.value, lines, this.deliveryFee(), extra)
+      ? { discountTooLarge: maxDiscount(lines, this.deliveryFee(), extra) }
       : null;
   }
 
@@ -934,7 +939,12 @@ export abstract class OrderFormBase {
   /** The save this form started, so that only its outcome closes the form. */
   protected ownSave?: 'create' | 'update';
 
-  saveOrder(): void {
+  /**
+   * Validates, builds the payload and dispatches it, once: a second tap or Enter while the
+   * save runs, or while the fee is loading, sends nothing. `outcome` hears whether it worked.
+   */
+  saveOrder(outcome?: (succeeded: boolean, kind: 'create' | 'update') => void): void {
+    if (!this.save.ready()) return;
     this.submitted.set(true);
     this.controls.delivery_fee.setValue(this.deliveryFee());
     if (this.orderForm.invalid) {
@@ -948,14 +958,30 @@ export abstract class OrderFormBase {
       packageCost: this.packageCost(),
       orderType: this.selectOrderType(),
     });
-    this.isSaving.set(true);
-    if (this.isEditOrder()) {
-      this.ownSave = 'update';
-      this.store.dispatch(OrderActions.updateOrder({ payload }));
-    } else {
-      this.ownSave = 'create';
-      this.store.dispatch(OrderActions.createOrder({ payload }));
-    }
+    const kind = this.isEditOrder() ? 'update' : 'create';
+    const action =
+      kind === 'update'
+        ? OrderActions.updateOrder({ payload })
+        : OrderActions.createOrder({ payload });
+    this.save.run(
+      // Listening before the dispatch, so an outcome that comes at once is heard.
+      () =>
+        merge(
+          this.ownSaveOutcome$(),
+          defer(() => {
+            this.ownSave = kind;
+            this.store.dispatch(action);
+            return EMPTY;
+          }),
+        ),
+      {
+        next: (succeeded) => {
+          this.ownSave = undefined;
+          this.cdr.markForCheck();
+          outcome?.(succeeded, kind);
+        },
+      },
+    );
   }
 
   /** The outcome of this form's own save: true on success. */
@@ -968,7 +994,6 @@ export abstract class OrderFormBase {
         OrderActions.updateOrderFail,
       ),
       filter((action) => {
-        if (!this.isSaving()) return false;
         const create =
           action.type === OrderActions.createOrderSuccess.type ||
           action.type === OrderActions.createOrderFail.type;

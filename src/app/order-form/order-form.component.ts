@@ -32,6 +32,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { SearchableSelectComponent } from '../shell/controls/searchable-select.component';
+import { SubmitDirective } from '../shell/forms/submit';
 import { IonCheckbox } from '../shell/kit/checkbox.component';
 import { IonIcon } from '../shell/kit/icon.component';
 import { IonInput } from '../shell/kit/input.component';
@@ -46,6 +47,7 @@ import * as OrderActions from '../store/order/order.actions';
 import type { Order } from '../store/order/order.models';
 import type { HistoryLogData } from '../workspace/shared/history-log.rules';
 import { OrderFields, OrderLineFields, OrderLogTexts } from '../workspace/orders/order-constants';
+import { moneyText } from '../shell/common/money';
 import { readNumber, sameMoney } from './order-amounts';
 import { OrderFormBase } from './order-form-base';
 import { Client, OrderLinesResult } from './order-form.models';
@@ -56,6 +58,9 @@ import {
   localDateText,
   mergeReturnedLines,
 } from './order-form.rules';
+
+/** The role of the form's own close after a save: it asks nothing. */
+const SAVED_ROLE = 'saved';
 
 /** The order create and edit form, opened as a full-screen modal. */
 @Component({
@@ -83,6 +88,7 @@ import {
     IonTextarea,
     SearchableSelectComponent,
     HasPrivilegeDirective,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order-form.component.scss',
@@ -113,7 +119,13 @@ import {
         </div>
       }
 
-      <form [formGroup]="orderForm" (ngSubmit)="saveOrder()" novalidate>
+      <form
+        [formGroup]="orderForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="saveOrder()"
+        novalidate
+      >
         <section>
           <h2>{{ texts.orderInformation }}</h2>
           <ion-select
@@ -595,7 +607,7 @@ import {
           </div>
         </section>
         <!-- Enter in a field submits through the footer's button. -->
-        <button type="submit" hidden></button>
+        <button type="submit" hidden [disabled]="!save.ready()"></button>
       </form>
 
       <ng-template #warehouseSelect>
@@ -641,12 +653,12 @@ import {
         @if (showError(controls.warehouse) && !showWarehouseSelect()) {
           <p class="error footer-error" role="alert">{{ texts.warehouseRequired }}</p>
         }
-        <ion-button
-          expand="block"
-          [disabled]="isSaving() || isFetchingPrices() || isLoadingAreas()"
-          (click)="saveOrder()"
-          >{{ isEditOrder() ? texts.update : texts.add }}</ion-button
-        >
+        <ion-button expand="block" [disabled]="!save.ready()" (click)="saveOrder()">
+          @if (isSaving()) {
+            <ion-spinner slot="start" name="crescent" [attr.aria-label]="texts.saving" />
+          }
+          {{ isEditOrder() ? texts.update : texts.add }}
+        </ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -660,6 +672,8 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   readonly fields = OrderFields;
   readonly lineFields = OrderLineFields;
   readonly isDatePickerOpen = signal(false);
+  private askingToLeave = false;
+  private confirmingTotal = false;
   readonly icons = {
     back: arrowBack,
     edit: createOutline,
@@ -728,6 +742,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     added: $localize`Order Added Successfully`,
     updated: $localize`Order Updated Successfully`,
     updateWarning: $localize`Error updating order`,
+    discardHeader: $localize`Discard changes?`,
+    discardMessage: $localize`What you typed in this order will be lost.`,
+    keepEditing: $localize`Keep editing`,
+    discard: $localize`Discard`,
+    saving: $localize`Saving`,
   };
 
   /** Bumped on every change of the lines, so their table redraws. */
@@ -755,8 +774,8 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     }
     this.linesVersion.update((n) => n + 1);
     this.initLookups();
-    this.listenToOwnSave();
     this.listenToUpdateWarnings();
+    this.modalElement.canDismiss = (_data?: unknown, role?: string) => this.mayLeave(role);
   }
 
   hasField(name: string): boolean {
@@ -786,11 +805,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     return control.invalid && (control.touched || this.submitted());
   }
 
-  /** A plain number, or "-" for 0 and nothing. */
+  /** The exact amount with at least the company's decimals, or "-" for 0 and nothing. */
   figure(value: unknown): string {
     if (isEmptyValue(value)) return '-';
     const number = readNumber(value);
-    return number === 0 ? '-' : String(number);
+    return number === 0 ? '-' : moneyText(number, this.precision);
   }
 
   variantName(line: FormLineValue): string {
@@ -833,8 +852,10 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
       if (typeof data === 'string') {
         this.controls.customer_mobile.setValue(data);
         this.controls.customer_mobile.markAsTouched();
+        this.orderForm.markAsDirty();
       } else if (data && typeof data === 'object') {
         this.onSelectClient(data);
+        this.orderForm.markAsDirty();
       }
     } finally {
       this.selectionModalOpened.set(false);
@@ -889,6 +910,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   handleOrderLineChange(data: OrderLinesResult | undefined, index?: number): void {
     const returned = data?.orderLines;
     if (!returned) return;
+    this.orderForm.markAsDirty();
     if (index !== undefined) {
       const first = returned[0];
       if (first) {
@@ -934,6 +956,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     this.warehouseId.set(id);
     // The saved warehouse is the one the lines come from.
     this.controls.warehouse.setValue(id);
+    this.controls.warehouse.markAsDirty();
     this.orderLines.clear();
     this.updateFinancials();
   }
@@ -958,6 +981,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   updateReceiptDate(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.controls.receipt_date.setValue(datePart(value));
+    this.controls.receipt_date.markAsDirty();
     this.isDatePickerOpen.set(false);
   }
 
@@ -966,50 +990,74 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   }
 
   closeDialog(): void {
-    void this.modalElement.dismiss({ successAdding: true });
+    void this.modalElement.dismiss({ successAdding: true }, SAVED_ROLE);
   }
 
+  /** The back arrow; a form with changes asks first (as Escape and the swipe do). */
   goBack(): void {
     void this.modalElement.dismiss({});
   }
 
-  /** An edited order whose total changed asks first. */
-  override async saveOrder(): Promise<void> {
-    const before = this.orderData?.total_cod;
-    const now = this.controls.total_cod.value;
-    if (!this.isEditOrder() || sameMoney(before, now, this.precision)) {
-      super.saveOrder();
-      return;
+  /** Any way out but a save asks before typed work is dropped. */
+  private async mayLeave(role?: string): Promise<boolean> {
+    if (role === SAVED_ROLE || !this.orderForm.dirty) return true;
+    if (this.askingToLeave) return false;
+    this.askingToLeave = true;
+    try {
+      const alert = await this.overlays.createAlert({
+        header: this.texts.discardHeader,
+        message: this.texts.discardMessage,
+        backdropDismiss: false,
+        buttons: [
+          { text: this.texts.keepEditing, role: 'cancel' },
+          { text: this.texts.discard, role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      const { role: chosen } = await alert.onDidDismiss();
+      return chosen === 'destructive';
+    } finally {
+      this.askingToLeave = false;
     }
-    const alert = await this.overlays.createAlert({
-      message: this.texts.codChanged,
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: `${this.texts.codChangeFrom} ${before ?? ''} ${this.texts.codChangeTo} ${now ?? ''}`,
-          handler: () => super.saveOrder(),
-        },
-        { text: this.texts.cancel, role: 'cancel' },
-      ],
-    });
-    await alert.present();
   }
 
-  private listenToOwnSave(): void {
-    this.ownSaveOutcome$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((succeeded) => {
-        const wasUpdate = this.ownSave === 'update';
-        this.isSaving.set(false);
-        this.ownSave = undefined;
-        this.cdr.markForCheck();
-        if (!succeeded) return;
-        void this.utilService.presentToast(
-          wasUpdate ? this.texts.updated : this.texts.added,
-          'success',
-        );
-        this.closeDialog();
+  /** An edited order whose total changed asks first. */
+  override async saveOrder(): Promise<void> {
+    if (!this.save.ready() || this.confirmingTotal) return;
+    const before = this.orderData?.total_cod;
+    const now = this.controls.total_cod.value;
+    if (!this.isEditOrder() || sameMoney(before, now)) {
+      super.saveOrder((succeeded, kind) => this.saved(succeeded, kind));
+      return;
+    }
+    this.confirmingTotal = true;
+    try {
+      const alert = await this.overlays.createAlert({
+        message: this.texts.codChanged,
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: `${this.texts.codChangeFrom} ${before ?? ''} ${this.texts.codChangeTo} ${now ?? ''}`,
+            handler: () => super.saveOrder((succeeded, kind) => this.saved(succeeded, kind)),
+          },
+          { text: this.texts.cancel, role: 'cancel' },
+        ],
       });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.confirmingTotal = false;
+    }
+  }
+
+  /** A failed save leaves the form open with all it holds; the error log tells why. */
+  private saved(succeeded: boolean, kind: 'create' | 'update'): void {
+    if (!succeeded) return;
+    void this.utilService.presentToast(
+      kind === 'update' ? this.texts.updated : this.texts.added,
+      'success',
+    );
+    this.closeDialog();
   }
 
   private listenToUpdateWarnings(): void {

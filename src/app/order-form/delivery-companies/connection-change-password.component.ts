@@ -16,6 +16,7 @@ import { matchValidator } from '../../shell/common/validators';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UserError, UtilService } from '../../shell/util.service';
 import { PasswordInputComponent } from '../../shell/controls/password-input.component';
+import { submission, SubmitDirective } from '../../shell/forms/submit';
 import { getDeliveryConnections } from '../../store/delivery-company/delivery-company.actions';
 import { companyConnectionsParams } from '../../store/delivery-company/delivery-company.filters';
 import { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';
@@ -47,6 +48,7 @@ function userErrorOf(failure: unknown): UserError {
     IonContent,
     PasswordInputComponent,
     IonSpinner,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -74,7 +76,12 @@ function userErrorOf(failure: unknown): UserError {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form [formGroup]="changePassForm" (ngSubmit)="confirmChangePassword()">
+      <form
+        [formGroup]="changePassForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="confirmChangePassword()"
+      >
         <app-password-input
           autocomplete="new-password"
           [control]="changePassForm.controls.password"
@@ -82,8 +89,12 @@ function userErrorOf(failure: unknown): UserError {
           [placeholder]="texts.password"
           [eyeLabel]="texts.showHide"
         />
-        @if (shows('password') && changePassForm.controls.password.hasError('required')) {
-          <p class="field-error" role="alert">{{ texts.passwordRequired }}</p>
+        @if (shows('password')) {
+          @if (changePassForm.controls.password.hasError('required')) {
+            <p class="field-error" role="alert">{{ texts.passwordRequired }}</p>
+          } @else if (changePassForm.controls.password.hasError('minlength')) {
+            <p class="field-error" role="alert">{{ texts.passwordLength }}</p>
+          }
         }
         <app-password-input
           autocomplete="new-password"
@@ -99,9 +110,9 @@ function userErrorOf(failure: unknown): UserError {
             <p class="field-error" role="alert">{{ texts.confirmRequired }}</p>
           }
         }
-        <ion-button type="submit" expand="block" [disabled]="sending()">
-          @if (sending()) {
-            <ion-spinner slot="start" name="crescent" />
+        <ion-button type="submit" expand="block" [disabled]="!save.ready()">
+          @if (save.busy()) {
+            <ion-spinner slot="start" name="crescent" [attr.aria-label]="texts.saving" />
           }
           {{ texts.confirm }}
         </ion-button>
@@ -123,7 +134,8 @@ export class ConnectionChangePasswordComponent implements OnInit {
     confirm_password: FormControl<string>;
   }>;
   readonly submitted = signal(false);
-  readonly sending = signal(false);
+  /** One change per tap or Enter. */
+  readonly save = submission();
   readonly isRtl = document.documentElement.dir === 'rtl';
 
   readonly texts = {
@@ -133,6 +145,8 @@ export class ConnectionChangePasswordComponent implements OnInit {
     confirmPassword: $localize`Confirm Password`,
     showHide: $localize`Show or hide the password`,
     passwordRequired: $localize`Password is required. `,
+    passwordLength: $localize`Password must be at least 8 characters.`,
+    saving: $localize`Saving`,
     noMatch: $localize`Password do not match`,
     confirmRequired: $localize`Confirm password is required.`,
     confirm: $localize`Confirmation`,
@@ -175,33 +189,33 @@ export class ConnectionChangePasswordComponent implements OnInit {
   }
 
   confirmChangePassword(): void {
+    if (!this.save.ready()) return;
     this.submitted.set(true);
     this.changePassForm.markAllAsTouched();
-    if (this.changePassForm.invalid || this.sending()) return;
+    if (this.changePassForm.invalid) return;
     const { password } = this.changePassForm.getRawValue();
     const connection = this.companyConnection;
-    this.sending.set(true);
-    this.userServiceApi.changeDeveliryCompanyUsersPassword(connection.id, password).subscribe({
-      next: () => {
-        this.sending.set(false);
-        const companyId = connection.delivery_company?.id;
-        if (companyId !== undefined)
-          this.store.dispatch(
-            getDeliveryConnections({ params: companyConnectionsParams(companyId) }),
+    this.save.run(
+      () => this.userServiceApi.changeDeveliryCompanyUsersPassword(connection.id, password),
+      {
+        next: () => {
+          const companyId = connection.delivery_company?.id;
+          if (companyId !== undefined)
+            this.store.dispatch(
+              getDeliveryConnections({ params: companyConnectionsParams(companyId) }),
+            );
+          void this.utilService.presentToast(
+            this.texts.changed,
+            'success',
+            3000,
+            'top',
+            this.texts.changedHeader,
           );
-        void this.utilService.presentToast(
-          this.texts.changed,
-          'success',
-          3000,
-          'top',
-          this.texts.changedHeader,
-        );
-        void this.modalElement.dismiss();
+          void this.modalElement.dismiss();
+        },
+        error: (failure: unknown) =>
+          void this.utilService.showUserError(userErrorOf(failure), this.texts.failedHeader),
       },
-      error: (failure: unknown) => {
-        this.sending.set(false);
-        void this.utilService.showUserError(userErrorOf(failure), this.texts.failedHeader);
-      },
-    });
+    );
   }
 }

@@ -76,17 +76,22 @@ export class ConnectionFormBase {
     });
   }
 
+  /** The add or edit to send; none while the form is invalid. */
+  connectionAction():
+    ReturnType<typeof addDeliveryConnections | typeof updateDeliveryConnections> | undefined {
+    if (this.connectionForm.invalid) return undefined;
+    const params = connectionPayload(this.connectionForm.getRawValue());
+    if (!params) return undefined;
+    return this.isEditConnection
+      ? updateDeliveryConnections({ params })
+      : addDeliveryConnections({ params });
+  }
+
   /** False when the form is invalid: nothing is sent then. */
   saveConnection(): boolean {
-    if (this.connectionForm.invalid) return false;
-    const params = connectionPayload(this.connectionForm.getRawValue());
-    if (!params) return false;
-    this.deliveryCompanyStore.dispatch(
-      this.isEditConnection
-        ? updateDeliveryConnections({ params })
-        : addDeliveryConnections({ params }),
-    );
-    return true;
+    const action = this.connectionAction();
+    if (action) this.deliveryCompanyStore.dispatch(action);
+    return action !== undefined;
   }
 
   getAreaByCountry(code: string): void {

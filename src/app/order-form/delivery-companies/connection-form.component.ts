@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,8 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { pairwise, startWith } from 'rxjs';
 import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
+import { storeWrite, submission, SubmitDirective } from '../../shell/forms/submit';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { LookupsService } from '../../shell/lookups/lookups.service';
@@ -49,6 +41,7 @@ import { ConnectionFormBase } from './connection-form.base';
     IonInput,
     SearchableSelectComponent,
     IonSpinner,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -77,7 +70,12 @@ import { ConnectionFormBase } from './connection-form.base';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form [formGroup]="connectionForm" (ngSubmit)="submit()">
+      <form
+        [formGroup]="connectionForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="submit()"
+      >
         <ion-input
           formControlName="name"
           fill="outline"
@@ -117,9 +115,9 @@ import { ConnectionFormBase } from './connection-form.base';
         @if (shows('area') && areaControl().hasError('required')) {
           <p class="field-error" role="alert">{{ texts.areaRequired }}</p>
         }
-        <ion-button type="submit" expand="block" color="success" [disabled]="saving()">
-          @if (saving()) {
-            <ion-spinner slot="start" name="crescent" />
+        <ion-button type="submit" expand="block" color="success" [disabled]="!save.ready()">
+          @if (save.busy()) {
+            <ion-spinner slot="start" name="crescent" [attr.aria-label]="texts.saving" />
           }
           {{ isEditConnection ? texts.update : texts.add }}
         </ion-button>
@@ -130,14 +128,13 @@ import { ConnectionFormBase } from './connection-form.base';
 export class ConnectionFormComponent extends ConnectionFormBase implements OnInit {
   private readonly modalElement = inject(IonModalToken);
   private readonly utilService = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
 
   // Set through the modal's component props.
   deliveryCompany!: DeliveryCompany;
   connectionData?: DeliveryConnection;
 
-  readonly saving = this.deliveryCompanyStore.selectSignal(selectConnectionUploading);
-  private readonly saved = this.deliveryCompanyStore.selectSignal(selectConnectionUploadingSuccess);
+  /** One add or edit per tap or Enter. */
+  readonly save = submission();
   readonly submitted = signal(false);
   readonly isRtl = document.documentElement.dir === 'rtl';
 
@@ -159,6 +156,7 @@ export class ConnectionFormComponent extends ConnectionFormBase implements OnIni
     added: $localize`Connection added successfully`,
     updated: $localize`Connection updated successfully`,
     header: $localize`Connection`,
+    saving: $localize`Saving`,
   };
 
   constructor() {
@@ -171,7 +169,6 @@ export class ConnectionFormComponent extends ConnectionFormBase implements OnIni
     const code = this.deliveryCompany?.country?.code;
     if (code) this.getAreaByCountry(code);
     if (this.connectionData) this.loadConnection(this.connectionData);
-    this.listenToSaving();
   }
 
   goBack(): void {
@@ -187,26 +184,32 @@ export class ConnectionFormComponent extends ConnectionFormBase implements OnIni
   }
 
   submit(): void {
+    if (!this.save.ready()) return;
     this.submitted.set(true);
     this.connectionForm.markAllAsTouched();
-    this.saveConnection();
+    const action = this.connectionAction();
+    if (!action) return;
+    this.save.run(
+      () =>
+        storeWrite(
+          this.deliveryCompanyStore,
+          action,
+          selectConnectionUploading,
+          selectConnectionUploadingSuccess,
+        ),
+      { next: (saved) => saved && this.saved() },
+    );
   }
 
-  /** Only the save this modal started, until it closes. */
-  listenToSaving(): void {
-    this.deliveryCompanyStore
-      .select(selectConnectionUploading)
-      .pipe(startWith(false), pairwise(), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([was, is]) => {
-        if (!was || is || !this.saved()) return;
-        void this.utilService.presentToast(
-          this.isEditConnection ? this.texts.updated : this.texts.added,
-          'success',
-          2000,
-          'top',
-          this.texts.header,
-        );
-        void this.modalElement.dismiss({ successAdding: true });
-      });
+  /** A failed save leaves the form as it was; the error log tells why. */
+  private saved(): void {
+    void this.utilService.presentToast(
+      this.isEditConnection ? this.texts.updated : this.texts.added,
+      'success',
+      2000,
+      'top',
+      this.texts.header,
+    );
+    void this.modalElement.dismiss({ successAdding: true });
   }
 }

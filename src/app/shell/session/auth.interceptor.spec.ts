@@ -15,6 +15,7 @@ import { SharedDataService } from '../shared-data.service';
 import { AuthInterceptor } from './auth.interceptor';
 import { RequestTimeoutError } from './request-timeout';
 import { SessionEvents, SessionKind } from './session-events.service';
+import { OverlayService } from '../overlays/overlay.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -25,11 +26,20 @@ describe('AuthInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let router: Router;
+  let toasts: string[];
 
   beforeEach(async () => {
     localStorage.clear();
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: OverlayService,
+          useValue: {
+            createToast: (options: { message: string }) =>
+              Promise.resolve({ present: () => Promise.resolve(toasts.push(options.message)) }),
+          },
+        },
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
@@ -132,6 +142,33 @@ describe('AuthInterceptor', () => {
     expect(localStorage.getItem('reseller-auth-token')).toBe('r-token');
     expect(ended).toEqual(['merchant']);
     await vi.waitFor(() => expect(router.url).toBe('/login'));
+  });
+
+  it('closes every open modal on a 401 and says once why the user is at the login page', async () => {
+    await router.navigateByUrl('/tabs/orders');
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement &
+      Record<string, unknown>;
+    const dismissed: unknown[] = [];
+    modal['canDismiss'] = () => Promise.resolve(false);
+    modal['dismiss'] = (_data: unknown, role: unknown) => {
+      dismissed.push([role, modal['canDismiss']]);
+      return Promise.resolve(true);
+    };
+    document.body.appendChild(modal);
+
+    const first = send(`${API}/order/add_order`);
+    const second = send(`${API}/order/get_orders`);
+    first.request.flush({}, { status: 401, statusText: 'Unauthorized' });
+    second.request.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await expect(first.answer).rejects.toMatchObject({ status: 401 });
+    await expect(second.answer).rejects.toMatchObject({ status: 401 });
+
+    await vi.waitFor(() =>
+      expect(toasts).toEqual(['Your session has ended. Please log in again.']),
+    );
+    expect(router.url).toBe('/login');
+    expect(dismissed).toEqual([['session-ended', true]]);
+    modal.remove();
   });
 
   it('ends the session the request was sent with, even if the page changed meanwhile', async () => {

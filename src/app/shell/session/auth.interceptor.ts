@@ -54,7 +54,7 @@ export class AuthInterceptor implements HttpInterceptor {
   /** Ends the session on a 401; the failure still reaches the caller as a failure. */
   handleAuthError(error: unknown, session: Session = this.chooseSession()): Observable<never> {
     if (error instanceof HttpErrorResponse && error.status === 401) {
-      void session.logout();
+      void session.endedByServer();
     }
     return throwError(() => error);
   }

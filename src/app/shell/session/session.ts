@@ -1,6 +1,12 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { closeAllOverlays } from '../overlays/close-overlays';
+import { OverlayService } from '../overlays/overlay.service';
 import { SessionEvents, SessionKind } from './session-events.service';
+
+/** Said on the login page when the server ended the session under the user. */
+export const sessionEndedText = (): string =>
+  $localize`Your session has ended. Please log in again.`;
 
 /**
  * One sign-in session: a token kept whole in local storage under its key, with
@@ -13,6 +19,8 @@ export abstract class Session {
   protected abstract readonly kind: SessionKind;
   protected readonly router = inject(Router);
   private readonly events = inject(SessionEvents);
+  private readonly overlays = inject(OverlayService);
+  private readonly document = inject(DOCUMENT);
 
   getAuthorizationToken(): string {
     return localStorage.getItem(this.storageKey) ?? '';
@@ -37,6 +45,27 @@ export abstract class Session {
   logout(): Promise<boolean> {
     this.removeToken();
     return this.goToLogin();
+  }
+
+  /**
+   * The server refused the session (a 401) while the user worked: every modal and sheet
+   * closes, since nothing in them can be saved any more, and the login page says why. Several
+   * refusals at once end it once.
+   */
+  async endedByServer(): Promise<boolean> {
+    if (!this.isAuthenticated()) return false;
+    this.removeToken();
+    await closeAllOverlays(this.document);
+    const arrived = await this.goToLogin();
+    const toast = await this.overlays.createToast({
+      message: sessionEndedText(),
+      color: 'warning',
+      position: 'top',
+      duration: 6000,
+      buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
+    });
+    await toast.present();
+    return arrived;
   }
 
   /** Removes the token and tells the account's caches to forget it. */

@@ -1,5 +1,4 @@
-import { computed, DestroyRef, Directive, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { computed, Directive, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
@@ -8,6 +7,7 @@ import { verifyOtp } from '../../store/user/user.actions';
 import { selectTokenOTP, selectUserLoading } from '../../store/user/user.selectors';
 import { countdownText, OtpCountdown } from './otp-countdown';
 import { afterRequest } from '../../shell/common/request-outcome';
+import { submission } from '../../shell/forms/submit';
 
 /** The view of both code steps, bound to the state of `OtpStepBase`. */
 export const OTP_STEP_TEMPLATE = `
@@ -15,7 +15,7 @@ export const OTP_STEP_TEMPLATE = `
     [variant]="variant"
     [countdownText]="countdownText()"
     [resendDisabled]="isButtonResndingOTPDisabled()"
-    [confirmDisabled]="disableSendingOTP()"
+    [confirmDisabled]="disableSendingOTP() || isLoading()"
     (codeChange)="getOTP($event)"
     (resend)="resend()"
     (confirm)="confirm()"
@@ -27,7 +27,6 @@ export const OTP_STEP_TEMPLATE = `
 @Directive()
 export abstract class OtpStepBase {
   protected readonly store = inject(Store);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
 
   readonly mobileNumber = input('');
@@ -36,7 +35,9 @@ export abstract class OtpStepBase {
   readonly countdown = new OtpCountdown();
   readonly otpCode = signal('');
   readonly disableSendingOTP = signal(true);
-  readonly isLoading = signal(false);
+  /** One check per press: a second press or Enter while it runs sends nothing. */
+  readonly verify = submission();
+  readonly isLoading = this.verify.busy;
   readonly isButtonResndingOTPDisabled = computed(() => !this.countdown.state().ranOut);
   readonly countdownText = computed(() => countdownText(this.countdown.state()));
 
@@ -61,33 +62,37 @@ export abstract class OtpStepBase {
     this.disableSendingOTP.set(code.length !== 6);
   }
 
+  /** A new code, once per run-out countdown: a double click asks for one. */
   resend(): void {
+    if (this.isButtonResndingOTPDisabled()) return;
     this.resendCode();
     this.startCountdown();
   }
 
   confirm(): void {
     const code = this.otpCode();
-    if (!isOtpCode(code)) return;
-    this.isLoading.set(true);
+    if (!isOtpCode(code) || this.disableSendingOTP()) return;
     let before = '';
     this.store
       .select(selectTokenOTP)
       .pipe(take(1))
       .subscribe((token) => (before = token));
-    afterRequest(this.store, selectUserLoading, selectTokenOTP, () =>
-      this.store.dispatch(
-        verifyOtp({ payload: { mobile_number: this.mobileNumber(), otp_code: code } }),
-      ),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((token) => {
-        this.isLoading.set(false);
-        // A token held from an earlier check is not this check's answer.
-        if (!token || token === before || this.done) return;
-        this.done = true;
-        this.confirmed(token);
-      });
+    this.verify.run(
+      () =>
+        afterRequest(this.store, selectUserLoading, selectTokenOTP, () =>
+          this.store.dispatch(
+            verifyOtp({ payload: { mobile_number: this.mobileNumber(), otp_code: code } }),
+          ),
+        ),
+      {
+        next: (token) => {
+          // A token held from an earlier check is not this check's answer.
+          if (!token || token === before || this.done) return;
+          this.done = true;
+          this.confirmed(token);
+        },
+      },
+    );
   }
 
   goToLogin(): void {

@@ -69,13 +69,15 @@ describe('the code step of sign-up', () => {
     expect(component.isLoading()).toBe(false);
   });
 
-  it('hands the token on once when a second press sent a second check', () => {
+  it('sends one check for a double press and hands the token on once', () => {
     const { component, dispatched, slice, tokens } = confirmWith();
+    component.confirm();
     component.confirm();
     slice({ loading: true });
     component.confirm();
     slice({ loading: false, tokenOTP: 'fresh-token' });
-    expect(dispatched).toHaveLength(2);
+    // A second check would use up an attempt and fail on the next step.
+    expect(dispatched).toHaveLength(1);
     expect(tokens).toEqual(['fresh-token']);
   });
 
@@ -94,6 +96,11 @@ describe('the code step of sign-up', () => {
     expect(component.disableSendingOTP()).toBe(false);
     component.getOTP('12345');
     expect(component.disableSendingOTP()).toBe(true);
+    // "Resend Code" works once the countdown ran out, and a double click asks once.
+    component.resend();
+    expect(dispatched).toEqual([]);
+    component.countdown.state.set({ minutes: 0, seconds: 0, ranOut: true });
+    component.resend();
     component.resend();
     expect(dispatched).toEqual([
       sendOtp({ payload: { mobile_number: '0599123456', country_code: '+970' } }),

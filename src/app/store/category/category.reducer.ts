@@ -1,6 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applySearch, initialListFields, applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as CategoryActions from './category.actions';
 import { Category, CategoryState } from './category.models';
@@ -44,7 +44,9 @@ export const categoryReducer = createReducer(
       // An answer without rows has no count; a typed 0 stands for it.
       applyPage(categoryAdapter, state, categories, total_count ?? 0, refresh),
   ),
-  on(CategoryActions.getCategoryFail, (state): CategoryState => ({ ...state, loading: false })),
+  on(CategoryActions.getCategoryFail, (state, failure): CategoryState =>
+    applyReadFailure(state, failure),
+  ),
   on(CategoryActions.searchCategory, (state, { params }): CategoryState =>
     applySearch(categoryAdapter, state, params),
   ),

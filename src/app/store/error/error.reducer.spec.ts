@@ -113,6 +113,15 @@ describe('errorReducer', () => {
   });
 
   describe('a failure that says nothing the user can read', () => {
+    // What the HTTP client makes of a 200 whose body is not JSON.
+    const htmlAnswer = new HttpErrorResponse({
+      status: 200,
+      url: 'https://api.test/order/get_orders',
+      error: {
+        error: new SyntaxError('Unexpected token \'<\', "<!doctype "... is not valid JSON'),
+        text: '<!doctype html><html></html>',
+      },
+    });
     const storageRefusal = new HttpErrorResponse({
       status: 403,
       statusText: 'Forbidden',
@@ -128,6 +137,7 @@ describe('errorReducer', () => {
         'a plain-text answer',
         { status: 500, message: 'Http failure', error: 'Internal Server Error' },
       ],
+      ['an HTML page where JSON was due', htmlAnswer],
     ];
     const userStarted = [
       ['[Category] add Category HTTP Fail', 'Failed to add category'],
@@ -147,6 +157,15 @@ describe('errorReducer', () => {
     it.each(noMessage)("%s on a write's background re-read stays silent", (_, error) => {
       const [record] = logged(fail('[Product] get Product HTTP Fail', error, { refresh: true }));
       expect(record.message).toBeUndefined();
+    });
+
+    it('never shows the parser text, on any row', () => {
+      for (const type of [
+        '[Orders] Get Orders HTTP Fail',
+        '[Product] add Product Variant HTTP Fail',
+      ]) {
+        expect(logged(fail(type, htmlAnswer))[0].message).toBe('Could not reach the server');
+      }
     });
 
     it.each([

@@ -19,9 +19,18 @@ const rowsByType = new Map(ERROR_LOG_ROWS.map((row) => [row.type, row]));
  */
 type FailureAction = Action & { error?: ApiError; refresh?: boolean };
 
+/**
+ * The HTTP client's envelope of an answer it could not parse (an HTML page where JSON was
+ * due): its `error` is the parser's exception, never words of the server's.
+ */
+function isUnparsedAnswer(body: unknown): boolean {
+  return isJsonObject(body) && (body as { error?: unknown }).error instanceof Error;
+}
+
 function bodyError(failure: ApiError | undefined): unknown {
   const body = failure?.error;
-  return body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
+  if (!isJsonObject(body) || isUnparsedAnswer(body)) return undefined;
+  return (body as { error?: unknown }).error;
 }
 
 /** A body parsed from JSON, not text, XML, a network event or nothing at all. */
@@ -36,7 +45,7 @@ function isJsonObject(value: unknown): boolean {
  * server's words are not there to show.
  */
 function isWithoutAnswer(failure: ApiError | undefined): boolean {
-  return !isJsonObject(failure?.error);
+  return !isJsonObject(failure?.error) || isUnparsedAnswer(failure?.error);
 }
 
 /** Shown where a request the user started fails without the server's words. */
@@ -63,7 +72,9 @@ export function errorMessageFor(
 ): ErrorMessage | undefined {
   const fromBody = bodyError(failure);
   let message: unknown = fromBody;
-  if (row.rule === 'B' && isEmpty(fromBody)) message = failure?.message;
+  // The client's own text, unless it only reports an answer it could not parse.
+  if (row.rule === 'B' && isEmpty(fromBody) && !isUnparsedAnswer(failure?.error))
+    message = failure?.message;
   if (typeof message === 'string' && row.codes?.[message]) return row.codes[message]();
   if (!isEmpty(message)) return message as ErrorMessage;
   return !refresh && isWithoutAnswer(failure) ? unreachableMessage() : undefined;

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import {
   buildListBody,
   applyPage,
+  applyReadFailure,
   applySearch,
   initialListFields,
   isReread,
@@ -96,6 +97,41 @@ describe('applyPage', () => {
     const answered = applyPage(adapter, afterReread, recs(7, 8), 2);
     expect(answered.ids).toEqual([7, 8]);
     expect(answered).toMatchObject({ offset: 2, totalCount: 2 });
+  });
+});
+
+describe('a failed read', () => {
+  const failed = (state: State, refresh?: boolean) =>
+    applyReadFailure({ ...state, loading: true }, refresh ? { refresh } : {});
+  it.each<[string, () => State, Partial<State>]>([
+    ['a first page that failed', () => failed(empty), { loadFailed: true, loading: false }],
+    [
+      'a later page that failed keeps what was read',
+      () => failed(loaded([1, 2])),
+      { loadFailed: true, ids: [1, 2], offset: 2 },
+    ],
+    [
+      "a writer's background re-read that failed says nothing",
+      () => failed(loaded([1]), true),
+      { loadFailed: false, ids: [1] },
+    ],
+    [
+      'the next page that arrives clears it',
+      () => applyPage(adapter, failed(loaded([1])), recs(2), 100),
+      { loadFailed: false, ids: [1, 2] },
+    ],
+    [
+      'a re-read that arrives leaves it',
+      () => applyPage(adapter, failed(loaded([1])), recs(1), 100, true),
+      { loadFailed: true },
+    ],
+    [
+      'a new search clears it',
+      () => applySearch(adapter, failed(empty), { search: 'x' }),
+      { loadFailed: false, loading: true },
+    ],
+  ])('%s', (_name, make, expected) => {
+    expect(make()).toMatchObject(expected);
   });
 });
 

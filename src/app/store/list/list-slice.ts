@@ -6,6 +6,8 @@ import { ListParams, ListRequest, SearchValue } from '../../shell/api/list.model
 /** A list slice: its records and the paging and search it was read with. */
 export interface ListSliceState<T> extends EntityState<T> {
   loading: boolean;
+  /** The last page read failed; cleared by the next page that arrives or a new search. */
+  loadFailed: boolean;
   offset: number;
   limit: number;
   search: SearchValue;
@@ -15,7 +17,27 @@ export interface ListSliceState<T> extends EntityState<T> {
 export const DEFAULT_PAGE_SIZE = 30;
 
 export function initialListFields(search: SearchValue = []) {
-  return { loading: false, offset: 0, limit: DEFAULT_PAGE_SIZE, search, totalCount: 0 };
+  return {
+    loading: false,
+    loadFailed: false,
+    offset: 0,
+    limit: DEFAULT_PAGE_SIZE,
+    search,
+    totalCount: 0,
+  };
+}
+
+/**
+ * A page of the list could not be read (no answer, a failure, or an answer of the wrong
+ * shape): the page says so with "Try again" instead of "nothing found". A writer's background
+ * re-read that fails leaves the list as it stood.
+ */
+export function applyReadFailure<S extends { loading: boolean; loadFailed: boolean }>(
+  state: S,
+  failure: object,
+): S {
+  const background = (failure as { refresh?: unknown }).refresh === true;
+  return { ...state, loading: false, loadFailed: background ? state.loadFailed : true };
 }
 
 /** Where a slice's callers put the page size in their params. */
@@ -85,6 +107,7 @@ export function readPages<T>(
 /** What paging needs of a slice's state. */
 export type PagedState<T> = EntityState<T> & {
   loading: boolean;
+  loadFailed?: boolean;
   offset: number;
   totalCount?: number;
 };
@@ -102,9 +125,11 @@ export function applyPage<T, S extends PagedState<T>>(
   refresh = false,
 ): S {
   if (refresh) return adapter.upsertMany(records as T[], { ...state, loading: false });
+  const read = 'loadFailed' in state ? { loadFailed: false } : {};
   if (state.offset === 0) {
     return adapter.setAll(records as T[], {
       ...state,
+      ...read,
       totalCount,
       offset: records.length,
       loading: false,
@@ -112,6 +137,7 @@ export function applyPage<T, S extends PagedState<T>>(
   }
   return adapter.upsertMany(records as T[], {
     ...state,
+    ...read,
     offset: state.offset + records.length,
     loading: false,
   });
@@ -130,6 +156,7 @@ export function applySearch<T, S extends ListSliceState<T>>(
     search: payload.search ?? state.search,
     offset: 0,
     loading: true,
+    loadFailed: false,
     limit: typeof pageSize === 'number' ? pageSize : state.limit,
   });
 }

@@ -43,6 +43,7 @@ describe('notificationCenterReducer', () => {
       ids: [],
       entities: {},
       loading: false,
+      loadFailed: false,
       offset: 0,
       limit: 30,
       search: [],
@@ -154,6 +155,7 @@ describe('notificationCenterReducer', () => {
     expect(reducer(before, A.getNotificationCenterFail({ error: { status: 500 } }))).toEqual({
       ...before,
       loading: false,
+      loadFailed: true,
     });
   });
 

@@ -1,6 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applySearch, initialListFields, applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as NotificationCenterActions from './notification-center.actions';
 import { NotificationCenterItem, NotificationCenterState } from './notification-center.models';
@@ -42,9 +42,9 @@ export const notificationCenterReducer = createReducer(
       return { ...next, dataLength: refresh ? state.dataLength : total_count };
     },
   ),
-  on(NotificationCenterActions.getNotificationCenterFail, (state): NotificationCenterState => ({
-    ...state,
-    loading: false,
-  })),
+  on(
+    NotificationCenterActions.getNotificationCenterFail,
+    (state, failure): NotificationCenterState => applyReadFailure(state, failure),
+  ),
   clearedOnSessionEnd('merchant', initialNotificationCenterState),
 );

@@ -130,6 +130,7 @@ describe('orderReducer: the get family', () => {
     expect(orderReducer(before, A.getOrdersFail({ error }))).toEqual({
       ...before,
       loading: false,
+      loadFailed: true,
       silentLoading: false,
     });
   });

@@ -1,6 +1,6 @@
 import { createEntityAdapter, EntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applySearch, initialListFields, applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as OrderActions from './order.actions';
 import { Order, OrderState, OrderSums } from './order.models';
@@ -75,9 +75,8 @@ export const orderReducer = createReducer(
     loading: false,
     silentLoading: false,
   })),
-  on(OrderActions.getOrdersFail, (state): OrderState => ({
-    ...state,
-    loading: false,
+  on(OrderActions.getOrdersFail, (state, failure): OrderState => ({
+    ...applyReadFailure(state, failure),
     silentLoading: false,
   })),
 

@@ -16,6 +16,7 @@ export const selectOrdersOffset = createSelector(selectOrderState, (state) => st
 export const selectOrdersLimit = createSelector(selectOrderState, (state) => state.limit);
 export const selectOrdersSearch = createSelector(selectOrderState, (state) => state.search);
 export const selectOrdersLoading = createSelector(selectOrderState, (state) => state.loading);
+export const selectOrdersLoadFailed = createSelector(selectOrderState, (state) => state.loadFailed);
 export const selectOrdersSilentLoading = createSelector(
   selectOrderState,
   (state) => state.silentLoading,

@@ -1,3 +1,4 @@
+import { addMoney, multiplyMoney, subtractMoney } from '../../shell/common/money';
 import { Order, OrderSums, SumFieldSpec } from './order.models';
 
 /** The money sums every order list request asks for, in this order. */
@@ -45,11 +46,11 @@ export function mergeOrderSums(
       if (!Object.hasOwn(order, key)) continue;
       const value = order[key];
       if (!isAmount(value)) continue;
-      sums[key] = (sums[key] ?? 0) - (foreign ? value * rate : value);
+      sums[key] = subtractMoney(sums[key] ?? 0, foreign ? multiplyMoney(value, rate) : value);
     }
   }
   for (const [key, value] of Object.entries(answerSums)) {
-    if (isAmount(value)) sums[key] = (sums[key] ?? 0) + value;
+    if (isAmount(value)) sums[key] = addMoney(sums[key] ?? 0, value);
   }
   return sums;
 }
@@ -59,7 +60,7 @@ export function addOrderSums(oldSums: OrderSums, order: Order): OrderSums {
   const sums: OrderSums = { ...oldSums };
   for (const key of Object.keys(oldSums)) {
     const value = order[key];
-    if (isAmount(value)) sums[key] += value;
+    if (isAmount(value)) sums[key] = addMoney(sums[key], value);
   }
   return sums;
 }

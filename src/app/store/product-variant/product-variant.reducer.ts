@@ -1,6 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applySearch, initialListFields, applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as VariantActions from './product-variant.actions';
 import { ProductVariant, ProductVariantState } from './product-variant.models';
@@ -54,10 +54,9 @@ export const productVariantReducer = createReducer(
     (state, { records, total_count, refresh }): ProductVariantState =>
       applyPage(productVariantAdapter, state, records, total_count, refresh),
   ),
-  on(VariantActions.getProductVariantFail, (state): ProductVariantState => ({
-    ...state,
-    loading: false,
-  })),
+  on(VariantActions.getProductVariantFail, (state, failure): ProductVariantState =>
+    applyReadFailure(state, failure),
+  ),
   on(VariantActions.searchProductVariant, (state, { payload }): ProductVariantState =>
     applySearch(productVariantAdapter, state, payload),
   ),

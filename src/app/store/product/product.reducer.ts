@@ -1,6 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applySearch, initialListFields, applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as ProductActions from './product.actions';
 import { Product, ProductState } from './product.models';
@@ -39,7 +39,9 @@ export const productReducer = createReducer(
   on(ProductActions.getProductSuccess, (state, { products, total_count, refresh }): ProductState =>
     applyPage(productAdapter, state, products, total_count, refresh),
   ),
-  on(ProductActions.getProductFail, (state): ProductState => ({ ...state, loading: false })),
+  on(ProductActions.getProductFail, (state, failure): ProductState =>
+    applyReadFailure(state, failure),
+  ),
   on(ProductActions.updateProductSuccess, (state, { product }): ProductState =>
     productAdapter.updateOne(
       { id: product.id, changes: product },

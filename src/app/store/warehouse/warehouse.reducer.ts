@@ -1,6 +1,6 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { applyPage, applySearch, initialListFields } from '../list/list-slice';
+import { applyPage, applyReadFailure, applySearch, initialListFields } from '../list/list-slice';
 import { ListParams } from '../../shell/api/list.models';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as WarehouseActions from './warehouse.actions';
@@ -35,10 +35,9 @@ export const warehouseReducer = createReducer(
     (state, { products, total_count, refresh }): WarehouseState =>
       applyPage(warehouseAdapter, state, products, total_count, refresh),
   ),
-  on(WarehouseActions.getWarehouseProductVariantFail, (state): WarehouseState => ({
-    ...state,
-    loading: false,
-  })),
+  on(WarehouseActions.getWarehouseProductVariantFail, (state, failure): WarehouseState =>
+    applyReadFailure(state, failure),
+  ),
   on(WarehouseActions.updateWarehouseProductVariant, (state): WarehouseState => ({
     ...state,
     saving: true,

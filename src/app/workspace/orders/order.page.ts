@@ -47,12 +47,15 @@ import { getOrders, searchOrders } from '../../store/order/order.actions';
 import { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
 import {
   selectAllOrders,
+  selectOrdersLoadFailed,
   selectOrdersLoading,
+  selectOrdersSilentLoading,
   selectOrdersTotalCount,
 } from '../../store/order/order.selectors';
 import { selectAllStatuses } from '../../store/status/status.selectors';
 import { getUserInfo } from '../../store/user/user.actions';
 import { selectUserInfo } from '../../store/user/user.selectors';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from './list-window';
@@ -111,6 +114,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     MeasureHeightDirective,
     HasPrivilegeDirective,
     UserHeaderComponent,
+    ListErrorComponent,
   ],
   providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -124,7 +128,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             {{ texts.orders }}
             @if (loading()) {
               <ion-spinner name="dots" [attr.aria-label]="texts.loading" />
-            } @else {
+            } @else if (!loadFailed() || orders().length > 0) {
               <span data-testid="orders-count"> # {{ totalCount() }}</span>
             }
           </h1>
@@ -225,13 +229,15 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
           }
           <div [style.height.px]="view.padBottom"></div>
         </div>
-        @if (orders().length === 0) {
+        @if (loadFailed()) {
+          <app-list-error (retry)="retryList()" />
+        } @else if (orders().length === 0) {
           <p class="empty">{{ texts.noOrders }}</p>
         }
       }
       <ion-infinite-scroll
         threshold="100px"
-        [disabled]="!canLoadMore()"
+        [disabled]="!canLoadMore() || loadFailed()"
         (ionInfinite)="onIonInfinite($event)"
       >
         <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
@@ -353,6 +359,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   // The list.
   readonly orders = signal<Order[]>([]);
   readonly loading = this.orderStore.selectSignal(selectOrdersLoading);
+  readonly loadFailed = this.orderStore.selectSignal(selectOrdersLoadFailed);
+  private readonly pageLoading = this.orderStore.selectSignal(selectOrdersSilentLoading);
   readonly totalCount = this.orderStore.selectSignal(selectOrdersTotalCount);
   readonly canLoadMore = computed(() => this.orders().length < this.totalCount());
   loadedOrderCount = 0;
@@ -469,8 +477,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        // A second scroll while the last page was on its way would ask past the end.
-        if (this.canLoadMore()) {
+        // A second scroll while the last page was on its way would ask for it again.
+        if (this.canLoadMore() && !this.pageLoading()) {
           this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
         }
         event.target?.complete();
@@ -588,6 +596,16 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
 
   onIonInfinite(event: Event): void {
     this.infinite$.next(event as CompletableEvent);
+  }
+
+  /** The page that failed: the next one when some were read, else the query from its start. */
+  retryList(): void {
+    if (this.orders().length > 0) {
+      this.orderStore.dispatch(getOrders({ params: { filters: this.getDomain() } }));
+      return;
+    }
+    // The list on screen already follows the slice; only the read is repeated.
+    this.loadOrdersList({ filters: this.getDomain(), search: this.searchDomain });
   }
 
   handleRefresh(event: Event): void {

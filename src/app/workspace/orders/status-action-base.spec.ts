@@ -179,6 +179,14 @@ describe('StatusActionBase', () => {
     expect(modal.totalOrders).toBe(10);
   });
 
+  it('adds the totals of the selected orders exactly', () => {
+    const { modal } = settle('money_received', [
+      order(1, 'normal', { total_cod: 0.1 }),
+      order(2, 'normal', { total_cod: '0.2' as never }),
+    ]);
+    expect(modal.totalOrders).toBe(0.3);
+  });
+
   const warningCases: [string, string, boolean, boolean, boolean][] = [
     ['replacement, both no', 'replacement', false, false, true],
     ['partial delivery, both no', 'partial_delivery', false, false, true],

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { addMoney } from '../../shell/common/money';
 import { updateOrderStatusAction } from '../../store/order/order.actions';
 import type {
   Order,
@@ -84,7 +85,7 @@ export abstract class StatusActionBase {
   totalOrders = 0;
 
   init(): void {
-    this.totalOrders = this.selectionItems.reduce((sum, o) => sum + (Number(o.total_cod) || 0), 0);
+    this.totalOrders = addMoney(...this.selectionItems.map((o) => o.total_cod));
     this.getOrderLines();
     this.filterReturnedOrders();
   }
@@ -248,10 +249,15 @@ export abstract class StatusActionBase {
     };
   }
 
+  /** The status change to send; none for an empty list of orders. */
+  bulkUpdateAction(): ReturnType<typeof updateOrderStatusAction> | undefined {
+    if (this.selectionItems.length === 0) return undefined;
+    return updateOrderStatusAction({ payload: this.buildPayload() });
+  }
+
   updateBulkOrders(): void {
-    // No request for an empty list of orders.
-    if (this.selectionItems.length === 0) return;
-    this.store.dispatch(updateOrderStatusAction({ payload: this.buildPayload() }));
+    const action = this.bulkUpdateAction();
+    if (action) this.store.dispatch(action);
   }
 
   getRowClass(order: Order): string {

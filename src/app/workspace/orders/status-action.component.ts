@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,14 +9,15 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { carOutline, chevronDown, chevronForward, cubeOutline } from 'ionicons/icons';
-import { combineLatest, filter, take } from 'rxjs';
 import { getFullMediaUrl } from '../../shell/common/media-url';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
+import { storeWrite, submission } from '../../shell/forms/submit';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { SAMPLE_PRODUCT_IMAGE } from '../../store/order/order-api.service';
 import type { Order, OrderLine } from '../../store/order/order.models';
@@ -56,6 +56,7 @@ function amountOf(value: unknown): number | null {
     IonItemOption,
     IonIcon,
     IonInput,
+    IonSpinner,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './status-action.component.scss',
@@ -65,8 +66,9 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
   // Not named `modal`: the kit sets that property on a modal's component itself.
   private readonly modalElement = inject(IonModalToken);
   private readonly overlays = inject(OverlayService);
-  private readonly destroyRef = inject(DestroyRef);
-  private waiting = false;
+  /** One status change per Confirm. */
+  readonly save = submission();
+  private confirming = false;
 
   readonly icons = { carOutline, chevronDown, chevronForward, cubeOutline };
   readonly isRtl = document.documentElement.dir === 'rtl';
@@ -92,6 +94,7 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
     warningMessage: $localize`There are Unreceived packages from replacement or partial delivery orders that require manual handling. Please confirm if you want to proceed`,
     warningConfirm: $localize`confirm`,
     cancel: $localize`Cancel`,
+    saving: $localize`Saving`,
   };
 
   ngOnInit(): void {
@@ -172,41 +175,37 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
 
   async confirm(): Promise<void> {
     if (this.checkOrders() || this.selectionItems.length === 0) return;
+    if (!this.save.ready() || this.confirming) return;
     if (!this.hasUnreceivedPackages()) {
       this.submit();
       return;
     }
-    const alert = await this.overlays.createAlert({
-      mode: 'ios',
-      header: this.texts.warningHeader,
-      message: this.texts.warningMessage,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.texts.warningConfirm, handler: () => this.submit() },
-        { text: this.texts.cancel, role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    this.confirming = true;
+    try {
+      const alert = await this.overlays.createAlert({
+        mode: 'ios',
+        header: this.texts.warningHeader,
+        message: this.texts.warningMessage,
+        backdropDismiss: false,
+        buttons: [
+          { text: this.texts.warningConfirm, handler: () => this.submit() },
+          { text: this.texts.cancel, role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.confirming = false;
+    }
   }
 
+  /** Sends once and closes when the change went through; a failure leaves the sheet as it was. */
   private submit(): void {
-    this.updateBulkOrders();
-    this.subscribeSaveSucceed();
-  }
-
-  /** Closes once a save has ended well; a failed one leaves the wait armed for the next. */
-  subscribeSaveSucceed(): void {
-    if (this.waiting) return;
-    this.waiting = true;
-    combineLatest([
-      this.store.select(selectOrderIsUpdating),
-      this.store.select(selectOrderIsSaveSucceed),
-    ])
-      .pipe(
-        filter(([updating, saved]) => !updating && saved),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.modalElement.dismiss(undefined, SAVED_ROLE));
+    const action = this.bulkUpdateAction();
+    if (!action) return;
+    this.save.run(
+      () => storeWrite(this.store, action, selectOrderIsUpdating, selectOrderIsSaveSucceed),
+      { next: (saved) => void (saved && this.modalElement.dismiss(undefined, SAVED_ROLE)) },
+    );
   }
 }
