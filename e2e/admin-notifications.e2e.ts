@@ -71,6 +71,22 @@ test.describe('the notification centre', () => {
     await expect(page.locator('app-notification-center li')).toHaveCount(5);
   });
 
+  test('a list that could not be read says so and reads again on “Try again”', async ({
+    page,
+    api,
+  }) => {
+    await api.script({
+      path: '/notification/get_notification_center_items',
+      status: 500,
+      body: { error: 'SERVER_ERROR' },
+    });
+    await openNotifications(page);
+    await expect(page.getByText('The notifications could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No result')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('app-notification-center li')).toHaveCount(5);
+  });
+
   test('opens at the root path too, without the tab bar', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });

@@ -19,6 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { personCircleOutline, storefrontOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
@@ -31,6 +32,7 @@ import type { NotificationCenterItem } from '../../store/notification-center/not
 import {
   selectAllNotificationCenterItems,
   selectNotificationCenterDataLength,
+  selectNotificationCenterLoadFailed,
   selectNotificationCenterLoading,
 } from '../../store/notification-center/notification-center.selectors';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
@@ -56,6 +58,7 @@ const REFRESH_CLOSE_DELAY = 1000;
     IonIcon,
     IonCheckbox,
     UserHeaderComponent,
+    ListErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -169,6 +172,8 @@ const REFRESH_CLOSE_DELAY = 1000;
       <h1>{{ texts.title }}</h1>
       @if (loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
+      } @else if (loadFailed() && items().length === 0) {
+        <app-list-error [message]="texts.failed" (retry)="fetchNotifications()" />
       } @else if (items().length === 0) {
         <p class="empty">{{ texts.empty }}</p>
       } @else {
@@ -223,6 +228,7 @@ export class NotificationCenterPage extends NotificationUtil implements OnInit {
   readonly items = this.store.selectSignal(selectAllNotificationCenterItems);
   readonly loading = this.store.selectSignal(selectNotificationCenterLoading);
   readonly unseenTotal = this.store.selectSignal(selectNotificationCenterDataLength);
+  readonly loadFailed = this.store.selectSignal(selectNotificationCenterLoadFailed);
   /** The notice ticked last, fading out until the slice drops it. */
   readonly slideNotification = signal<number | undefined>(undefined);
   readonly nextPage$ = new Subject<Event>();
@@ -236,6 +242,7 @@ export class NotificationCenterPage extends NotificationUtil implements OnInit {
     seen: $localize`Seen`,
     loadingMore: $localize`Loading More Orders...`,
     notSeen: $localize`The notification could not be marked as seen.`,
+    failed: $localize`The notifications could not be loaded.`,
   };
 
   ngOnInit(): void {
