@@ -40,7 +40,7 @@ async function requestsTo(api: SampleApi, script: Script) {
 async function enterMerchantArea(page: Page) {
   await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
   await openApp(page);
-  await expect(page.getByTestId('placeholder')).toBeVisible();
+  await expect(page.locator('app-dashboard')).toBeVisible();
 }
 
 const presignFails: Script = {

@@ -16,7 +16,7 @@ test.describe('entering the merchant area', () => {
     await openApp(page);
 
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
+    await expect(page.locator('app-dashboard')).toBeVisible();
     const requests = await api.requests();
     for (const path of GUARD_PATHS) {
       const [request] = requests.filter((r) => r.path === path);
@@ -63,10 +63,10 @@ test.describe('entering the merchant area', () => {
       await expect.poll(async () => (await api.requestsTo('/user/get_conf')).length).toBe(tries);
       await expect(alert).toContainText('Could not open your workspace');
       await expect(alert).toHaveCount(1);
-      await expect(page.getByTestId('placeholder')).toHaveCount(0);
+      await expect(page.locator('app-dashboard')).toHaveCount(0);
       await alert.getByRole('button', { name: 'Try again' }).click();
     }
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
+    await expect(page.locator('app-dashboard')).toBeVisible();
     await expect(alert).toHaveCount(0);
     expect(await api.requestsTo('/user/get_conf')).toHaveLength(3);
   });
@@ -93,9 +93,7 @@ test.describe('entering the merchant area', () => {
     await expect(page.locator('app-login')).toBeVisible();
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect(
-      page.getByTestId('placeholder').filter({ hasText: 'DashboardPage' }),
-    ).toBeVisible();
+    await expect(page.locator('app-dashboard')).toBeVisible();
     await expect(alert).toHaveCount(0);
   });
 
@@ -107,7 +105,7 @@ test.describe('entering the merchant area', () => {
       body: { error: ['Orders are unavailable', 'Try later'] },
     });
     await openApp(page);
-    await expect(page.getByTestId('placeholder')).toBeVisible();
+    await expect(page.locator('app-dashboard')).toBeVisible();
 
     await page.evaluate(() =>
       (window as unknown as { e2e: { dispatch(a: unknown): void } }).e2e.dispatch({

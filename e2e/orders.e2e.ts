@@ -77,7 +77,7 @@ test.describe('the merchant tab bar', () => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await openApp(page);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
+    await expect(page.locator('app-dashboard')).toBeVisible();
 
     // Each banner stays until dismissed, in the answer's order.
     const toasts = page

@@ -163,7 +163,7 @@ test.describe('sign-in', () => {
     await logIn(page, MERCHANT.code, `0${MERCHANT.mobile}`, MERCHANT.password);
 
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page', 'DashboardPage');
+    await expect(page.locator('app-dashboard')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBe(MERCHANT_TOKEN);
   });
 

@@ -266,6 +266,23 @@ function inRange(value, range) {
   return time >= start && time <= end;
 }
 
+/**
+ * A date-time against a bare date stands for that whole day, so "lte" a date takes the day in;
+ * undefined when the two are not a date-time and a date.
+ */
+function dayBound(value, bound, operator) {
+  if (typeof bound !== 'string' || !DATE_ONLY.test(bound)) return undefined;
+  if (typeof value !== 'string' || DATE_ONLY.test(value)) return undefined;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) return undefined;
+  const start = timeOf(bound);
+  const end = timeOf(bound, true);
+  if (operator === 'gt') return time > end;
+  if (operator === 'gte') return time >= start;
+  if (operator === 'lt') return time < start;
+  return time <= end;
+}
+
 function holds(record, item) {
   if (Array.isArray(item?.filters)) {
     const results = item.filters.map((inner) => holds(record, inner));
@@ -284,13 +301,13 @@ function holds(record, item) {
     case 'contains':
       return textHolds(value, String(item.value).toLowerCase());
     case 'gt':
-      return compare(value, item.value) > 0;
+      return dayBound(value, item.value, 'gt') ?? compare(value, item.value) > 0;
     case 'gte':
-      return compare(value, item.value) >= 0;
+      return dayBound(value, item.value, 'gte') ?? compare(value, item.value) >= 0;
     case 'lt':
-      return compare(value, item.value) < 0;
+      return dayBound(value, item.value, 'lt') ?? compare(value, item.value) < 0;
     case 'lte':
-      return compare(value, item.value) <= 0;
+      return dayBound(value, item.value, 'lte') ?? compare(value, item.value) <= 0;
     case 'isnull':
       return (value === null || value === undefined || value === '') === Boolean(item.value);
     case 'range':

@@ -167,6 +167,13 @@ export const AR_TEXTS = {
   'Plain cotton T-shirt': 'قميص قطني سادة',
   'Leather Wallet': 'محفظة جلدية',
   'Phone Case': 'غطاء هاتف',
+  'Phone Case M# Black': 'غطاء هاتف M# أسود',
+  'Phone Case M# White': 'غطاء هاتف M# أبيض',
+  'Phone Case M# Green': 'غطاء هاتف M# أخضر',
+  'Phone Case M# Pink': 'غطاء هاتف M# وردي',
+  'Phone Case M# Grey': 'غطاء هاتف M# رمادي',
+  'Soft silicone': 'سيليكون ناعم',
+  'Cotton T-shirt XL Blue': 'قميص قطني XL أزرق',
   'Scented Candle': 'شمعة معطّرة',
   Notebook: 'دفتر',
   Mug: 'كوب',
@@ -181,6 +188,11 @@ export const AR_TEXTS = {
   Size: 'المقاس',
   Clothes: 'ملابس',
   Accessories: 'إكسسوارات',
+  // Tags.
+  summer: 'صيفي',
+  cotton: 'قطن',
+  gift: 'هدية',
+  ceramic: 'سيراميك',
   Kitchen: 'مطبخ',
   'No longer sold': 'لم يعد يُباع',
 
@@ -253,6 +265,10 @@ export const AR_TEXTS = {
   'This customer has # open order(s) with this mobile number':
     'لهذا الزبون # من الطلبات المفتوحة بهذا الرقم',
   'Invalid token.': 'انتهت الجلسة، سجّل الدخول مرة أخرى.',
+  'No products to count': 'لا توجد منتجات للجرد',
+  'A product is not in your stock': 'أحد المنتجات ليس في مخزونك',
+  'A scanned quantity is not valid': 'إحدى الكميات الممسوحة غير صالحة',
+  'Check the selected products': 'راجع المنتجات المختارة',
   // Users, invitations and integrations (80-admin).
   'The name must be at least # characters': 'يجب ألا يقل الاسم عن # أحرف',
   'The mobile number is not valid for its country code': 'رقم الهاتف غير صالح لرمز الدولة المختار',

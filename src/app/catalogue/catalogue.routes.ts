@@ -1,10 +1,19 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 
 export const adjustWarehouseRoutes: Routes = [
-  placeholderRoute('', 'AdjustWarehousePage', { providers: provideCatalogueSlices() }),
+  {
+    path: '',
+    providers: provideCatalogueSlices(),
+    loadComponent: () =>
+      import('./stock-adjustment/adjust-warehouse.page').then((m) => m.AdjustWarehousePage),
+  },
 ];
 export const stockMonitoringRoutes: Routes = [
-  placeholderRoute('', 'StockMonitoringPage', { providers: provideCatalogueSlices() }),
+  {
+    path: '',
+    providers: provideCatalogueSlices(),
+    loadComponent: () =>
+      import('./stocktaking/stock-monitoring.page').then((m) => m.StockMonitoringPage),
+  },
 ];

@@ -23,8 +23,8 @@ interface E2eBanner {
  * Browser-test build only: the device fakes of the shell, reachable from a test as
  * `window.e2e.clipboard` and `window.e2e.push` (a browser's SDK unless an init script sets
  * `window.e2ePushScript`, as a test that plays the native shell does); `window.e2e.addBanner`
- * for a banner of the app (its one action, when labelled, removes it); and the harness page
- * at "/e2e-harness". The fakes are fetched while the app starts, outside its start-up code.
+ * for a banner of the app (its one action, when labelled, removes it); and the harness pages
+ * at "/e2e-harness" and "/e2e-harness/catalogue" (the catalogue's forms). The fakes are fetched while the app starts, outside its start-up code.
  */
 export function provideShellFakes(): EnvironmentProviders {
   const fakes: { clipboard?: FakeClipboard; push?: FakePushSdk } = {};
@@ -36,6 +36,11 @@ export function provideShellFakes(): EnvironmentProviders {
       const router = inject(Router);
       const injector = inject(Injector);
       router.resetConfig([
+        {
+          path: 'e2e-harness/catalogue',
+          loadChildren: () =>
+            import('./catalogue-harness.page').then((m) => m.catalogueHarnessRoutes),
+        },
         {
           path: 'e2e-harness',
           loadComponent: () => import('./harness.page').then((m) => m.E2eHarnessPage),

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 import { provideEcommerceSlice } from '../store/ecommerce-slice.providers';
 import { provideOrderSlices } from '../store/order-slices.providers';
@@ -12,7 +11,10 @@ export const merchantAreaRoutes: Routes = [
     component: TabsPage,
     providers: [...provideOrderSlices(), ...provideCatalogueSlices(), ...provideEcommerceSlice()],
     children: [
-      placeholderRoute('dashboard', 'DashboardPage'),
+      {
+        path: 'dashboard',
+        loadComponent: () => import('../admin/dashboard/dashboard.page').then((m) => m.DashboardPage),
+      },
       {
         path: 'settings',
         loadComponent: () => import('../admin/settings/settings.page').then((m) => m.SettingsPage),
@@ -37,9 +39,24 @@ export const merchantAreaRoutes: Routes = [
         path: 'users',
         loadComponent: () => import('../admin/users/users.page').then((m) => m.UsersPage),
       },
-      placeholderRoute('adjust-warehouse', 'AdjustWarehousePage'),
-      placeholderRoute('products', 'ProductsPage'),
-      placeholderRoute('categories', 'CategoriesPage'),
+      {
+        path: 'adjust-warehouse',
+        loadComponent: () =>
+          import('../catalogue/stock-adjustment/adjust-warehouse.page').then(
+            (m) => m.AdjustWarehousePage,
+          ),
+      },
+      {
+        // The page brings the stocktaking page's code with it.
+        path: 'products',
+        loadComponent: () =>
+          import('../catalogue/products/products.page').then((m) => m.ProductsPage),
+      },
+      {
+        path: 'categories',
+        loadComponent: () =>
+          import('../catalogue/categories/categories.page').then((m) => m.CategoriesPage),
+      },
       {
         path: 'notification-center',
         loadComponent: () =>
@@ -47,7 +64,13 @@ export const merchantAreaRoutes: Routes = [
             (m) => m.NotificationCenterPage,
           ),
       },
-      placeholderRoute('warehouse-logs', 'WarehouseLogsPage'),
+      {
+        path: 'warehouse-logs',
+        loadComponent: () =>
+          import('../catalogue/warehouse-logs/warehouse-logs.page').then(
+            (m) => m.WarehouseLogsPage,
+          ),
+      },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

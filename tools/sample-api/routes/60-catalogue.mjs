@@ -290,7 +290,7 @@ function variantQuantity(cat, variantId) {
     .reduce((sum, l) => sum + l.physical_quantity, 0);
 }
 
-function productView(db, product) {
+export function productView(db, product) {
   const cat = db.catalogue;
   return {
     ...without(product, 'company'),
@@ -317,7 +317,7 @@ function warehouseShort(cat, id) {
   return warehouse ? { id: warehouse.id, name: warehouse.name } : null;
 }
 
-function variantView(db, variant) {
+export function variantView(db, variant) {
   const cat = db.catalogue;
   const product = cat.products.find((p) => p.id === variant.product);
   return {
@@ -344,13 +344,15 @@ export function catalogueStockLine(db, id) {
   return line ? stockLineView(db, line) : undefined;
 }
 
-function stockLineView(db, line) {
+export function stockLineView(db, line) {
   const cat = db.catalogue;
   const variant = cat.variants.find((v) => v.id === line.variant);
   const product = variant && cat.products.find((p) => p.id === variant.product);
   return {
     ...without(line, 'company'),
     warehouse: warehouseShort(cat, line.warehouse),
+    // Read by the stock page's warehouse filter.
+    warehouse_id: line.warehouse,
     variant: variant
       ? {
           id: variant.id,
@@ -376,6 +378,8 @@ function logView(db, log) {
     warehouse_variant: line
       ? {
           id: line.id,
+          // The stock line's display name, as grouped reads show it.
+          name: variant?.name ?? '',
           warehouse: warehouseShort(cat, line.warehouse),
           variant: variant ? { id: variant.id, name: variant.name, sku: variant.sku } : null,
         }

@@ -169,29 +169,8 @@ export function readSendResponse(answer: unknown): SendToDeliveryResponse | unde
   return { ...answer, success_messages: success ?? [], fail_messages: fail ?? [] };
 }
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value.trim()) return value;
-  if (Array.isArray(value)) {
-    const texts = value.map(textOf).filter((t): t is string => !!t);
-    return texts.length ? texts.join(', ') : undefined;
-  }
-  if (isRecord(value)) {
-    return textOf(value['message']) ?? textOf(value['detail']) ?? textOf(value['code']);
-  }
-  return undefined;
-}
-
-/**
- * The server's text of a failed send, whatever the shape of its body ({error: {message}},
- * {error: "CODE"}, {message}, {detail} or plain text); `fallback` when it has none.
- */
-export function sendFailureText(failure: unknown, fallback: string): string {
-  const body = isRecord(failure) ? failure['error'] : undefined;
-  if (isRecord(body)) {
-    return textOf(body['error']) ?? textOf(body) ?? fallback;
-  }
-  return textOf(body) ?? fallback;
-}
+/** The server's text of a failed send (moved to the shell, where other areas read it too). */
+export { failureText as sendFailureText } from '../../shell/common/failure-text';
 
 /** One failure as it is copied: "sequence : message". */
 export function failureLine(entry: Pick<SendResultEntry, 'sequence' | 'message'>): string {

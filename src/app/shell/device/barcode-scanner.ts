@@ -15,6 +15,7 @@ export interface CameraPermissions {
 export interface ScanOptions {
   /** The page element the camera picture is drawn in. */
   element: HTMLElement;
+  /** The formats read; none named reads every format the decoder knows. */
   formats: readonly ScanFormat[];
   /** Frames read each second. */
   fps: number;
@@ -27,11 +28,31 @@ export interface RunningScan {
   stop(): Promise<void>;
 }
 
+export interface OneCodeOptions {
+  /** Shown on the scanner's screen, as the caller words it. */
+  instruction: string;
+  /** Aborting closes the scanner; the call then fails as if the user had closed it. */
+  signal?: AbortSignal;
+}
+
+/** How a one-code scan fails when the scanner was closed without a code. */
+export class ScanClosedError extends Error {
+  constructor() {
+    super('The scanner was closed');
+    this.name = 'ScanClosedError';
+  }
+}
+
 export interface BarcodeScanner {
   checkPermissions(): Promise<CameraPermissions>;
   requestPermissions(): Promise<CameraPermissions>;
   /** Starts the back camera; `onCode` gets each decoded text, frame after frame. */
   start(options: ScanOptions, onCode: (text: string) => void): Promise<RunningScan>;
+  /**
+   * The scanner's own full screen with the back camera: resolves with the first code of any
+   * format; fails when the scanner is closed (by the user or the signal) or the camera fails.
+   */
+  scanOne(options: OneCodeOptions): Promise<string>;
 }
 
 export interface SoundPlayer {
@@ -64,6 +85,11 @@ export function browserBarcodeScanner(): BarcodeScanner {
     start: async (options, onCode) => {
       const { startCameraReader } = await import('./camera-barcode-reader');
       return startCameraReader(options, onCode);
+    },
+    scanOne: async (options) => {
+      if (options.signal?.aborted) throw new ScanClosedError();
+      const { scanOneCode } = await import('./one-code-scanner');
+      return scanOneCode(options);
     },
   };
 }

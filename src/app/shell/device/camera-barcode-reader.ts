@@ -18,12 +18,15 @@ const FORMAT_NAMES: Record<ScanFormat, BarcodeFormat> = {
 };
 
 /** The web view's own detector when it reads every wanted format, else the bundled decoder. */
-async function detectorFor(formats: BarcodeFormat[]): Promise<Detector> {
+async function detectorFor(wanted: BarcodeFormat[]): Promise<Detector> {
   const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (native) {
     try {
       const supported = await native.getSupportedFormats();
-      if (formats.every((f) => supported.includes(f))) return new native({ formats });
+      // No format named: every format the web view reads.
+      const formats = wanted.length > 0 ? wanted : (supported as BarcodeFormat[]);
+      if (formats.length > 0 && formats.every((f) => supported.includes(f)))
+        return new native({ formats });
     } catch {
       // Fall through to the bundled decoder.
     }
@@ -38,7 +41,7 @@ async function detectorFor(formats: BarcodeFormat[]): Promise<Detector> {
           : prefix + path,
     },
   });
-  return new BarcodeDetector({ formats });
+  return wanted.length > 0 ? new BarcodeDetector({ formats: wanted }) : new BarcodeDetector();
 }
 
 export async function startCameraReader(

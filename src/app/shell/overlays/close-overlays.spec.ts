@@ -32,10 +32,11 @@ describe('closeAllOverlays', () => {
 
   it('goes on past one that fails to close', async () => {
     const log: string[] = [];
-    overlay('ion-modal', log);
+    // With a guard of its own: where the kit's element is defined, every modal has one.
+    overlay('ion-modal', log, () => Promise.resolve(false));
     const broken = overlay('ion-popover', log) as unknown as Record<string, unknown>;
     broken['dismiss'] = () => Promise.reject(new Error('gone'));
     await closeAllOverlays(document);
-    expect(log).toEqual([`ion-modal:${SESSION_ENDED_ROLE}:`]);
+    expect(log).toEqual([`ion-modal:${SESSION_ENDED_ROLE}:true`]);
   });
 });

@@ -26,7 +26,8 @@ export const getCategorySuccess = createAction(
 );
 export const getCategoryFail = createAction(
   '[Category] get Category HTTP Fail',
-  props<{ error: ApiError }>(),
+  // `refresh`: the failed get was a writer's re-read.
+  props<{ error: ApiError; refresh?: boolean }>(),
 );
 
 export const searchCategory = createAction(

@@ -38,6 +38,8 @@ export interface CategoryListRequest extends ListParams {
 }
 
 export interface CategoryState extends ListSliceState<Category> {
+  /** The last page or search failed; a writer's background re-read does not count. */
+  loadFailed: boolean;
   saving: boolean;
   savingSuccess: boolean;
   adding: boolean;

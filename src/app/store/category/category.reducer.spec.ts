@@ -56,6 +56,16 @@ describe('categoryReducer', () => {
     expect(after.ids).toEqual([1, 2]);
   });
 
+  it.each<[string, boolean, Action, boolean]>([
+    ['a failed page', false, A.getCategoryFail({ error }), true],
+    ["a writer's failed re-read", false, A.getCategoryFail({ error, refresh: true }), false],
+    ['a new get', true, A.getCategory({ params: {} }), false],
+    ["a writer's re-read", true, A.getCategory({ params: {}, refresh: true }), true],
+    ['a search', true, A.searchCategory({ params: { search: 'x' } }), false],
+  ])('load failure: %s', (_, before, action, after) => {
+    expect(categoryReducer(loaded([1], { loadFailed: before }), action).loadFailed).toBe(after);
+  });
+
   it('update success replaces the edited category in place', () => {
     const after = categoryReducer(
       loaded([1, 2, 3], busy),

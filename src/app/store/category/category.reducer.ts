@@ -11,6 +11,7 @@ export const categoryAdapter = createEntityAdapter<Category>();
 
 export const initialCategoryState: CategoryState = categoryAdapter.getInitialState({
   ...initialListFields(),
+  loadFailed: false,
   saving: false,
   savingSuccess: false,
   adding: false,
@@ -37,7 +38,11 @@ export const categoryReducer = createReducer(
     saving: false,
     savingSuccess: false,
   })),
-  on(CategoryActions.getCategory, (state): CategoryState => ({ ...state, loading: true })),
+  on(CategoryActions.getCategory, (state, { refresh }): CategoryState => ({
+    ...state,
+    loading: true,
+    loadFailed: refresh ? state.loadFailed : false,
+  })),
   on(
     CategoryActions.getCategorySuccess,
     (state, { categories, total_count, refresh }): CategoryState =>
@@ -48,7 +53,7 @@ export const categoryReducer = createReducer(
     applyReadFailure(state, failure),
   ),
   on(CategoryActions.searchCategory, (state, { params }): CategoryState =>
-    applySearch(categoryAdapter, state, params),
+    applySearch(categoryAdapter, { ...state, loadFailed: false }, params),
   ),
   on(CategoryActions.updateCategory, (state): CategoryState => ({
     ...state,

@@ -13,6 +13,10 @@ export const selectCategoriesLoading = createSelector(
   selectCategoryState,
   (state) => state.loading,
 );
+export const selectCategoriesLoadFailed = createSelector(
+  selectCategoryState,
+  (state) => state.loadFailed,
+);
 export const selectCategoriesLimit = createSelector(selectCategoryState, (state) => state.limit);
 export const selectCategoriesSaving = createSelector(selectCategoryState, (state) => state.saving);
 export const selectCategoriesSavingSuccess = createSelector(

@@ -21,7 +21,8 @@ export interface ProductCountry {
 }
 
 export interface ProductPrice {
-  id?: number;
+  /** Empty text for a price the form adds. */
+  id?: number | string;
   price: number;
   /** A country record when received; its code when sent. */
   country: ProductCountry | string;

@@ -210,8 +210,10 @@ export const userReducer = createReducer(
   on(sessionEnded, (state, { kind }): UserState => {
     if (kind === 'merchant')
       return { ...initialUserState, resellerUserInfo: state.resellerUserInfo };
-    if (kind === 'reseller' && state.resellerUserInfo !== undefined)
-      return { ...state, resellerUserInfo: undefined };
+    if (kind === 'reseller')
+      return state.resellerUserInfo === undefined
+        ? state
+        : { ...state, resellerUserInfo: undefined };
     return state;
   }),
 );

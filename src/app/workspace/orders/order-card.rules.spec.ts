@@ -146,6 +146,8 @@ describe('order card fields', () => {
   }
 
   it('shows a rescheduled date in the short form', () => {
+    // The shown language is the document's; another file's test may have left Arabic there.
+    document.documentElement.lang = 'en-US';
     const [warning] = orderWarnings(
       order({
         delivery_status: { status_code: 'reschedule', delivery_company_status: 'Reschedule' },

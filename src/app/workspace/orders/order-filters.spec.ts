@@ -1,7 +1,7 @@
 import type { FilterCondition, FilterItem } from '../../shell/api/list.models';
 import { buildDomain, DEFAULT_STATUS_CONDITION, filterTitleOf, parseDomain } from './order-filters';
 import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
-import { listWindow } from './list-window';
+import { listWindow } from '../../shell/common/list-window';
 import { resyncableIds, withoutIsnullField } from './orders-list-base';
 
 const status: FilterCondition = { field: 'status__code', operator: 'exact', value: 'stuck' };

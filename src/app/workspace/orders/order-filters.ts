@@ -1,56 +1,7 @@
-import type {
-  FilterCondition,
-  FilterGroup,
-  FilterItem,
-  FilterOperator,
-} from '../../shell/api/list.models';
+import type { FilterCondition, FilterGroup, FilterItem } from '../../shell/api/list.models';
 
-const OPERATORS: ReadonlySet<FilterOperator> = new Set([
-  'exact',
-  'in',
-  'not_in',
-  'contains',
-  'gt',
-  'gte',
-  'lt',
-  'lte',
-  'range',
-  'isnull',
-]);
-
-const MAX_DEPTH = 8;
-
-function isFilterItem(value: unknown, depth = 0): value is FilterItem {
-  if (depth > MAX_DEPTH || typeof value !== 'object' || value === null || Array.isArray(value))
-    return false;
-  const record = value as Record<string, unknown>;
-  if (Array.isArray(record['filters']))
-    return (
-      (record['operator'] === 'and' || record['operator'] === 'or') &&
-      record['filters'].every((inner) => isFilterItem(inner, depth + 1))
-    );
-  return (
-    typeof record['field'] === 'string' &&
-    record['field'] !== '' &&
-    OPERATORS.has(record['operator'] as FilterOperator) &&
-    'value' in record
-  );
-}
-
-/**
- * The filter items of a `domain` link parameter, or undefined when the text is not JSON of a
- * list of filter groups and conditions: links and push payloads come from outside.
- */
-export function parseDomain(text: unknown): FilterItem[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(value) && value.every((item) => isFilterItem(item)) ? value : undefined;
-}
+// Links from other areas read their `domain` through the shell's helper too.
+export { parseDomain } from '../../shell/common/filters';
 
 export const DEFAULT_STATUS_CONDITION: FilterCondition = {
   field: 'status__code',

@@ -58,8 +58,8 @@ import { selectUserInfo } from '../../store/user/user.selectors';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { listWindow } from './list-window';
-import { MeasureHeightDirective } from './measure-height.directive';
+import { listWindow } from '../../shell/common/list-window';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,

@@ -1,0 +1,261 @@
+import { Page } from '@playwright/test';
+import { expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
+
+// The products page and the variants list against the sample API: filtering, links into the
+// orders page, sharing a picture through the browser-test build's fake share sheet, and a long
+// list that stays windowed.
+
+interface ShareHooks {
+  writes(): { name: string; length: number }[];
+  shares(): { title: string; text: string; files: string[] }[];
+  reads(): string[];
+  holdSheet(hold: boolean): void;
+  closeSheet(): void;
+}
+
+const share = <K extends keyof ShareHooks>(page: Page, name: K, arg?: boolean) =>
+  page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { e2e: { share: ShareHooks } }).e2e.share;
+      return (hooks[n as keyof ShareHooks] as (x?: boolean) => unknown)(a ?? undefined);
+    },
+    [name, arg] as const,
+  ) as Promise<ReturnType<ShareHooks[K]>>;
+
+const card = (page: Page, name: string) =>
+  page.locator('app-products app-catalogue-card').filter({
+    has: page.getByRole('heading', { name, exact: true }),
+  });
+
+const badges = (page: Page) => page.locator('app-products .badges ion-badge');
+
+async function openProducts(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+  await openApp(page, '/tabs/products');
+  await expect(card(page, 'Phone Case')).toBeVisible();
+}
+
+async function productBodies(api: SampleApi) {
+  return (await api.requestsTo('/product/get_products')).map(
+    (r) => r.body as { filters: unknown[]; search?: string },
+  );
+}
+
+test.describe('products page', () => {
+  test('filters by stock and follows a card into the orders that hold the product', async ({
+    page,
+    api,
+  }) => {
+    await openProducts(page);
+    await expect(card(page, 'Leather Wallet')).toBeVisible();
+    await expect(card(page, 'Cotton T-shirt')).toContainText('Some Variants Out Of Stock');
+    await expect(card(page, 'Leather Wallet')).not.toContainText('Out Of Stock');
+
+    await page.getByRole('button', { name: 'Add Filter' }).click();
+    const sheet = page.locator('app-custom-filters-modal');
+    await sheet.locator('ion-select').nth(0).click();
+    await page.locator('ion-popover').getByText('Stock', { exact: true }).click();
+    await expect(sheet.locator('ion-select').nth(1)).toHaveText(/in/);
+    await sheet.locator('ion-select').nth(2).click();
+    await page.locator('ion-alert').getByRole('checkbox', { name: 'Out Of Stock' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    // Closing the sheet while the values' alert still closes leaves the page hidden to readers.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await expect(badges(page)).toHaveText(['Stock : Out Of Stock']);
+    await expect(card(page, 'Leather Wallet')).toHaveCount(0);
+    await expect(card(page, 'Cotton T-shirt')).toBeVisible();
+    const filtered = (await productBodies(api)).at(-1);
+    expect(filtered?.filters).toEqual([
+      {
+        operator: 'and',
+        filters: [
+          { operator: 'and', filters: [{ field: 'active', operator: 'exact', value: true }] },
+          {
+            operator: 'and',
+            filters: [
+              {
+                field: 'variants__warehousevariant__physical_quantity',
+                operator: 'lt',
+                value: 1,
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+
+    await card(page, 'Cotton T-shirt').getByRole('button', { name: 'Orders' }).click();
+    await expect(page).toHaveURL(/\/tabs\/orders\?/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('title')).toBe('Cotton T-shirt');
+    expect(JSON.parse(url.searchParams.get('domain') ?? '')).toEqual([
+      {
+        operator: 'and',
+        filters: [{ field: 'order_lines__product__id', operator: 'in', value: [1] }],
+      },
+    ]);
+    await expect(page.locator('.clear-filter')).toHaveText('Cotton T-shirt');
+    await expect
+      .poll(async () =>
+        JSON.stringify((await api.requestsTo('/order/get_orders')).map((r) => r.body)),
+      )
+      .toContain('order_lines__product__id');
+  });
+
+  test('removing the filter lists every product again', async ({ page, api }) => {
+    await openProducts(page);
+    await page.getByRole('button', { name: 'Add Filter' }).click();
+    const sheet = page.locator('app-custom-filters-modal');
+    await sheet.locator('ion-select').nth(0).click();
+    await page.locator('ion-popover').getByText('Categories', { exact: true }).click();
+    await sheet.locator('ion-select').nth(2).click();
+    await page.locator('ion-alert').getByRole('checkbox', { name: 'Kitchen' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    // Closing the sheet while the values' alert still closes leaves the page hidden to readers.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(badges(page)).toHaveText(['Categories : Kitchen']);
+    await expect(card(page, 'Phone Case')).toHaveCount(0);
+    await expect(card(page, 'Ceramic Mug')).toBeVisible();
+
+    await page.getByRole('button', { name: /^Filter/ }).click();
+    await expect(badges(page)).toHaveCount(0);
+    await expect(card(page, 'Phone Case')).toBeVisible();
+    const last = (await productBodies(api)).at(-1);
+    expect(last?.filters).toEqual([
+      {
+        operator: 'and',
+        filters: [
+          { operator: 'and', filters: [{ field: 'active', operator: 'exact', value: true }] },
+        ],
+      },
+    ]);
+  });
+
+  test('shares a picture once at a time; an address that fails shares nothing', async ({
+    page,
+  }) => {
+    await openProducts(page);
+    await share(page, 'holdSheet', true);
+    const mug = card(page, 'Ceramic Mug').getByRole('button', { name: 'Share Ceramic Mug' });
+    await mug.click();
+    await mug.click();
+    await expect.poll(() => share(page, 'shares')).toHaveLength(1);
+    const [shared] = await share(page, 'shares');
+    expect(shared).toEqual({
+      title: 'Ceramic Mug',
+      text: 'Ceramic Mug',
+      files: ['cache://shared-image.png'],
+    });
+    expect(await share(page, 'reads')).toEqual(['assets/images/product-sample.png']);
+    const [written] = await share(page, 'writes');
+    expect(written.name).toBe('shared-image.png');
+    expect(written.length).toBeGreaterThan(100);
+
+    await share(page, 'closeSheet');
+    await share(page, 'holdSheet', false);
+    // Its picture's address does not answer.
+    await card(page, 'Cotton T-shirt')
+      .getByRole('button', { name: 'Share Cotton T-shirt' })
+      .click();
+    await expect.poll(() => share(page, 'reads')).toHaveLength(2);
+    await page.clock.runFor(500);
+    expect(await share(page, 'shares')).toHaveLength(1);
+    await mug.click();
+    await expect.poll(() => share(page, 'shares')).toHaveLength(2);
+  });
+
+  test('the variants of a product: two pages, warehouses out of stock, and a link that closes the list', async ({
+    page,
+    api,
+  }) => {
+    await openProducts(page);
+    await card(page, 'Phone Case').getByRole('button', { name: 'Product Variants' }).click();
+    const list = page.locator('app-product-variants-list');
+    const variants = list.locator('app-catalogue-card');
+    await expect(variants).toHaveCount(30);
+    await expect(variants.first()).toContainText('Phone Case M9 Grey');
+    await expect(
+      list.locator('app-catalogue-card').filter({ hasText: 'Phone Case M4 Grey' }),
+    ).toContainText('Downtown Store\u00a0Out Of Stock');
+    const [first] = (await api.requestsTo('/product/get_variants')).map((r) => r.body);
+    expect(first).toMatchObject({
+      filters: [
+        {
+          operator: 'and',
+          filters: [
+            {
+              operator: 'and',
+              filters: [{ field: 'product__active', operator: 'exact', value: true }],
+            },
+            {
+              operator: 'and',
+              filters: [
+                {
+                  operator: 'and',
+                  filters: [{ field: 'product__id', operator: 'exact', value: 5 }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+
+    await variants.last().scrollIntoViewIfNeeded();
+    await page.clock.runFor(2100);
+    await expect(variants).toHaveCount(45);
+    expect(
+      await list
+        .locator('ion-infinite-scroll')
+        .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
+
+    await variants
+      .filter({ hasText: 'Phone Case M1 Black' })
+      .getByRole('button', { name: 'Orders' })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/orders\?/);
+    await expect(list).toHaveCount(0);
+    expect(new URL(page.url()).searchParams.get('title')).toBe('Phone Case M1 Black');
+  });
+
+  test('a thousand products stay windowed', async ({ page, api }) => {
+    const records = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      name: `Product ${i + 1}`,
+      price: 5,
+      description: '',
+      images: [],
+      variants: [{ id: i + 1, physical_quantity: 3 }],
+      delivery_attempt_count: 0,
+      successful_delivery_count: 0,
+      return_attempt_count: 0,
+    }));
+    await api.script({
+      path: '/product/get_products',
+      status: 200,
+      body: { records, total_records: 1000 },
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/products');
+    await expect(card(page, 'Product 1000')).toBeVisible();
+    expect(await page.locator('app-products app-catalogue-card').count()).toBeLessThan(20);
+
+    const content = page.locator('app-products ion-content');
+    for (let i = 0; i < 300; i++) {
+      if (await card(page, 'Product 1').isVisible()) break;
+      await content.evaluate((el: HTMLElement & { scrollByPoint?: unknown }) =>
+        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+      await page.waitForTimeout(30);
+    }
+    await expect(card(page, 'Product 1')).toBeVisible();
+    expect(await page.locator('app-products app-catalogue-card').count()).toBeLessThan(20);
+  });
+});

@@ -1,0 +1,259 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSelect } from '../../shell/kit/select.component';
+import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
+import { PrivilegesService } from '../../shell/privileges/privileges.service';
+import { SharedDataService } from '../../shell/shared-data.service';
+import type { DashboardContext, ExpectedCloseOrders } from '../../store/dashboard/dashboard.models';
+import type { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';
+import { UserServiceApi } from '../../store/user/user-api.service';
+import type { User } from '../../store/user/user.models';
+import { allowedCostCategories } from '../../workspace/shared/cost-categories';
+import {
+  cardColorOf,
+  cardRows,
+  DashboardCard,
+  dashboardSections,
+  DriverOrCompany,
+  figuresOf,
+  filterChangeOf,
+  ordersLinkOf,
+} from './dashboard.rules';
+import { OrderInCompanyCardComponent } from './order-in-company-card.component';
+import { OrderOnStoreCardComponent } from './order-on-store-card.component';
+
+/** The general dashboard: a company/driver filter, the money shown, and the order counters. */
+@Component({
+  selector: 'app-dashboard-content',
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    HasPrivilegeDirective,
+    OrderOnStoreCardComponent,
+    OrderInCompanyCardComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: block;
+      padding: 0 12px 16px;
+    }
+    .filters {
+      display: grid;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      gap: 6px;
+      align-items: stretch;
+      margin: 8px 0 4px;
+    }
+    .filters ion-select {
+      --padding-start: 8px;
+      --padding-end: 4px;
+      min-height: 44px;
+      font-size: 12px;
+      background: #fff;
+      border-radius: 10px;
+    }
+    .rate {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      padding: 4px 6px;
+      border-radius: 10px;
+      background: #fff;
+      border: 1px solid #e5e7eb;
+      font-size: 12px;
+      color: #374151;
+      text-align: center;
+    }
+    section h2,
+    .card-heading {
+      margin: 16px 0 8px;
+      font-size: 16px;
+      font-weight: 700;
+      color: #111827;
+    }
+    .row {
+      display: grid;
+      grid-template-columns: 1fr;
+      gap: 10px;
+      margin-bottom: 10px;
+    }
+    .row.pair {
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+    }
+    .tap {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      font: inherit;
+      text-align: start;
+      color: inherit;
+      cursor: pointer;
+    }
+    hr {
+      border: 0;
+      border-top: 2px dashed #d1d5db;
+      margin: 16px 0 4px;
+    }
+  `,
+  template: `
+    <div class="filters" appHasPrivilege="view_store_dashboard">
+      <ion-select
+        interface="popover"
+        [placeholder]="texts.driverOrCompany"
+        [attr.aria-label]="texts.driverOrCompany"
+        [value]="selectedFilter()"
+        (ionChange)="changeFilter($event.detail.value)"
+      >
+        <ion-select-option value="">{{ texts.all }}</ion-select-option>
+        @for (driver of drivers(); track driver.id) {
+          <ion-select-option [value]="'driver-' + driver.id">{{ driver.name }}</ion-select-option>
+        }
+        @for (connection of deliveryConnections(); track connection.id) {
+          <ion-select-option [value]="'company-' + connection.id">{{
+            connection.display_name
+          }}</ion-select-option>
+        }
+      </ion-select>
+      <ion-select
+        interface="popover"
+        [placeholder]="texts.costCategory"
+        [attr.aria-label]="texts.costCategory"
+        [value]="costCategory()"
+        (ionChange)="costCategory.set($event.detail.value)"
+      >
+        @for (row of costCategories; track row.name) {
+          <ion-select-option [value]="row.name">{{ row.label }}</ion-select-option>
+        }
+      </ion-select>
+      <div class="rate" data-testid="conversion-rate">
+        <bdi>{{ texts.conversionRate }} {{ conversionRate }}</bdi>
+      </div>
+    </div>
+    @for (section of sections; track section.heading; let last = $last) {
+      <section [appHasPrivilege]="section.privilege">
+        <h2>{{ section.heading }}</h2>
+        @for (row of section.rows; track $index) {
+          @if (row[0].heading) {
+            <h3 class="card-heading">{{ row[0].heading }}</h3>
+          }
+          <div class="row" [class.pair]="row[0].kind === 'small'">
+            @for (item of row; track item.figure) {
+              @let figures = figuresFor(item);
+              <button
+                type="button"
+                class="tap"
+                [attr.data-figure]="item.figure"
+                (click)="openOrders(item)"
+              >
+                @if (item.kind === 'wide') {
+                  <app-order-in-company-card
+                    [icon]="item.icon"
+                    [title]="item.title"
+                    [count]="figures.count"
+                    [sum]="figures.money"
+                    [cardColor]="cardColorOf(item, figures.money)"
+                  />
+                } @else {
+                  <app-order-on-store-card
+                    [icon]="item.icon"
+                    [title]="item.title"
+                    [count]="figures.count"
+                    [totalCOD]="figures.money"
+                  />
+                }
+              </button>
+            }
+          </div>
+        }
+        @if (!last) {
+          <hr />
+        }
+      </section>
+    }
+  `,
+})
+export class DashboardContentComponent {
+  private readonly router = inject(Router);
+  private readonly privilegesService = inject(PrivilegesService);
+  private readonly userServiceApi = inject(UserServiceApi);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly data = input<DashboardContext | undefined>(undefined);
+  readonly expectedCloseOrders = input<ExpectedCloseOrders | undefined>(undefined);
+  readonly deliveryConnections = input<DeliveryConnection[]>([]);
+  /** A driver or a connection chosen; null for "All", the dashboard without a filter. */
+  readonly onFilterchange = output<DriverOrCompany>();
+
+  readonly texts = {
+    driverOrCompany: $localize`Delviery Company / Driver`,
+    all: $localize`All`,
+    costCategory: $localize`Cost Category`,
+    conversionRate: $localize`Coversion Rate`,
+  };
+
+  readonly sections = dashboardSections().map((section) => ({
+    ...section,
+    rows: cardRows(section.cards),
+  }));
+  readonly costCategories = allowedCostCategories((check) =>
+    this.privilegesService.hasPrivilege(check),
+  );
+  readonly costCategory = signal(this.costCategories[0].name);
+  readonly drivers = signal<User[]>([]);
+  readonly selectedFilter = signal<string | undefined>(undefined);
+  readonly conversionRate = inject(SharedDataService).getSharedDataOf('conversionRate');
+  readonly cardColorOf = cardColorOf;
+
+  private readonly figures = computed(() => {
+    const data = this.data();
+    const expected = this.expectedCloseOrders();
+    const category = this.costCategory();
+    const all = new Map<string, ReturnType<typeof figuresOf>>();
+    for (const section of this.sections)
+      for (const item of section.cards)
+        all.set(item.figure, figuresOf(item, data, expected, category));
+    return all;
+  });
+
+  constructor() {
+    if (this.privilegesService.hasPrivilege('view_drivers')) {
+      this.userServiceApi
+        .getDriversList({})
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => this.drivers.set(Array.isArray(answer?.records) ? answer.records : []),
+          error: () => undefined,
+        });
+    }
+  }
+
+  figuresFor(item: DashboardCard) {
+    return this.figures().get(item.figure) ?? { count: 0, money: 0 };
+  }
+
+  changeFilter(value: unknown): void {
+    const change = filterChangeOf(value);
+    if (change === undefined) return;
+    this.selectedFilter.set(value === null || value === undefined ? '' : String(value));
+    this.onFilterchange.emit(change);
+  }
+
+  openOrders(item: DashboardCard): void {
+    const link = ordersLinkOf(this.figuresFor(item).filters, item.ordersTitle);
+    if (link) void this.router.navigate(['/tabs/orders'], { queryParams: link });
+  }
+}

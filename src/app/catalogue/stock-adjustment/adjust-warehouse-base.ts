@@ -1,0 +1,127 @@
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { isRecord } from '../../shell/common/is-record';
+import { SharedDataService } from '../../shell/shared-data.service';
+import type { FilterItem, ListParams } from '../../shell/api/list.models';
+import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
+import {
+  getWarehouseProductVariant,
+  searchWarehouseProductVariant,
+  updateWarehouseProductVariant,
+  updateWarehouseProductVariantFail,
+  updateWarehouseProductVariantSuccess,
+} from '../../store/warehouse/warehouse.actions';
+import type { Warehouse, WarehouseVariant } from '../../store/warehouse/warehouse.models';
+import { selectAllWarehouseVariants } from '../../store/warehouse/warehouse.selectors';
+import {
+  adjustmentOf,
+  blankEntry,
+  EditedVariant,
+  QuantityBox,
+  typedInto,
+  warehouseIdOf,
+  withWarehouseFilter,
+} from './adjust-warehouse.rules';
+import { LineSaves } from './line-saves';
+
+/** The stock lines of a warehouse and the changes typed for each of them. */
+@Injectable()
+export class AdjustWarehouseBase {
+  protected readonly store = inject(Store);
+  protected readonly destroyRef = inject(DestroyRef);
+  private readonly warehouseService = inject(WarehouseApiService);
+  private readonly sharedDataService = inject(SharedDataService);
+  private readonly actions$ = inject(Actions);
+
+  readonly warehouseOptionsList = signal<Warehouse[]>([]);
+  readonly warehouseId = signal<number | undefined>(
+    warehouseIdOf(this.sharedDataService.getSharedDataOf('defaultWarehouse')?.id),
+  );
+  readonly productVariantOptionsList = this.store.selectSignal(selectAllWarehouseVariants);
+  /** The last search text, lower case. */
+  readonly query = signal('');
+  readonly pageTitle = signal('');
+  /** Entries of the lines typed into; a line without one has a blank entry. */
+  private readonly edited = signal<Readonly<Record<number, EditedVariant>>>({});
+  readonly entries = computed(() => {
+    const edited = this.edited();
+    const all: Record<number, EditedVariant> = {};
+    for (const line of this.productVariantOptionsList())
+      all[line.id] = edited[line.id] ?? blankEntry(line.id);
+    return all;
+  });
+  readonly saves = new LineSaves();
+  /** The filter groups of the current list, asked again for its next page. */
+  protected currentFilters: FilterItem[] = [];
+
+  constructor() {
+    this.warehouseService
+      .getWarehouses({ size: 30 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const records = isRecord(answer) ? answer['records'] : undefined;
+          if (Array.isArray(records)) this.warehouseOptionsList.set(records as Warehouse[]);
+        },
+        // The select stays empty; the list still loads with the default warehouse.
+        error: () => undefined,
+      });
+    this.actions$
+      .pipe(
+        ofType(updateWarehouseProductVariantSuccess, updateWarehouseProductVariantFail),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((action) => {
+        const lineId = this.saves.end();
+        // A failed change keeps what was typed, to try again.
+        if (lineId !== undefined && action.type === updateWarehouseProductVariantSuccess.type)
+          this.setEntry(blankEntry(lineId));
+      });
+  }
+
+  entryOf(lineId: number): EditedVariant {
+    return this.entries()[lineId] ?? blankEntry(lineId);
+  }
+
+  /** A new list under the warehouse filter: the first page replaces the collection. */
+  loadList(request: ListParams): void {
+    const payload = withWarehouseFilter(request, this.warehouseId());
+    this.currentFilters = payload.filters ?? [];
+    this.store.dispatch(searchWarehouseProductVariant({ payload }));
+  }
+
+  nextPage(): void {
+    this.store.dispatch(getWarehouseProductVariant({ params: { filters: this.currentFilters } }));
+  }
+
+  changeWarehouse(value: unknown): void {
+    const id = warehouseIdOf(value);
+    if (id === undefined) return;
+    this.warehouseId.set(id);
+    this.loadList(this.query() ? { search: this.query() } : {});
+  }
+
+  typed(lineId: number, box: QuantityBox, text: string): void {
+    this.setEntry(typedInto(this.entryOf(lineId), box, text));
+  }
+
+  canConfirm(lineId: number): boolean {
+    return !this.saves.lines().has(lineId) && adjustmentOf(this.entryOf(lineId)) !== undefined;
+  }
+
+  confirm(line: WarehouseVariant): void {
+    const current = this.productVariantOptionsList().find((l) => l.id === line.id);
+    if (!current) return;
+    const item = adjustmentOf(this.entryOf(current.id));
+    if (!item || !this.saves.start(current.id)) return;
+    this.store.dispatch(
+      updateWarehouseProductVariant({ warehouse_id: current.warehouse.id, variants: [item] }),
+    );
+  }
+
+  private setEntry(entry: EditedVariant): void {
+    this.edited.update((all) => ({ ...all, [entry.variantId]: entry }));
+  }
+}

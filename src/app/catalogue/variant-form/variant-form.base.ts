@@ -1,0 +1,173 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { BusinessInfoService } from '../../shell/business/business-info.service';
+import { isRecord } from '../../shell/common/is-record';
+import type { UploadFile } from '../../shell/upload/upload.models';
+import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
+import {
+  addProductVariant,
+  updateProductVariant,
+} from '../../store/product-variant/product-variant.actions';
+import type {
+  AttributeValue,
+  ProductVariant,
+  ProductVariantPayload,
+} from '../../store/product-variant/product-variant.models';
+import type { Product } from '../../store/product/product.models';
+import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
+import type { Warehouse } from '../../store/warehouse/warehouse.models';
+import { startOwnSave } from '../own-save';
+import type { PickedImage } from '../picture-input/picture-input.component';
+import { offeredAttributeValues, presetWarehouses, variantName } from './variant-form.rules';
+
+function recordsOf<T>(answer: unknown): T[] {
+  const records = isRecord(answer) ? answer['records'] : undefined;
+  return Array.isArray(records) ? (records as T[]) : [];
+}
+
+/** The variant form's logic: the name built from the chosen values, the picture, the payload. */
+@Injectable()
+export class ProductVariantFormBase {
+  // Named after the slice it serves.
+  // eslint-disable-next-line @ngrx/use-consistent-global-store-name
+  protected readonly productVariantStore = inject(Store);
+  protected readonly destroyRef = inject(DestroyRef);
+  private readonly variantService = inject(ProductVariantApiService);
+  private readonly warehouseService = inject(WarehouseApiService);
+  private readonly businessInfoService = inject(BusinessInfoService);
+
+  productInfo?: Partial<Product> & Pick<Product, 'id'>;
+  productVariantData?: ProductVariant;
+
+  readonly variantAttributesOptions = signal<AttributeValue[]>([]);
+  readonly filteredVariantAttributesOptions = signal<AttributeValue[]>([]);
+  readonly warehouseOptionsList = signal<Warehouse[]>([]);
+  readonly productVariantImageUrl = signal('');
+  readonly isEditProductVariant = signal(false);
+  readonly submitted = signal(false);
+  readonly saveRunning = signal(false);
+  protected default_warehouse?: { id?: number };
+  protected productVariantImage?: UploadFile;
+  protected isImageChanged = false;
+
+  readonly productVariantForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true }),
+    sku: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // The stored address, or the picked file once one is picked.
+    variant_image_url: new FormControl<string | UploadFile | null>(''),
+    attributes: new FormControl<number[]>([], {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    warehouses: new FormControl<number[]>([], {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+  });
+  readonly controls = this.productVariantForm.controls;
+
+  constructor() {
+    this.variantService
+      .getAttributesValues({ filters: [] })
+      .pipe(take(1), takeUntilDestroyed())
+      .subscribe({
+        next: (answer) => {
+          this.variantAttributesOptions.set(recordsOf<AttributeValue>(answer));
+          this.computeOfferedOptions();
+        },
+        // A failed request leaves the select empty.
+        error: () => undefined,
+      });
+    this.warehouseService
+      .getWarehouses({ size: 30 })
+      .pipe(take(1), takeUntilDestroyed())
+      .subscribe({
+        next: (answer) => this.warehouseOptionsList.set(recordsOf<Warehouse>(answer)),
+        error: () => undefined,
+      });
+    this.controls.attributes.valueChanges.pipe(takeUntilDestroyed()).subscribe((ids) => {
+      this.controls.name.setValue(
+        variantName(this.productInfo?.name ?? '', ids ?? [], this.variantAttributesOptions()),
+      );
+      this.computeOfferedOptions();
+    });
+    this.businessInfoService
+      .getBusinessConfig()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (config) => {
+          this.default_warehouse = config.default_warehouse ?? undefined;
+          const id = this.default_warehouse?.id;
+          const preset = presetWarehouses(
+            this.controls.warehouses.value,
+            id === undefined || id === null ? undefined : Number(id),
+            this.isEditProductVariant(),
+          );
+          if (preset) this.controls.warehouses.setValue(preset);
+        },
+        // Without a configuration no warehouse is preset.
+        error: () => undefined,
+      });
+  }
+
+  computeOfferedOptions(): void {
+    this.filteredVariantAttributesOptions.set(
+      offeredAttributeValues(this.variantAttributesOptions(), this.controls.attributes.value),
+    );
+  }
+
+  fillForm(variant: ProductVariant): void {
+    this.isEditProductVariant.set(true);
+    this.controls.attributes.setValue(
+      (variant.attributes ?? []).map((entry) => entry.value?.id).filter((id) => id !== undefined),
+    );
+    this.productVariantForm.patchValue({
+      name: variant.name ?? '',
+      sku: variant.sku ?? '',
+      variant_image_url: variant.variant_image_url || null,
+      warehouses: (variant.warehouses ?? []).map((warehouse) => warehouse.id),
+    });
+    this.productVariantImageUrl.set(variant.variant_image_url || '');
+  }
+
+  onImagePicked(picked: PickedImage): void {
+    this.controls.variant_image_url.setValue(picked.imageFile);
+    this.productVariantImage = picked.imageFile;
+    this.productVariantImageUrl.set(picked.image);
+    this.isImageChanged = true;
+  }
+
+  buildPayload(): ProductVariantPayload {
+    const value = this.productVariantForm.getRawValue();
+    const payload: ProductVariantPayload = {
+      name: value.name,
+      sku: value.sku,
+      variant_image_url: value.variant_image_url as ProductVariantPayload['variant_image_url'],
+      attributes: [...value.attributes],
+      warehouses: [...value.warehouses],
+      product: this.productInfo?.id,
+    };
+    if (this.isImageChanged) payload.variantImageFile = this.productVariantImage;
+    return payload;
+  }
+
+  /** Sends the form unless it is invalid or its save runs; true when it was sent. */
+  saveVariant(): boolean {
+    this.submitted.set(true);
+    this.productVariantForm.markAllAsTouched();
+    if (this.productVariantForm.invalid || !startOwnSave(this.saveRunning)) return false;
+    const payload = this.buildPayload();
+    const id = this.productVariantData?.id;
+    if (this.isEditProductVariant() && id !== undefined) {
+      this.productVariantStore.dispatch(
+        updateProductVariant({ productVariant: { ...payload, id } }),
+      );
+    } else {
+      this.productVariantStore.dispatch(addProductVariant({ productVariant: payload }));
+    }
+    return true;
+  }
+}
