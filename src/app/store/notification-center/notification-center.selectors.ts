@@ -39,3 +39,7 @@ export const selectNotificationCenterDataLength = createSelector(
   selectNotificationCenterState,
   (s) => s.dataLength,
 );
+export const selectNotificationCenterLoadFailed = createSelector(
+  selectNotificationCenterState,
+  (state) => state.loadFailed,
+);
