@@ -39,7 +39,3 @@ export const selectNotificationCenterDataLength = createSelector(
   selectNotificationCenterState,
   (s) => s.dataLength,
 );
-export const selectNotificationCenterLoadFailed = createSelector(
-  selectNotificationCenterState,
-  (state) => state.loadFailed,
-);
