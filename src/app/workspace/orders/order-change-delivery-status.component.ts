@@ -266,32 +266,6 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
       returnedReason: this.returnedReason(),
       stuckComment: this.stuckComment(),
     });
-<<<<<<< HEAD
-    if (this.isReseller) {
-      this.resellerOrdersApi.resellerChangeBulkStatus(ids, values).subscribe({
-        next: (answer) =>
-          void this.utilService.presentToast(
-            resellerAnswerText(answer),
-            'primary',
-            2000,
-            'top',
-            this.texts.updateStatus,
-          ),
-        // A 401 ends the session; any other failure is said, not passed over.
-        error: () =>
-          void this.utilService.presentToast(
-            this.texts.statusFailed,
-            'danger',
-            4000,
-            'top',
-            this.texts.updateStatus,
-          ),
-      });
-    } else {
-      this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
-    }
-    this.closeDialog();
-=======
     // The sheet closes as the change goes out; until it has, a second tap sends nothing.
     this.save.run(async () => {
       if (this.isReseller) {
@@ -304,15 +278,21 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
               'top',
               this.texts.updateStatus,
             ),
-          // The reseller portal reports nothing more; a 401 ends its session.
-          error: () => undefined,
+          // A 401 ends the session; any other failure is said, not passed over.
+          error: () =>
+            void this.utilService.presentToast(
+              this.texts.statusFailed,
+              'danger',
+              4000,
+              'top',
+              this.texts.updateStatus,
+            ),
         });
       } else {
         this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
       }
       await this.modalElement.dismiss();
     });
->>>>>>> main
   }
 
   closeDialog(): void {
