@@ -62,6 +62,7 @@ const offeredFiles = [
   'signin/login/login-base',
   'workspace/orders/order-card.component',
   'workspace/orders/delivery-status.rules',
+  'admin/settings/settings-menu-item',
 ];
 
 const anyOf = (names) => `(?:${names.map((name) => name.replaceAll('.', '\\.')).join('|')})`;

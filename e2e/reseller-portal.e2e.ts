@@ -295,6 +295,23 @@ test.describe('reseller portal', () => {
     expect(sent.orders_to_sent.flatMap((group) => group.order_ids)).toEqual([2]);
   });
 
+  test('settings show the language and log out to the login page', async ({ page }) => {
+    await signedIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const settings = page.locator('app-reseller-settings');
+    await expect(settings.locator('[data-code="language"]')).toContainText('English');
+    await Promise.all([
+      page.waitForEvent('load'),
+      settings.getByRole('heading', { name: 'Logout' }).click(),
+    ]);
+    await page.clock.runFor(5500);
+    await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
+    expect(await page.evaluate(() => localStorage.getItem('reseller-auth-token'))).toBeNull();
+    await page.goto('/reseller/reseller-tabs/orders');
+    await page.clock.runFor(5500);
+    await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
+  });
+
   test('every request of the portal carries the reseller token, never the merchant one', async ({
     page,
     api,
@@ -308,6 +325,8 @@ test.describe('reseller portal', () => {
     await expect(page.getByText('Cedar Books')).toBeVisible();
     await page.getByRole('tab', { name: 'Orders' }).click();
     await expect(page.locator('app-reseller-orders').getByText('R-1001')).toBeVisible();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.locator('app-reseller-settings [data-code="logout"]')).toBeVisible();
     const token = await page.evaluate(() => localStorage.getItem('reseller-auth-token'));
     const all = (await api.requests()).filter((r) => r.service === 'api' && r.method !== 'OPTIONS');
     const signIn = all.findIndex((r) => r.path === '/reseller/auth/token');

@@ -24,7 +24,11 @@ export const routes: Routes = [
       },
       placeholderRoute('profile', 'ResellerProfilePage'),
       placeholderRoute('products', 'ResellerProfilePage'),
-      placeholderRoute('settings', 'ResellerSettingsPage'),
+      {
+        path: 'settings',
+        loadComponent: () =>
+          import('../settings/reseller-settings.page').then((m) => m.ResellerSettingsPage),
+      },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
       // An address the portal does not know opens its first tab.
       { path: '**', redirectTo: 'dashboard' },
