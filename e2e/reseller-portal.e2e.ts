@@ -312,6 +312,58 @@ test.describe('reseller portal', () => {
     await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
   });
 
+  test('a person signs up with a national ID picture', async ({ page, api }) => {
+    await startWith(page, { lang: 'en-US' });
+    await openApp(page, '/reseller/reseller-sign-up');
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeDisabled();
+    await page.getByText('Reseller', { exact: true }).click();
+    await next.click();
+    await expect(page).toHaveURL(/reseller-sign-up\/reseller-form$/);
+
+    const form = page.locator('app-reseller-form');
+    await form.getByLabel('Enter Full Name').fill('Hala Mansour');
+    await form.getByLabel('Enter Phone Number').fill('0799887766');
+    await expect(form.getByLabel('Enter Phone Number')).toHaveValue('799887766');
+    await form.getByLabel('Enter Password').fill('secret123');
+    await form.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Jordan').click();
+    await form.getByLabel('Enter Location Address').fill('Jabal Amman');
+    const formNext = form.getByRole('button', { name: 'Next' });
+    await expect(formNext).toBeDisabled();
+    await form.getByRole('button', { name: 'Upload national ID' }).click();
+    await expect(form.getByText('View national ID')).toBeVisible();
+    await expect(formNext).toBeEnabled();
+    await formNext.click();
+
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await form.getByRole('checkbox').click();
+    await submit.click();
+    await expect(form.getByText('Your sign-up request has been submitted.')).toBeVisible();
+
+    const uploads = (await api.storageRequests()).filter((r) => r.method === 'PUT');
+    expect(uploads).toHaveLength(1);
+    const [created] = await api.requestsTo('/reseller/auth/create_user');
+    const body = created.body as Record<string, unknown>;
+    expect(body).toEqual({
+      name: 'Hala Mansour',
+      mobile_number: '0799887766',
+      password: 'secret123',
+      country: 'JO',
+      address: 'Jabal Amman',
+      country_code: '+962',
+      company_logo_url: '',
+      branches: [],
+      national_id_url: expect.stringMatching(/^https?:\/\//),
+      pricelist_items: [],
+      area: expect.any(Number),
+      is_delivery_company: false,
+    });
+    await form.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
+  });
+
   test('every request of the portal carries the reseller token, never the merchant one', async ({
     page,
     api,

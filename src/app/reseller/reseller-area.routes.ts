@@ -32,7 +32,10 @@ export const resellerAreaRoutes: Routes = [
     path: 'reseller-sign-up',
     children: [
       placeholderRoute('company-form', 'CompanyFormPage'),
-      placeholderRoute('reseller-form', 'ResellerFormPage'),
+      {
+        path: 'reseller-form',
+        loadComponent: () => import('./sign-up/reseller-form.page').then((m) => m.ResellerFormPage),
+      },
       {
         path: '',
         loadComponent: () =>
