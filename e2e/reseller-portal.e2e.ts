@@ -434,6 +434,42 @@ test.describe('reseller portal', () => {
     await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
   });
 
+  test('edits the company profile and waits for the approval', async ({ page, api }) => {
+    await signedIn(page);
+    await page.getByRole('button', { name: /Profile/ }).click();
+    const profile = page.locator('app-reseller-logistic-company-profile');
+    await page.clock.runFor(300);
+    await expect(profile.getByLabel('Enter Company Name')).toHaveValue(/.+/);
+    await expect(profile.getByLabel('Enter Phone Number')).toHaveValue('781112233');
+    await expect(profile.getByText('17:00:00')).toBeVisible();
+    // No logo stored: the form cannot be sent until one is picked.
+    await page.getByRole('button', { name: 'Submit changes' }).click();
+    expect(await api.requestsTo('/reseller/dashboard/update_profile')).toHaveLength(0);
+
+    await profile.getByRole('button', { name: 'Profile Image' }).click();
+    await page.getByRole('button', { name: 'Open Gallery' }).click();
+    await expect(profile.locator('.tile .round')).toHaveAttribute('style', /background-image/);
+    await profile.getByLabel('Enter Location Address').fill('Sahab, gate 4');
+    await profile.getByRole('tab', { name: 'Business Info' }).click();
+    await expect(profile.getByLabel('Price')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Submit changes' }).click();
+    await expect(page.getByText('Waiting Admin Approval')).toBeVisible();
+
+    const [update] = await api.requestsTo('/reseller/dashboard/update_profile');
+    const body = update.body as Record<string, unknown>;
+    expect(body).not.toHaveProperty('password');
+    expect(body).not.toHaveProperty('is_delivery_company');
+    expect(body).toMatchObject({
+      address: 'Sahab, gate 4',
+      mobile_number: '0781112233',
+      last_pickup_time: '17:00:00',
+      branches: [{ name: 'Sahab' }, { name: 'Zarqa' }],
+      company_logo_url: expect.stringMatching(/^https?:\/\//),
+      area: 1,
+    });
+    expect((await api.storageRequests()).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
   test('every request of the portal carries the reseller token, never the merchant one', async ({
     page,
     api,
