@@ -402,9 +402,22 @@ async function measureOrderFormOpens(browser, times) {
     await page.waitForTimeout(500);
     if (i === 1 || i === times) steps.push(await memoryOf(cdp));
   }
+  // The reduced case: the kit's own modal, with no component of ours in it, as often.
+  for (let i = 0; i < times; i++) {
+    await page.evaluate(async () => {
+      const modal = document.createElement('ion-modal');
+      modal.innerHTML = '<div>' + '<p>row</p>'.repeat(100) + '</div>';
+      document.querySelector('ion-app').append(modal);
+      await modal.present();
+      await modal.dismiss();
+      modal.remove();
+    });
+    await page.waitForTimeout(300);
+  }
+  const bare = await memoryOf(cdp);
   await context.close();
   const [before, first, last] = steps;
-  return { times, before, first, last };
+  return { times, before, first, last, bare };
 }
 
 async function ordersMain() {
@@ -439,6 +452,11 @@ async function ordersMain() {
         `before, ${mb(m.first.heap)} after the first, ${mb(m.last.heap)} after the last ` +
         `(${growth('heap', mb)} kept per opening after the first); DOM nodes ${m.before.nodes}, ` +
         `${m.first.nodes}, ${m.last.nodes} (${growth('nodes', Math.round)} per opening)`,
+    );
+    console.log(
+      `  then the kit's own modal (100 paragraphs, no component of ours) ${m.times} times: ` +
+        `${mb((m.bare.heap - m.last.heap) / m.times)} and ` +
+        `${Math.round((m.bare.nodes - m.last.nodes) / m.times)} DOM nodes kept per opening`,
     );
   } finally {
     await browser.close();
