@@ -555,6 +555,32 @@ function bySource(files) {
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
+/**
+ * The start-up alone, before any page: `main` and the app's bootstrap chunk with every chunk
+ * they import statically (not the message file, not a page), gzip bytes as served.
+ */
+function startupBytes() {
+  const statsFile = join(DIST, '..', 'stats.json');
+  if (!existsSync(statsFile)) return undefined;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const roots = Object.keys(outputs).filter(
+    (file) =>
+      /^(main|polyfills)-.*\.js$/.test(file) ||
+      outputs[file].entryPoint?.endsWith('src/app/bootstrap.ts'),
+  );
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !outputs[file]) return;
+    seen.add(file);
+    for (const { path, kind } of outputs[file].imports ?? [])
+      if (kind === 'import-statement') visit(path);
+  };
+  roots.forEach(visit);
+  let bytes = 0;
+  for (const file of seen) bytes += gzipSync(readFileSync(join(DIST, file)), { level: 6 }).length;
+  return { bytes, count: seen.size };
+}
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -591,6 +617,12 @@ async function main() {
       if (lighthouse && result.benchCase.lighthouse !== false)
         result.runs = await lighthouseRuns(lighthouse, result.benchCase);
 
+    const startup = startupBytes();
+    if (startup)
+      console.log(
+        `\nStart-up alone (main, polyfills, bootstrap and what they import): ` +
+          `${kB(startup.bytes)} gzip in ${startup.count} scripts`,
+      );
     console.log(`\nFirst screen after the splash (production build, gzip, CPU ${cpuText()}):`);
     for (const { benchCase, first, runs } of results) {
       console.log(`\n${benchCase.name}:`);
