@@ -79,16 +79,18 @@ test.describe('the merchant tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(page.locator('app-dashboard')).toBeVisible();
 
-    // Each banner stays until dismissed, in the answer's order.
+    // Each banner stays until dismissed, one at a time in the answer's order.
     const toasts = page
       .locator('ion-toast')
       .filter({ hasText: /No pickups on Friday|Print run sheets now/ });
-    await expect(toasts).toHaveCount(2);
+    await expect(toasts).toHaveCount(1);
     await expect(toasts.nth(0)).toContainText('Holiday');
     await expect(toasts.nth(0)).toContainText('No pickups on Friday');
-    await expect(toasts.nth(1)).toContainText('Print run sheets now');
     await page.clock.runFor(10_000);
-    await expect(toasts).toHaveCount(2);
+    await expect(toasts).toHaveCount(1);
+    await toasts.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts).toContainText('Print run sheets now');
 
     // The types and statuses the order pages need are asked for with the shell.
     expect(await api.requestsTo('/order/get_order_types')).not.toHaveLength(0);
@@ -97,7 +99,7 @@ test.describe('the merchant tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/orders$/);
     await expect(count(page)).toBeVisible();
 
-    // Stacked at the top, they would cover the form's toolbar; how they stack is the kit's matter.
+    // Left open, a banner would lie over the form's footer.
     await toasts.evaluateAll((all) =>
       all.forEach((t) => void (t as HTMLIonToastElement).dismiss()),
     );

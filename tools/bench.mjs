@@ -55,7 +55,7 @@ const CASES = [
   {
     name: 'merchant /tabs',
     expectPath: '/tabs/dashboard',
-    shown: 'app-tabs ion-tab-bar [data-testid="placeholder"], app-tabs [data-page="DashboardPage"]',
+    shown: 'app-tabs app-dashboard app-order-in-company-card',
     stored: { 'auth-token': 'merchant-token-1' },
   },
   {
@@ -249,6 +249,43 @@ async function measureFirstScreen(browser, benchCase) {
   const splash = await page.evaluate(afterSplash, { quiet: QUIET, longTask: LONG_TASK });
   await context.close();
   return { ...firstScreen, domElements, splash, laterBytes: later.bytes - firstScreen.bytes };
+}
+
+/**
+ * The dashboard of a signed-in merchant once its first screen is drawn: when its first card
+ * counted up to its figure (the count-up starts only after the first paint), the long tasks
+ * from the first screen to then, and the DOM elements.
+ */
+async function measureDashboard(browser) {
+  await resetSampleApi();
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addInitScript(() => localStorage.setItem('auth-token', 'merchant-token-1'));
+  await context.addInitScript(markFirstScreen, 'app-tabs app-dashboard app-order-in-company-card');
+  await context.addInitScript(watchLongTasks);
+  const page = await context.newPage();
+  const figures = page.waitForResponse((r) => r.url().endsWith('/dashboard/get_dashboard'), {
+    timeout: 30_000,
+  });
+  await page.goto(`${APP}/`);
+  const target = String((await (await figures).json()).context.orders_in_stores?.count ?? 0);
+  await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 30_000 });
+  const count = page.locator('[data-figure="orders_in_stores"] [data-testid="card-count"]');
+  await page.waitForFunction(
+    ([el, text]) => el?.textContent?.trim() === text,
+    [await count.elementHandle(), target],
+    { timeout: 30_000 },
+  );
+  const { firstScreenAt, countedAt, longTasks } = await page.evaluate(() => ({
+    firstScreenAt: window.firstScreenAt,
+    countedAt: performance.now(),
+    longTasks: window.longTasks.filter((t) => t.start >= window.firstScreenAt),
+  }));
+  const domElements = await page.evaluate(() => document.querySelectorAll('*').length);
+  await context.close();
+  return { countUpMs: countedAt - firstScreenAt, longTasks, domElements };
 }
 
 /** Long tasks (over 50 ms) from the start, for the long-list case. */
@@ -603,9 +640,11 @@ async function main() {
       args: ['--disable-gpu'],
     });
     const results = [];
+    let dashboard;
     try {
       for (const benchCase of CASES)
         results.push({ benchCase, first: await measureFirstScreen(browser, benchCase) });
+      dashboard = await measureDashboard(browser);
     } finally {
       await browser.close();
     }
@@ -662,6 +701,15 @@ async function main() {
         );
       }
     }
+    const blocking = dashboard.longTasks.reduce((sum, t) => sum + t.duration, 0);
+    console.log('\nDashboard of /tabs, after its first screen:');
+    console.log(
+      `  first card counted up to its figure after ${Math.round(dashboard.countUpMs)} ms`,
+    );
+    console.log(
+      `  long tasks meanwhile: ${dashboard.longTasks.length} (${Math.round(blocking)} ms in all)`,
+    );
+    console.log(`  DOM elements: ${dashboard.domElements}`);
   } finally {
     server.close();
     api.kill();

@@ -69,6 +69,10 @@ export interface HeaderRole {
       flex-direction: column;
       min-width: 0;
     }
+    .name,
+    .role {
+      text-align: match-parent;
+    }
     .name {
       font-weight: 700;
       font-size: 1rem;
@@ -121,8 +125,9 @@ export interface HeaderRole {
         >
           <ion-icon class="avatar" [icon]="icons.person" aria-hidden="true" />
           <span class="names">
-            <span class="name" data-testid="user-name">{{ nameLine() }}</span>
-            <span class="role" data-testid="user-role">{{ roleLine() }}</span>
+            <!-- Each in its own direction: the ellipsis cuts a name at its end. -->
+            <span class="name" dir="auto" data-testid="user-name">{{ nameLine() }}</span>
+            <span class="role" dir="auto" data-testid="user-role">{{ roleLine() }}</span>
           </span>
         </button>
         @if (!resellerInfoData()) {

@@ -55,43 +55,47 @@ export type StatusKind = 'store' | 'delivery';
         <img class="driver-icon" src="/assets/icon/driver.svg" alt="" />
         <div class="identity">
           <strong class="sequence">{{ order.order_sequence }}</strong>
-          <span class="connection">{{ order.connection?.display_name || texts.notSet }}</span>
+          <span class="connection" dir="auto">{{
+            order.connection?.display_name || texts.notSet
+          }}</span>
         </div>
         <div class="badges">
           <button type="button" class="badge store" (click)="changeStoreStatus($event)">
-            {{ order.status?.name }}
+            <bdi>{{ order.status?.name }}</bdi>
           </button>
           <button type="button" class="badge delivery" (click)="changeDeliveryStatus($event)">
-            {{ order.delivery_company_status || texts.notSet }}
+            <bdi>{{ order.delivery_company_status || texts.notSet }}</bdi>
           </button>
         </div>
       </div>
       @if (order.driver) {
         <p class="row" appHasPrivilege="view_order_driver">
-          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }} {{ order.driver.name }}
+          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }}
+          <bdi>{{ order.driver.name }}</bdi>
         </p>
       }
       <p class="row">
         <img src="/assets/icon/sender.svg" alt="" />{{ texts.type
-        }}{{ order.order_type?.name ?? '' }}
+        }}<bdi>{{ order.order_type?.name ?? '' }}</bdi>
       </p>
       <p class="row">
         <img src="/assets/icon/recepient.svg" alt="" />{{ texts.recipient
-        }}{{ order.customer_name }}
+        }}<bdi>{{ order.customer_name }}</bdi>
       </p>
       <p class="row one-line">
-        <img src="/assets/icon/location.svg" alt="" />{{ texts.address }}{{ address() }}
+        <img src="/assets/icon/location.svg" alt="" />{{ texts.address
+        }}<span class="value" dir="auto">{{ address() }}</span>
       </p>
       <p class="row" appHasPrivilege="view_order_creator">
-        <span class="icon pencil" aria-hidden="true"></span>{{ texts.createdBy }}&nbsp;{{
+        <span class="icon pencil" aria-hidden="true"></span>{{ texts.createdBy }}&nbsp;<bdi>{{
           order.created_by
-        }}
+        }}</bdi>
       </p>
       @if (order.tessaro_sequence) {
         <p class="row">
-          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;{{
+          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;<bdi>{{
             order.tessaro_sequence
-          }}
+          }}</bdi>
         </p>
       }
       @if (showProductInfo()) {
@@ -100,12 +104,16 @@ export type StatusKind = 'store' | 'delivery';
           class="row one-line link"
           (click)="viewAllProducts(true, 'product_info')"
         >
-          <img src="/assets/icon/package.svg" alt="" />{{ order.product_info }}
+          <img src="/assets/icon/package.svg" alt="" /><span class="value" dir="auto">{{
+            order.product_info
+          }}</span>
         </button>
       }
       @if (showNote()) {
         <button type="button" class="row one-line link" (click)="viewAllProducts(true, 'note')">
-          <img src="/assets/icon/package.svg" alt="" />{{ order.note }}
+          <img src="/assets/icon/package.svg" alt="" /><span class="value" dir="auto">{{
+            order.note
+          }}</span>
         </button>
       }
       <div class="amounts">
