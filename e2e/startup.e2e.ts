@@ -96,7 +96,10 @@ test.describe('start-up', () => {
     await openApp(page, '/signup');
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();
-    // No error toast for the 401: the login page is the answer.
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // No error toast for the 401: the login page is the answer, with one word on why.
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText(
+      'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
+    );
   });
 });

@@ -53,10 +53,12 @@ export abstract class Session {
    * refusals at once end it once.
    */
   async endedByServer(): Promise<boolean> {
-    if (!this.isAuthenticated()) return false;
+    // Opened signed out, or ended by an earlier refusal: nothing to tell, only the way in.
+    const hadSession = this.isAuthenticated();
     this.removeToken();
     await closeAllOverlays(this.document);
     const arrived = await this.goToLogin();
+    if (!hadSession) return arrived;
     const toast = await this.overlays.createToast({
       message: sessionEndedText(),
       color: 'warning',
