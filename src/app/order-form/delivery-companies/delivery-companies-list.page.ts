@@ -130,7 +130,7 @@ interface PageAction {
     </ion-header>
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="جاري التحميل" />
+        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
       </ion-refresher>
       @if (loading() && deliveryCompanies().length === 0) {
         <div class="loading"><ion-spinner [attr.aria-label]="texts.loading" /></div>
@@ -168,6 +168,8 @@ export class DeliveryCompaniesListPage extends DeliveryCompaniesListBase {
   private readonly modals = pageModals();
 
   readonly texts = {
+    // As on the other pages: the Arabic text on the English screen read as a fault.
+    refreshing: $localize`LOADING`,
     title: $localize`Delivery Companies`,
     search: $localize`Search`,
     loading: $localize`Loading`,

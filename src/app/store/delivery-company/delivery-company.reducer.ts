@@ -14,6 +14,8 @@ export interface DeliveryCompanyState extends EntityState<DeliveryCompany> {
   loadFailed: boolean;
   isConnecting: boolean;
   isConnectSuccess: boolean;
+  /** A connection's cancellation is on its way. */
+  isCancelling: boolean;
   deliveryConnections: DeliveryConnection[];
   uploading: boolean;
   uploadingSuccess: boolean;
@@ -28,6 +30,7 @@ export const initialDeliveryCompanyState: DeliveryCompanyState =
     loadFailed: false,
     isConnecting: false,
     isConnectSuccess: false,
+    isCancelling: false,
     deliveryConnections: [],
     uploading: false,
     uploadingSuccess: false,
@@ -117,6 +120,15 @@ export const deliveryCompanyReducer = createReducer(
     DeliveryCompanyActions.addDeliveryConnectionsFail,
     DeliveryCompanyActions.updateDeliveryConnectionsFail,
     saveFailed,
+  ),
+  on(DeliveryCompanyActions.cancelConnectionCompany, (state): DeliveryCompanyState => ({
+    ...state,
+    isCancelling: true,
+  })),
+  on(
+    DeliveryCompanyActions.cancelConnectionCompanySuccess,
+    DeliveryCompanyActions.cancelConnectionCompanyFail,
+    (state): DeliveryCompanyState => ({ ...state, isCancelling: false }),
   ),
   clearedOnSessionEnd('merchant', initialDeliveryCompanyState),
 );

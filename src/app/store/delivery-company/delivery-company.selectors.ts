@@ -36,3 +36,8 @@ export const selectDeliveryCompaniesLoadFailed = createSelector(
   selectDeliveryCompanyState,
   (state) => state.loadFailed,
 );
+
+export const selectIsCancelling = createSelector(
+  selectDeliveryCompanyState,
+  (state) => state.isCancelling,
+);

@@ -149,7 +149,9 @@ const valueOf = (event: Event): string =>
             [doneText]="texts.done"
             [cancelText]="texts.cancel"
             (ionChange)="updateDate($event)"
-          />
+          >
+            <span slot="title">{{ texts.selectDate }}</span>
+          </ion-datetime>
         </ng-template>
       </ion-modal>
     </ion-content>
@@ -209,6 +211,7 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
     updateStatus: $localize`Update Status`,
     submit: $localize`Submit`,
     done: $localize`Done`,
+    selectDate: $localize`Select Date`,
     cancel: $localize`Cancel`,
   };
   /** Month and day names of the date picker in the language on screen. */
