@@ -64,29 +64,30 @@ test.describe('the dashboard', () => {
     const all = await figures(page);
     await page.clock.runFor(2000);
 
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await page.locator('app-dashboard-content ion-select').first().click();
-    await page.locator('ion-popover').getByText('Omar Driver').click();
-    await expect
-      .poll(async () => (await api.requestsTo('/dashboard/get_dashboard')).at(-1)?.body)
-      .toEqual({ driver: 9 });
+    const choose = async (name: string | RegExp) => {
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Delviery Company / Driver' }).click();
+      const alert = page.getByRole('alertdialog');
+      await alert.getByRole('radio', { name }).click();
+      await alert.getByRole('button', { name: 'Ok' }).click();
+    };
+    const lastBody = async () => (await api.requestsTo('/dashboard/get_dashboard')).at(-1)?.body;
+
+    await choose('Omar Driver');
+    await expect.poll(lastBody).toEqual({ driver: 9 });
     await page.clock.runFor(2000);
     const waiting = card(page, 'orders_waiting').getByTestId('card-count');
     await expect(waiting).toHaveText(String(byDriver['orders_waiting'].count));
+    await expect(page.getByRole('button', { name: 'Delviery Company / Driver' })).toHaveText(
+      'Omar Driver',
+    );
 
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await page.locator('app-dashboard-content ion-select').first().click();
-    await page.locator('ion-popover').getByText('Swift', { exact: false }).click();
-    await expect
-      .poll(async () => (await api.requestsTo('/dashboard/get_dashboard')).at(-1)?.body)
-      .toEqual({ connection: 11 });
+    // A connection replaces the driver.
+    await choose(/Swift/);
+    await expect.poll(lastBody).toEqual({ connection: 11 });
 
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await page.locator('app-dashboard-content ion-select').first().click();
-    await page.locator('ion-popover').getByText('All', { exact: true }).click();
-    await expect
-      .poll(async () => (await api.requestsTo('/dashboard/get_dashboard')).at(-1)?.body)
-      .toEqual({});
+    await choose('All');
+    await expect.poll(lastBody).toEqual({});
     await page.clock.runFor(2000);
     await expect(waiting).toHaveText(String(all['orders_waiting'].count));
   });

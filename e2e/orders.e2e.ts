@@ -144,7 +144,7 @@ test.describe('the orders page', () => {
     await expect(count(page)).toHaveText(`# ${all}`);
 
     // A status replaces the default condition.
-    await page.locator('ion-select.status-select').click();
+    await page.getByRole('button', { name: 'Filter By Status' }).click();
     await page.locator('ion-action-sheet').getByText('Stuck', { exact: true }).click();
     await expect
       .poll(async () => (await lastOrdersRequest(api)).filters)
@@ -160,7 +160,7 @@ test.describe('the orders page', () => {
     for (const card of await cards(page).all()) await expect(card).toContainText('Stuck');
 
     // A date joins the status.
-    await page.locator('ion-select.date-select').click();
+    await page.getByRole('button', { name: 'Filter By Date' }).click();
     await page.locator('ion-popover').getByText('This Year').click();
     await expect
       .poll(async () => (await lastOrdersRequest(api)).filters)
@@ -174,7 +174,7 @@ test.describe('the orders page', () => {
         },
       ]);
     await expect(page.getByRole('button', { name: 'Stuck & This Year' })).toBeVisible();
-    await expect(page.locator('.date-button ion-badge')).toHaveText('This Year');
+    await expect(page.locator('.date-button .badge')).toHaveText('This Year');
 
     await page.getByRole('button', { name: 'Stuck & This Year' }).click();
     await expect
@@ -219,6 +219,37 @@ test.describe('the orders page', () => {
     expect(asked).toEqual(Array.from({ length: pages }, (_, n) => n * 30));
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1000);
     expect(await cards(page).count()).toBeLessThan(20);
+  });
+
+  test('asks for a next page once while it is on its way', async ({ page, api }) => {
+    await openOrders(page);
+    await expect(cards(page).first()).toBeVisible();
+    const content = page.locator('app-order ion-content');
+    const scrollEnd = async () => {
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await page.clock.runFor(2100);
+    };
+    const offsets = async () => (await ordersRequests(api)).map((body) => body.offset);
+    // The next page fails, slowly.
+    await api.script({
+      path: '/order/get_orders',
+      status: 500,
+      body: { error: 'SERVER_DOWN' },
+      delay: 2500,
+      times: 1,
+    });
+    await expect(async () => {
+      await scrollEnd();
+      await expect.poll(offsets, { timeout: 1000 }).toEqual([0, 30]);
+    }).toPass({ timeout: 10_000 });
+    // A second scroll end while it is on its way asks nothing.
+    await scrollEnd();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Failed to get orders' })).toHaveCount(
+      1,
+      { timeout: 10_000 },
+    );
+    expect(await offsets()).toEqual([0, 30]);
   });
 
   test('groups by a field and opens one group', async ({ page, api }) => {
@@ -347,7 +378,7 @@ test.describe('the orders page', () => {
     api,
   }) => {
     await openOrders(page);
-    await page.locator('ion-select.status-select').click();
+    await page.getByRole('button', { name: 'Filter By Status' }).click();
     await page.locator('ion-action-sheet').getByText('Preparing', { exact: true }).click();
     const filtered = await lastOrdersRequest(api);
     const total = await serverTotal(page, filtered);

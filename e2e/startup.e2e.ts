@@ -96,7 +96,10 @@ test.describe('start-up', () => {
     await openApp(page, '/signup');
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();
-    // No error toast for the 401: the login page is the answer.
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // No error toast for the 401: the login page says the session ended, and nothing else.
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Your session has ended. Please log in again.',
+    );
   });
 });

@@ -105,7 +105,10 @@ test.describe('stock adjustment', () => {
       .toEqual([
         { operator: 'and', filters: [ACTIVE, { operator: 'and', filters: [out, MAIN_WAREHOUSE] }] },
       ]);
-    await expect(page.getByText('No products found')).toBeVisible();
+    // Lines of the main warehouse only, each out of stock.
+    await expect(page.locator('app-stock-line-card').first()).toBeVisible();
+    for (const virtual of await page.getByTestId('virtual').allTextContents())
+      expect(Number(virtual)).toBeLessThanOrEqual(0);
 
     await page.locator('app-adjust-warehouse ion-select').click();
     await page.locator('ion-popover').getByText('Downtown Store').click();

@@ -173,7 +173,6 @@ export const AR_TEXTS = {
   'Phone Case M# Pink': 'غطاء هاتف M# وردي',
   'Phone Case M# Grey': 'غطاء هاتف M# رمادي',
   'Soft silicone': 'سيليكون ناعم',
-  'Cotton T-shirt XL Blue': 'قميص قطني XL أزرق',
   'Scented Candle': 'شمعة معطّرة',
   Notebook: 'دفتر',
   Mug: 'كوب',
@@ -274,4 +273,17 @@ export const AR_TEXTS = {
   'The mobile number is not valid for its country code': 'رقم الهاتف غير صالح لرمز الدولة المختار',
   'Check the form': 'راجع النموذج',
   'Unknown integration': 'تكامل غير معروف',
+  // Money collection (75-dashboard-collection).
+  'Arab Bank': 'البنك العربي',
+  'Housing Bank': 'بنك الإسكان',
+  'Jordan Islamic Bank': 'البنك الإسلامي الأردني',
+  'Choose the bank to transfer to': 'اختر البنك الذي يُحوَّل إليه المبلغ',
+  'Pick a bank and send the request again': 'اختر بنكًا ثم أرسل الطلب مرة أخرى',
+  'The IBAN is missing': 'رقم الآيبان مفقود',
+  'Type the IBAN of the account': 'اكتب رقم الآيبان الخاص بالحساب',
+  'No money is ready for collection': 'لا يوجد مبلغ جاهز للتحصيل',
+  'Wait until delivered orders are paid to the company':
+    'انتظر حتى تُدفع قيمة الطلبات المسلَّمة لشركة التوصيل',
+  'The amount is more than the money ready for collection': 'المبلغ أكبر من المال الجاهز للتحصيل',
+  'Request the amount shown': 'اطلب المبلغ المعروض',
 };

@@ -17,37 +17,28 @@ const FALLBACK_RATE = 0.709;
 /** What the merchant keeps of a collected amount: 0.5 % goes to the platform. */
 const KEPT = 0.995;
 
+// Their names and the refusals' texts are given in Arabic through texts-ar.mjs.
 const BANKS = [
-  { id: 1, name: 'Arab Bank', name_ar: 'البنك العربي' },
-  { id: 2, name: 'Housing Bank', name_ar: 'بنك الإسكان' },
-  { id: 3, name: 'Jordan Islamic Bank', name_ar: 'البنك الإسلامي الأردني' },
+  { id: 1, name: 'Arab Bank' },
+  { id: 2, name: 'Housing Bank' },
+  { id: 3, name: 'Jordan Islamic Bank' },
 ];
 
-const MESSAGES = {
-  BANK_REQUIRED: {
-    en: ['Choose the bank to transfer to', 'Pick a bank and send the request again'],
-    ar: ['اختر البنك الذي يُحوَّل إليه المبلغ', 'اختر بنكًا ثم أرسل الطلب مرة أخرى'],
-  },
-  IBAN_REQUIRED: {
-    en: ['The IBAN is missing', 'Type the IBAN of the account'],
-    ar: ['رقم الآيبان مفقود', 'اكتب رقم الآيبان الخاص بالحساب'],
-  },
-  NO_FUNDS: {
-    en: ['No money is ready for collection', 'Wait until delivered orders are paid to the company'],
-    ar: ['لا يوجد مبلغ جاهز للتحصيل', 'انتظر حتى تُدفع قيمة الطلبات المسلَّمة لشركة التوصيل'],
-  },
-  AMOUNT_TOO_HIGH: {
-    en: ['The amount is more than the money ready for collection', 'Request the amount shown'],
-    ar: ['المبلغ أكبر من المال الجاهز للتحصيل', 'اطلب المبلغ المعروض'],
-  },
+const REFUSALS = {
+  BANK_REQUIRED: ['Choose the bank to transfer to', 'Pick a bank and send the request again'],
+  IBAN_REQUIRED: ['The IBAN is missing', 'Type the IBAN of the account'],
+  NO_FUNDS: [
+    'No money is ready for collection',
+    'Wait until delivered orders are paid to the company',
+  ],
+  AMOUNT_TOO_HIGH: [
+    'The amount is more than the money ready for collection',
+    'Request the amount shown',
+  ],
 };
 
-function isArabic(ctx) {
-  return String(ctx.headers?.['accept-language'] ?? '').startsWith('ar');
-}
-
-function refusal(ctx, code) {
-  const [message, what_to_do] = MESSAGES[code][isArabic(ctx) ? 'ar' : 'en'];
+function refusal(code) {
+  const [message, what_to_do] = REFUSALS[code];
   return new HttpError(400, { error: { code, message, what_to_do } });
 }
 
@@ -117,7 +108,8 @@ function companyOrders(db, companyId) {
 
 /** The filter by one driver or one connection, as the orders page reads it. */
 function narrowing(filter) {
-  if (filter.driver !== undefined) return { field: 'driver__id', operator: 'exact', value: filter.driver };
+  if (filter.driver !== undefined)
+    return { field: 'driver__id', operator: 'exact', value: filter.driver };
   if (filter.connection !== undefined)
     return { field: 'connection__id', operator: 'exact', value: filter.connection };
   return undefined;
@@ -213,8 +205,7 @@ export function routes(api) {
 
   api.get('/collection/get_collection_banks', (ctx) => {
     requireMerchant(ctx);
-    const arabic = isArabic(ctx);
-    return { banks: BANKS.map((b) => ({ id: b.id, name: arabic ? b.name_ar : b.name })) };
+    return { banks: BANKS.map((b) => ({ ...b })) };
   });
 
   api.post('/collection/request_collection', (ctx) => {
@@ -225,12 +216,12 @@ export function routes(api) {
       throw missing();
     if (!text(body.currency)) throw missing('currency');
     if (state === 'pending') {
-      if (!BANKS.some((b) => b.id === body.collection_bank)) throw refusal(ctx, 'BANK_REQUIRED');
-      if (!text(body.iban)) throw refusal(ctx, 'IBAN_REQUIRED');
+      if (!BANKS.some((b) => b.id === body.collection_bank)) throw refusal('BANK_REQUIRED');
+      if (!text(body.iban)) throw refusal('IBAN_REQUIRED');
       const ready = readyForCollection(db(), companyId);
       const amount = Number(body.amount);
-      if (!(ready > 0) || !(amount > 0)) throw refusal(ctx, 'NO_FUNDS');
-      if (amount > ready + 0.01) throw refusal(ctx, 'AMOUNT_TOO_HIGH');
+      if (!(ready > 0) || !(amount > 0)) throw refusal('NO_FUNDS');
+      if (amount > ready + 0.01) throw refusal('AMOUNT_TOO_HIGH');
     }
     const record = {
       id: nextId(db().collectionRequests),

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/common/is-record';
+import { multiplyMoney, roundMoney, subtractMoney } from '../../shell/common/money';
 import type { FilterItem } from '../../shell/api/list.models';
 
 export interface CollectionBank {
@@ -26,21 +27,10 @@ export type CollectionResult =
 
 /** The commission as a fraction of the total. */
 export const COMMISSION = 0.005;
-/** What the merchant keeps of each 1000. */
-const KEPT_PER_THOUSAND = 995n;
 
-/**
- * The total less the 0.5 % commission, exact at `precision` decimals (half away from zero):
- * worked in whole thousandths of the last decimal, so no binary fraction rounds it the wrong
- * way (1234.5 gives 1228.33, never 1228.32).
- */
-export function afterCommission(total: number, precision: number): number {
-  if (!Number.isFinite(total)) return 0;
-  const digits = Math.min(Math.max(Math.trunc(precision) || 0, 0), 6);
-  const sign = total < 0 ? -1 : 1;
-  const fine = BigInt(Math.round(Math.abs(total) * 10 ** (digits + 3)));
-  const units = (fine * KEPT_PER_THOUSAND + 500_000n) / 1_000_000n;
-  return (sign * Number(units)) / 10 ** digits || 0;
+/** The total less the 0.5 % commission, exact and rounded at `precision` decimals. */
+export function afterCommission(total: unknown, precision: number): number {
+  return roundMoney(subtractMoney(total, multiplyMoney(total, COMMISSION)), precision);
 }
 
 /** The request the dashboard posts; a draft carries no bank, IBAN or amount at all. */

@@ -201,10 +201,7 @@ export class RequestCollectionComponent implements OnInit {
   ngOnInit(): void {
     const precision = Number(this.sharedData.getSharedDataOf('moneyPrecision') || '2');
     this.totalAfterCommission.set(
-      afterCommission(
-        Number(this.totalMoneyInCompany) || 0,
-        Number.isFinite(precision) ? precision : 2,
-      ),
+      afterCommission(this.totalMoneyInCompany ?? 0, Number.isFinite(precision) ? precision : 2),
     );
     this.collectionApis
       .getCollectionBanks()

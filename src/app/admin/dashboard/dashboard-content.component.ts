@@ -10,8 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSelect } from '../../shell/kit/select.component';
+import caretDown from 'ionicons-svg/caret-down.svg';
+import { svgIcon } from '../../shell/kit/svg-icon';
+import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import { PrivilegesService } from '../../shell/privileges/privileges.service';
 import { SharedDataService } from '../../shell/shared-data.service';
@@ -36,13 +37,7 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
 /** The general dashboard: a company/driver filter, the money shown, and the order counters. */
 @Component({
   selector: 'app-dashboard-content',
-  imports: [
-    IonSelect,
-    IonSelectOption,
-    HasPrivilegeDirective,
-    OrderOnStoreCardComponent,
-    OrderInCompanyCardComponent,
-  ],
+  imports: [HasPrivilegeDirective, OrderOnStoreCardComponent, OrderInCompanyCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
@@ -56,13 +51,35 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
       align-items: stretch;
       margin: 8px 0 4px;
     }
-    .filters ion-select {
-      --padding-start: 8px;
-      --padding-end: 4px;
+    .choice {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 4px;
+      min-width: 0;
       min-height: 44px;
-      font-size: 12px;
-      background: #fff;
+      padding: 4px 8px;
+      border: 1px solid #e5e7eb;
       border-radius: 10px;
+      background: #fff;
+      color: #111827;
+      font: inherit;
+      font-size: 12px;
+      text-align: start;
+    }
+    .choice span {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .choice .placeholder {
+      color: #6b7280;
+    }
+    .choice img {
+      flex: none;
+      width: 12px;
+      height: 12px;
+      opacity: 0.6;
     }
     .rate {
       display: flex;
@@ -111,34 +128,24 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
   `,
   template: `
     <div class="filters" appHasPrivilege="view_store_dashboard">
-      <ion-select
-        interface="popover"
-        [placeholder]="texts.driverOrCompany"
+      <button
+        type="button"
+        class="choice"
         [attr.aria-label]="texts.driverOrCompany"
-        [value]="selectedFilter()"
-        (ionChange)="changeFilter($event.detail.value)"
+        (click)="chooseFilter()"
       >
-        <ion-select-option value="">{{ texts.all }}</ion-select-option>
-        @for (driver of drivers(); track driver.id) {
-          <ion-select-option [value]="'driver-' + driver.id">{{ driver.name }}</ion-select-option>
-        }
-        @for (connection of deliveryConnections(); track connection.id) {
-          <ion-select-option [value]="'company-' + connection.id">{{
-            connection.display_name
-          }}</ion-select-option>
-        }
-      </ion-select>
-      <ion-select
-        interface="popover"
-        [placeholder]="texts.costCategory"
+        <span [class.placeholder]="!filterText()">{{ filterText() || texts.driverOrCompany }}</span>
+        <img [src]="caret" alt="" />
+      </button>
+      <button
+        type="button"
+        class="choice"
         [attr.aria-label]="texts.costCategory"
-        [value]="costCategory()"
-        (ionChange)="costCategory.set($event.detail.value)"
+        (click)="chooseCostCategory()"
       >
-        @for (row of costCategories; track row.name) {
-          <ion-select-option [value]="row.name">{{ row.label }}</ion-select-option>
-        }
-      </ion-select>
+        <span>{{ costCategoryLabel() }}</span>
+        <img [src]="caret" alt="" />
+      </button>
       <div class="rate" data-testid="conversion-rate">
         <bdi>{{ texts.conversionRate }} {{ conversionRate }}</bdi>
       </div>
@@ -191,6 +198,7 @@ export class DashboardContentComponent {
   private readonly privilegesService = inject(PrivilegesService);
   private readonly userServiceApi = inject(UserServiceApi);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly overlays = inject(OverlayService);
 
   readonly data = input<DashboardContext | undefined>(undefined);
   readonly expectedCloseOrders = input<ExpectedCloseOrders | undefined>(undefined);
@@ -203,7 +211,10 @@ export class DashboardContentComponent {
     all: $localize`All`,
     costCategory: $localize`Cost Category`,
     conversionRate: $localize`Coversion Rate`,
+    cancel: $localize`Cancel`,
+    ok: $localize`Ok`,
   };
+  readonly caret = svgIcon(caretDown);
 
   readonly sections = dashboardSections().map((section) => ({
     ...section,
@@ -215,6 +226,24 @@ export class DashboardContentComponent {
   readonly costCategory = signal(this.costCategories[0].name);
   readonly drivers = signal<User[]>([]);
   readonly selectedFilter = signal<string | undefined>(undefined);
+  /** The choices of the company/driver filter: "All", then drivers, then connections. */
+  private readonly filterChoices = computed(() => [
+    { value: '', label: this.texts.all },
+    ...this.drivers().map((d) => ({ value: `driver-${d.id}`, label: d.name })),
+    ...this.deliveryConnections().map((c) => ({
+      value: `company-${c.id}`,
+      label: c.display_name ?? c.name ?? '',
+    })),
+  ]);
+  readonly filterText = computed(() => {
+    const chosen = this.selectedFilter();
+    return chosen === undefined
+      ? ''
+      : (this.filterChoices().find((c) => c.value === chosen)?.label ?? '');
+  });
+  readonly costCategoryLabel = computed(
+    () => this.costCategories.find((row) => row.name === this.costCategory())?.label ?? '',
+  );
   readonly conversionRate = inject(SharedDataService).getSharedDataOf('conversionRate');
   readonly cardColorOf = cardColorOf;
 
@@ -243,6 +272,47 @@ export class DashboardContentComponent {
 
   figuresFor(item: DashboardCard) {
     return this.figures().get(item.figure) ?? { count: 0, money: 0 };
+  }
+
+  // Alerts rather than selects: the kit's select brings its overlays into the first screen.
+  async chooseFilter(): Promise<void> {
+    await this.choose(
+      this.texts.driverOrCompany,
+      this.filterChoices(),
+      this.selectedFilter(),
+      // Ok without a choice changes nothing.
+      (value) => value !== undefined && this.changeFilter(value),
+    );
+  }
+
+  async chooseCostCategory(): Promise<void> {
+    const rows = this.costCategories.map((row) => ({ value: row.name, label: row.label }));
+    await this.choose(this.texts.costCategory, rows, this.costCategory(), (value) => {
+      if (typeof value === 'string' && rows.some((row) => row.value === value))
+        this.costCategory.set(value);
+    });
+  }
+
+  private async choose(
+    header: string,
+    choices: { value: string; label: string }[],
+    current: string | undefined,
+    chosen: (value: unknown) => void,
+  ): Promise<void> {
+    const alert = await this.overlays.createAlert({
+      header,
+      inputs: choices.map((choice) => ({
+        type: 'radio',
+        label: choice.label,
+        value: choice.value,
+        checked: choice.value === current,
+      })),
+      buttons: [
+        { text: this.texts.cancel, role: 'cancel' },
+        { text: this.texts.ok, handler: (value: unknown) => chosen(value) },
+      ],
+    });
+    await alert.present();
   }
 
   changeFilter(value: unknown): void {

@@ -22,6 +22,7 @@ import { svgIcon } from '../../shell/kit/svg-icon';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { TessaroCurrencyPipe } from '../../shell/pipes/tessaro-currency.pipe';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
+import { submission } from '../../shell/forms/submit';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { UtilService } from '../../shell/util.service';
@@ -141,7 +142,10 @@ type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
               dueAmount() | tessaroCurrency
             }}</bdi>
           </div>
-          <ion-button [disabled]="!(dueAmountValue() > 0)" (click)="requestCollection()">
+          <ion-button
+            [disabled]="!(dueAmountValue() > 0) || collect.busy()"
+            (click)="requestCollection()"
+          >
             <img src="/assets/icon/request-collection.svg" alt="" />
             {{ texts.requestCollection }}
           </ion-button>
@@ -195,6 +199,8 @@ export class DashboardPage implements OnInit {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = pageModals();
+  /** One collection request at a time: the button waits for the last one's answer. */
+  readonly collect = submission();
 
   readonly texts = {
     readyCollection: $localize`Ready Collection Orders`,
@@ -342,7 +348,7 @@ export class DashboardPage implements OnInit {
       this.dashboardData()?.['orders_delivered']?.filters,
       pending,
     );
-    this.collectionApis.createRequestCollection(request).subscribe({
+    this.collect.run(() => this.collectionApis.createRequestCollection(request), {
       next: () => {
         if (status === 'pending')
           void this.utilService.presentToast(

@@ -1,7 +1,17 @@
-import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import {
+  computed,
+  DestroyRef,
+  inject,
+  Injectable,
+  Injector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { Submission, submission } from '../../shell/forms/submit';
 import { isRecord } from '../../shell/common/is-record';
 import { SharedDataService } from '../../shell/shared-data.service';
 import type { FilterItem, ListParams } from '../../shell/api/list.models';
@@ -24,7 +34,6 @@ import {
   warehouseIdOf,
   withWarehouseFilter,
 } from './adjust-warehouse.rules';
-import { LineSaves } from './line-saves';
 
 /** The stock lines of a warehouse and the changes typed for each of them. */
 @Injectable()
@@ -52,7 +61,14 @@ export class AdjustWarehouseBase {
       all[line.id] = edited[line.id] ?? blankEntry(line.id);
     return all;
   });
-  readonly saves = new LineSaves();
+  private readonly injector = inject(Injector);
+  /** One write at a time per stock line; lines save side by side. */
+  private readonly lineSaves = new Map<number, Submission>();
+  /**
+   * The answers awaited, oldest first: the slice sends one change after another, so its
+   * answers end the saves in the order they started.
+   */
+  private readonly awaited: Subject<boolean>[] = [];
   /** The filter groups of the current list, asked again for its next page. */
   protected currentFilters: FilterItem[] = [];
 
@@ -74,10 +90,9 @@ export class AdjustWarehouseBase {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((action) => {
-        const lineId = this.saves.end();
-        // A failed change keeps what was typed, to try again.
-        if (lineId !== undefined && action.type === updateWarehouseProductVariantSuccess.type)
-          this.setEntry(blankEntry(lineId));
+        const answer = this.awaited.shift();
+        answer?.next(action.type === updateWarehouseProductVariantSuccess.type);
+        answer?.complete();
       });
   }
 
@@ -107,17 +122,43 @@ export class AdjustWarehouseBase {
     this.setEntry(typedInto(this.entryOf(lineId), box, text));
   }
 
+  saveOf(lineId: number): Submission {
+    let save = this.lineSaves.get(lineId);
+    if (!save) {
+      save = runInInjectionContext(this.injector, () => submission());
+      this.lineSaves.set(lineId, save);
+    }
+    return save;
+  }
+
+  isSaving(lineId: number): boolean {
+    return this.saveOf(lineId).busy();
+  }
+
   canConfirm(lineId: number): boolean {
-    return !this.saves.lines().has(lineId) && adjustmentOf(this.entryOf(lineId)) !== undefined;
+    return this.saveOf(lineId).ready() && adjustmentOf(this.entryOf(lineId)) !== undefined;
   }
 
   confirm(line: WarehouseVariant): void {
     const current = this.productVariantOptionsList().find((l) => l.id === line.id);
     if (!current) return;
     const item = adjustmentOf(this.entryOf(current.id));
-    if (!item || !this.saves.start(current.id)) return;
-    this.store.dispatch(
-      updateWarehouseProductVariant({ warehouse_id: current.warehouse.id, variants: [item] }),
+    if (!item) return;
+    this.saveOf(current.id).run(
+      () => {
+        const answer = new Subject<boolean>();
+        this.awaited.push(answer);
+        this.store.dispatch(
+          updateWarehouseProductVariant({ warehouse_id: current.warehouse.id, variants: [item] }),
+        );
+        return answer;
+      },
+      {
+        // A failed change keeps what was typed, to try again.
+        next: (saved) => {
+          if (saved) this.setEntry(blankEntry(current.id));
+        },
+      },
     );
   }
 

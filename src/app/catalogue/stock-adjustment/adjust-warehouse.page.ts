@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -16,21 +15,17 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Actions, ofType } from '@ngrx/effects';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
 import { parseDomain } from '../../shell/common/filters';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { UtilService } from '../../shell/util.service';
 import {
-  getWarehouseProductVariantFail,
-  getWarehouseProductVariantSuccess,
-  searchWarehouseProductVariant,
-} from '../../store/warehouse/warehouse.actions';
-import {
+  selectWarehouseVariantsLoadFailed,
   selectWarehouseVariantsLoading,
   selectWarehouseVariantsTotalCount,
 } from '../../store/warehouse/warehouse.selectors';
@@ -56,7 +51,7 @@ const OVERSCAN = 600;
     IonSelectOption,
     IonSearchbar,
     IonSpinner,
-    IonButton,
+    ListErrorComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     UserHeaderComponent,
@@ -136,7 +131,7 @@ const OVERSCAN = 600;
             [line]="line"
             [entry]="entries()[line.id]"
             [canConfirm]="canConfirm(line.id)"
-            [saving]="saves.lines().has(line.id)"
+            [saving]="isSaving(line.id)"
             (typed)="typedInto(line.id, $event)"
             (confirmed)="confirm(line)"
             (appMeasureHeight)="measured(line.id, $event)"
@@ -147,10 +142,7 @@ const OVERSCAN = 600;
       @if (loading()) {
         <div class="spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (loadFailed()) {
-        <div class="state" role="alert">
-          <p>{{ texts.failed }}</p>
-          <ion-button fill="outline" (click)="retry()">{{ texts.tryAgain }}</ion-button>
-        </div>
+        <app-list-error [message]="texts.failed" (retry)="retry()" />
       } @else if (productVariantOptionsList().length === 0) {
         <p class="state">{{ texts.empty }}</p>
       }
@@ -167,7 +159,6 @@ const OVERSCAN = 600;
 export class AdjustWarehousePage extends AdjustWarehouseBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly utilService = inject(UtilService);
-  private readonly actions = inject(Actions);
 
   readonly texts = {
     warehouse: $localize`Warehouse`,
@@ -177,7 +168,6 @@ export class AdjustWarehousePage extends AdjustWarehouseBase implements OnInit {
     loadingMore: $localize`Loading More Products...`,
     empty: $localize`No products found`,
     failed: $localize`The stock could not be loaded.`,
-    tryAgain: $localize`Try again`,
   };
 
   readonly loading = this.store.selectSignal(selectWarehouseVariantsLoading);
@@ -185,7 +175,7 @@ export class AdjustWarehousePage extends AdjustWarehouseBase implements OnInit {
   readonly canLoadMore = computed(
     () => this.productVariantOptionsList().length < this.totalCount(),
   );
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.store.selectSignal(selectWarehouseVariantsLoadFailed);
   readonly infinite$ = new Subject<CompletableEvent>();
   private lastRequest: Parameters<AdjustWarehouseBase['loadList']>[0] = {};
 
@@ -231,21 +221,6 @@ export class AdjustWarehousePage extends AdjustWarehouseBase implements OnInit {
       .subscribe((event) => {
         if (this.canLoadMore()) this.nextPage();
         event.target?.complete();
-      });
-    this.actions
-      .pipe(
-        ofType(
-          searchWarehouseProductVariant,
-          getWarehouseProductVariantSuccess,
-          getWarehouseProductVariantFail,
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((action) => {
-        // Only a failed first page leaves nothing to show; a later page's failure keeps the list.
-        if (action.type === getWarehouseProductVariantFail.type)
-          this.loadFailed.set(this.productVariantOptionsList().length === 0);
-        else this.loadFailed.set(false);
       });
   }
 

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -29,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { parseDomain } from '../../shell/common/filters';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { OverlayService } from '../../shell/overlays/overlay.service';
@@ -68,7 +68,7 @@ const OVERSCAN = 600;
     IonSearchbar,
     IonIcon,
     IonSpinner,
-    IonButton,
+    ListErrorComponent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
@@ -222,10 +222,7 @@ const OVERSCAN = 600;
       @if (pages.loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (pages.failed()) {
-        <div class="state" role="alert">
-          <p>{{ texts.failed }}</p>
-          <ion-button fill="outline" (click)="loadFirstPage()">{{ texts.tryAgain }}</ion-button>
-        </div>
+        <app-list-error [message]="texts.failed" (retry)="loadFirstPage()" />
       } @else if (pages.logs().length === 0) {
         <p class="state">{{ texts.empty }}</p>
       } @else {
@@ -305,7 +302,6 @@ export class WarehouseLogsPage implements OnInit {
     loadingMore: $localize`Loading More Logs...`,
     empty: $localize`No logs found`,
     failed: $localize`The logs could not be loaded.`,
-    tryAgain: $localize`Try again`,
     variantName: $localize`Variant Name:`,
     physicalChange: $localize`Physical Change:`,
     virtualChange: $localize`Virtual Change:`,

@@ -3,6 +3,7 @@ import {
   compareMoney,
   isMoney,
   moneyText,
+  roundMoney,
   multiplyMoney,
   readMoney,
   sameMoney,
@@ -58,5 +59,18 @@ describe('exact money', () => {
       false,
     ]);
     expect(readMoney('007.50')).toBe(7.5);
+  });
+
+  it.each<[unknown, number, number]>([
+    [1228.3275, 2, 1228.33],
+    [1.005, 2, 1.01],
+    [-1.005, 2, -1.01],
+    [2.675, 2, 2.68],
+    [1.004999, 2, 1],
+    [12.5, 0, 13],
+    ['995', 2, 995],
+    [0.1, 3, 0.1],
+  ])('rounds %s at %s decimals to %s, half away from zero', (value, decimals, rounded) => {
+    expect(roundMoney(value, decimals)).toBe(rounded);
   });
 });

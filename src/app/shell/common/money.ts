@@ -139,3 +139,19 @@ export function moneyText(value: unknown, minDecimals: number): string {
   if (fraction.length >= decimals) return text;
   return `${whole}.${fraction.padEnd(decimals, '0')}`;
 }
+
+/**
+ * The amount rounded half away from zero to `decimals` decimals, exactly (1228.3275 at 2 is
+ * 1228.33); an amount with fewer decimals comes back as it is.
+ */
+export function roundMoney(value: unknown, decimals: number): number {
+  const amount = exact(value);
+  const scale = Math.max(0, Math.trunc(decimals) || 0);
+  if (amount.scale <= scale) return toNumber(amount);
+  const divisor = 10n ** BigInt(amount.scale - scale);
+  const negative = amount.units < 0n;
+  const magnitude = negative ? -amount.units : amount.units;
+  let units = magnitude / divisor;
+  if ((magnitude % divisor) * 2n >= divisor) units += 1n;
+  return toNumber({ units: negative ? -units : units, scale });
+}

@@ -12,12 +12,14 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { Store } from '@ngrx/store';
-import { notificationsOutline, personCircle } from 'ionicons/icons';
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg';
+import personCircle from 'ionicons-svg/person-circle.svg';
 import { NotificationService } from '../../store/notification-center/notification-api.service';
 import { getUserInfo } from '../../store/user/user.actions';
 import type { User } from '../../store/user/user.models';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { IonIcon } from '../kit/icon.component';
+import { svgIcon } from '../kit/svg-icon';
 import { pageModals } from '../overlays/page-modals';
 import { unseenBadgeText } from './unseen-badge';
 
@@ -167,7 +169,7 @@ export class UserHeaderComponent implements OnInit {
   );
   private sheetOpen = false;
 
-  readonly icons = { person: personCircle, bell: notificationsOutline };
+  readonly icons = { person: svgIcon(personCircle), bell: svgIcon(notificationsOutline) };
   readonly texts = {
     myAccount: $localize`My Account`,
     notifications: $localize`Notifications`,

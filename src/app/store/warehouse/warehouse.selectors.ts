@@ -37,3 +37,8 @@ export const selectWarehouseVariantById = (id: number | string) =>
   createSelector(selectAllWarehouseVariants, (lines) =>
     lines.find((line) => String(line.id) === String(id)),
   );
+/** The last page of stock lines could not be read. */
+export const selectWarehouseVariantsLoadFailed = createSelector(
+  selectWarehouseState,
+  (state) => state.loadFailed,
+);

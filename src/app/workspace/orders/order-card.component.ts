@@ -6,19 +6,9 @@ import {
   input,
   OnInit,
   output,
+  signal,
   Type,
 } from '@angular/core';
-import { IonIcon } from '../../shell/kit/icon.component';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  callOutline,
-  createOutline,
-  documentTextOutline,
-  pencil,
-  statsChartOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { EXTERNAL_LINKS } from '../../shell/device/device-links-files';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
@@ -27,6 +17,7 @@ import { UtilService } from '../../shell/util.service';
 import type { Order } from '../../store/order/order.models';
 import { pageModals } from '../../shell/overlays/page-modals';
 import type { HistoryLogData } from '../shared/history-log.rules';
+import { CARD_ICON_STYLE } from './order-card-icons';
 import { OrderFields, OrderLogTexts } from './order-constants';
 import type { OrderTextField } from './order-products-view.rules';
 import {
@@ -45,9 +36,10 @@ export type StatusKind = 'store' | 'delivery';
 
 @Component({
   selector: 'app-order-card',
-  imports: [IonIcon, HasPrivilegeDirective],
+  imports: [HasPrivilegeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order-card.component.scss',
+  host: { '[style]': 'iconStyle' },
   template: `
     @let order = orderData();
     <article class="card" [class.checked]="isChecked()">
@@ -98,7 +90,8 @@ export type StatusKind = 'store' | 'delivery';
         ><span class="value" dir="auto">{{ address() }}</span>
       </p>
       <p class="row" appHasPrivilege="view_order_creator">
-        <ion-icon name="pencil" aria-hidden="true" /><span
+        <span class="icon pencil" aria-hidden="true"></span
+        ><span
           >{{ texts.createdBy }}&nbsp;<bdi>{{ order.created_by }}</bdi></span
         >
       </p>
@@ -146,14 +139,19 @@ export type StatusKind = 'store' | 'delivery';
         </p>
       }
       <div class="actions">
-        <button type="button" appHasPrivilege="change_order" (click)="openOrderDetails()">
-          <ion-icon name="create-outline" aria-hidden="true" />{{ texts.edit }}
+        <button
+          type="button"
+          class="labelled"
+          appHasPrivilege="change_order"
+          (click)="openOrderDetails()"
+        >
+          <span class="icon create" aria-hidden="true"></span>{{ texts.edit }}
         </button>
-        <button type="button" (click)="viewAllProducts(false, 'product_info')">
+        <button type="button" class="labelled" (click)="viewAllProducts(false, 'product_info')">
           {{ texts.viewAllProducts }}
         </button>
         <button type="button" [attr.aria-label]="texts.callCustomer" (click)="callCustomer()">
-          <ion-icon name="call-outline" aria-hidden="true" />
+          <span class="icon call" aria-hidden="true"></span>
         </button>
         <button
           type="button"
@@ -161,16 +159,16 @@ export type StatusKind = 'store' | 'delivery';
           [attr.aria-label]="texts.driverNote"
           (click)="editDriverNote()"
         >
-          <ion-icon name="document-text-outline" aria-hidden="true" />
+          <span class="icon document-text" aria-hidden="true"></span>
         </button>
         <button type="button" [attr.aria-label]="texts.messageCustomer" (click)="showMessages()">
-          <ion-icon name="book-outline" aria-hidden="true" />
+          <span class="icon book" aria-hidden="true"></span>
         </button>
         <button type="button" [attr.aria-label]="texts.history" (click)="showOrderHistoryLog()">
-          <ion-icon name="time-outline" aria-hidden="true" />
+          <span class="icon time" aria-hidden="true"></span>
         </button>
         <button type="button" [attr.aria-label]="texts.statistics" (click)="showStatistics()">
-          <ion-icon name="stats-chart-outline" aria-hidden="true" />
+          <span class="icon stats-chart" aria-hidden="true"></span>
         </button>
       </div>
     </article>
@@ -191,7 +189,10 @@ export class OrderCardComponent implements OnInit {
   /** Read once, when the card is made. */
   readonly orderMobileCardConfigurableFields: readonly string[] =
     this.sharedData.getSharedDataOf('orderMobileCardConfigurableFields') ?? [];
-  messages: string[] = [];
+  readonly iconStyle = CARD_ICON_STYLE;
+  private readonly companyName = signal('');
+  /** The six customer messages, of the order the card shows now (a list may re-use a card). */
+  readonly messages = computed(() => customerMessages(this.orderData(), this.companyName()));
 
   readonly address = computed(() => addressText(this.orderData()));
   readonly warnings = computed(() => orderWarnings(this.orderData()));
@@ -223,25 +224,13 @@ export class OrderCardComponent implements OnInit {
     close: $localize`Close`,
   };
 
-  constructor() {
-    addIcons({
-      bookOutline,
-      callOutline,
-      createOutline,
-      documentTextOutline,
-      pencil,
-      statsChartOutline,
-      timeOutline,
-    });
-  }
-
   get clonedOrderSequences(): string {
     return clonedOrderSequences(this.orderData());
   }
 
   ngOnInit(): void {
     const business = this.sharedData.getSharedDataOf('businessInfo');
-    this.messages = customerMessages(this.orderData(), business?.company_name ?? '');
+    this.companyName.set(business?.company_name ?? '');
   }
 
   onChecked(): void {
@@ -303,7 +292,7 @@ export class OrderCardComponent implements OnInit {
   }
 
   showMessages(): Promise<void> {
-    const buttons = this.messages.map((message) => ({
+    const buttons = this.messages().map((message) => ({
       text: message,
       handler: () => void this.sendMessage(message),
     }));

@@ -24,6 +24,7 @@ import { calendarOutline, close } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
+import { submission } from '../../shell/forms/submit';
 import { intlLocale, localDateTime, shownLanguage } from '../../shell/common/local-dates';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
@@ -159,7 +160,7 @@ const valueOf = (event: Event): string =>
       <ion-toolbar>
         <ion-button
           expand="block"
-          [disabled]="selectedStatusCode() === ''"
+          [disabled]="selectedStatusCode() === '' || !save.ready()"
           (click)="updateDeliveryStatus()"
           >{{ texts.submit }}</ion-button
         >
@@ -203,6 +204,8 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
   });
 
   readonly icons = { calendarOutline, close };
+  /** One change per tap. */
+  readonly save = submission();
   readonly texts = {
     title: $localize`Select Delivery Status`,
     close: $localize`Close`,
@@ -268,23 +271,26 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
       returnedReason: this.returnedReason(),
       stuckComment: this.stuckComment(),
     });
-    if (this.isReseller) {
-      this.resellerOrdersApi.resellerChangeBulkStatus(ids, values).subscribe({
-        next: (answer) =>
-          void this.utilService.presentToast(
-            resellerAnswerText(answer),
-            'primary',
-            2000,
-            'top',
-            this.texts.updateStatus,
-          ),
-        // The reseller portal reports nothing more; a 401 ends its session.
-        error: () => undefined,
-      });
-    } else {
-      this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
-    }
-    this.closeDialog();
+    // The sheet closes as the change goes out; until it has, a second tap sends nothing.
+    this.save.run(async () => {
+      if (this.isReseller) {
+        this.resellerOrdersApi.resellerChangeBulkStatus(ids, values).subscribe({
+          next: (answer) =>
+            void this.utilService.presentToast(
+              resellerAnswerText(answer),
+              'primary',
+              2000,
+              'top',
+              this.texts.updateStatus,
+            ),
+          // The reseller portal reports nothing more; a 401 ends its session.
+          error: () => undefined,
+        });
+      } else {
+        this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
+      }
+      await this.modalElement.dismiss();
+    });
   }
 
   closeDialog(): void {
