@@ -417,9 +417,11 @@ for (const lang of ['ar', 'en-US'] as const) {
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       await firstCard(page).locator('.badge.delivery').click();
+      // An order already with its delivery company asks first; the alert comes after the tap.
       const warning = page.locator('ion-alert');
-      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
       const sheet = page.locator('app-order-change-delivery-status');
+      await expect(warning.or(sheet).first()).toBeVisible();
+      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
       await expect(sheet.getByRole('button', { name: t('Submit') })).toBeVisible();
       await fits(page, 'delivery-status');
       await sheet.locator('ion-select').click();
