@@ -127,6 +127,21 @@ test.describe('stock adjustment', () => {
     ]);
   });
 
+  test('a change the server refuses says why and keeps what was typed', async ({ page, api }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/adjust-warehouse');
+    const shirt = line(page, 'Cotton T-shirt S Red');
+    await shirt.getByLabel('Add Quantity').fill('-100');
+    await expect(shirt.getByTestId('physical-preview')).toHaveText('-80');
+    await shirt.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('The stock cannot go below zero')).toBeVisible();
+    await expect(shirt.getByLabel('Add Quantity')).toHaveValue('-100');
+    await expect(shirt.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    await expect(shirt.getByTestId('physical')).toHaveText('20');
+    expect(await api.requestsTo('/warehouse/update_warehouse_stock')).toHaveLength(1);
+  });
+
   test('opened at the root without a session, it leads to the login page', async ({ page }) => {
     await startWith(page, { lang: 'en-US' });
     await openApp(page, '/adjust-warehouse');

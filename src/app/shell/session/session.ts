@@ -51,12 +51,23 @@ export abstract class Session {
    * The server refused the session (a 401) while the user worked: every modal and sheet
    * closes, since nothing in them can be saved any more, and the login page says why. Several
    * refusals at once end it once. Without a session (a page opened without signing in) the
-   * refusal only leads to the login page.
+   * refusal closes what is open and leads to the login page, with nothing to tell.
    */
-  async endedByServer(): Promise<boolean> {
-    // Already on the login page, a refusal changes nothing.
-    if (!this.isAuthenticated())
-      return this.router.url.startsWith(this.loginRoute) ? false : this.goToLogin();
+  endedByServer(): Promise<boolean> {
+    // Refusals that arrive while one is being handled share its end.
+    this.ending ??= this.end().finally(() => (this.ending = undefined));
+    return this.ending;
+  }
+
+  private ending: Promise<boolean> | undefined;
+
+  private async end(): Promise<boolean> {
+    if (!this.isAuthenticated()) {
+      // Already on the login page, a refusal changes nothing.
+      if (this.router.url.startsWith(this.loginRoute)) return false;
+      await closeAllOverlays(this.document);
+      return this.goToLogin();
+    }
     this.removeToken();
     await closeAllOverlays(this.document);
     const arrived = await this.goToLogin();
