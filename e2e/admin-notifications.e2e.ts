@@ -18,7 +18,7 @@ test.describe('the notification centre', () => {
     api,
   }) => {
     await openNotifications(page);
-    const rows = page.locator('app-notification-center li');
+    const rows = page.locator('app-notification-center li.row');
     await expect(rows).toHaveCount(5);
     // Newest first, each under its source as it comes.
     await expect(rows.first()).toContainText('my_store');
@@ -68,7 +68,23 @@ test.describe('the notification centre', () => {
     ).toBeVisible();
     await expect(notice).not.toHaveClass(/leaving/);
     await expect(box).not.toBeChecked();
-    await expect(page.locator('app-notification-center li')).toHaveCount(5);
+    await expect(page.locator('app-notification-center li.row')).toHaveCount(5);
+  });
+
+  test('a list that could not be read says so and reads again on “Try again”', async ({
+    page,
+    api,
+  }) => {
+    await api.script({
+      path: '/notification/get_notification_center_items',
+      status: 500,
+      body: { error: 'SERVER_ERROR' },
+    });
+    await openNotifications(page);
+    await expect(page.getByText('The notifications could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No result')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('app-notification-center li.row')).toHaveCount(5);
   });
 
   test('opens at the root path too, without the tab bar', async ({ page }) => {

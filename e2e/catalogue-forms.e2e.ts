@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
+  API_ORIGIN,
   expect,
   MERCHANT_TOKEN,
   openApp,
@@ -32,6 +33,13 @@ async function pickFromGallery(page: Page, form: Locator) {
   await form.getByRole('button', { name: 'Add Image' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Open Gallery' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** The id of the company's record of that name, as the sample API holds it. */
+async function idOf(page: Page, collection: 'products' | 'variants', name: string) {
+  const db = await (await page.request.get(`${API_ORIGIN}/__sample/db`)).json();
+  return (db.catalogue[collection] as { id: number; name: string }[]).find((r) => r.name === name)
+    ?.id;
 }
 
 const storedPuts = async (api: SampleApi) =>
@@ -106,11 +114,12 @@ test.describe('the product form', () => {
     });
 
     // The new product, edited: one picture removed.
-    await page.goto('/e2e-harness/catalogue?product=5');
+    const id = await idOf(page, 'products', 'Linen Shirt');
+    await page.goto(`/e2e-harness/catalogue?product=${id}`);
     await page.clock.runFor(5500);
     await page.getByRole('button', { name: 'Edit product' }).click();
     await expect(form.getByText('Update Product')).toBeVisible();
-    await expect(form.getByLabel('Product Sequence')).toHaveValue('PRD-0005');
+    await expect(form.getByLabel('Product Sequence')).toHaveValue(/^PRD-/);
     await expect(tiles).toHaveCount(2);
     await tiles.first().getByRole('button', { name: 'Remove picture' }).click();
     await expect(tiles).toHaveCount(1);
@@ -236,8 +245,9 @@ test.describe('the variant form', () => {
     });
     // The slice reads the new variant again by its id.
     const reread = await api.requestsTo('/product/get_variants');
+    const id = await idOf(page, 'variants', 'Cotton T-shirt-S-Red');
     expect(JSON.stringify(reread.at(-1)?.body)).toContain(
-      '{"field":"id","operator":"exact","value":7}',
+      `{"field":"id","operator":"exact","value":${id}}`,
     );
   });
 
@@ -263,5 +273,73 @@ test.describe('the variant form', () => {
       warehouses: [1, 2],
       product: 1,
     });
+  });
+});
+
+test.describe('the forms from the products page', () => {
+  async function openProducts(page: Page) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/products');
+  }
+  const productCard = (page: Page, name: string) =>
+    page.locator('app-products app-catalogue-card').filter({
+      has: page.getByRole('heading', { name, exact: true }),
+    });
+
+  test('adds a variant from the variants list; the list shows it', async ({ page, api }) => {
+    await openProducts(page);
+    await productCard(page, 'Leather Wallet')
+      .getByRole('button', { name: 'Product Variants' })
+      .click();
+    const list = page.locator('app-product-variants-list');
+    await expect(list.locator('app-catalogue-card')).toHaveCount(1);
+    await list.getByRole('button', { name: 'Add Variant' }).click();
+    const form = page.locator('app-prduct-variant-form');
+    await expect(form.getByText('Add Variant')).toBeVisible();
+    await choose(page, form.locator('ion-select').filter({ hasText: 'Attributes' }), 'Size - M');
+    await choose(
+      page,
+      form.locator('ion-select').filter({ hasText: 'Attributes' }),
+      'Color - Blue',
+    );
+    await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Leather Wallet-M-Blue');
+    await form.getByLabel('Reference Sequence').fill('WALLET-M-BLUE');
+    await form.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(page.getByText('Variant Created Successfully')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(
+      list.locator('app-catalogue-card').filter({ hasText: 'Leather Wallet-M-Blue' }),
+    ).toBeVisible();
+    const adds = await api.requestsTo('/product/add_product_variant');
+    expect(adds).toHaveLength(1);
+    expect(adds[0].body).toMatchObject({
+      name: 'Leather Wallet-M-Blue',
+      attributes: [2, 5],
+      product: 3,
+    });
+  });
+
+  test('adds a product from the products page; it heads the list', async ({ page, api }) => {
+    await openProducts(page);
+    await page.locator('app-products').getByRole('button', { name: 'Add Product' }).click();
+    const form = page.locator('app-product-from');
+    await form.getByLabel('Name', { exact: true }).fill('Straw Hat');
+    await form.getByLabel('Price', { exact: true }).fill('9');
+    await form.getByLabel('Cost', { exact: true }).fill('3.5');
+    await choose(page, form.locator('ion-select').filter({ hasText: 'Category' }), 'Accessories');
+    await choose(
+      page,
+      form.locator('ion-select').filter({ hasText: 'Warehouses' }),
+      'Downtown Store',
+    );
+    await form.getByLabel('Description').fill('Wide brim');
+    await form.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(page.getByText('Product Created Successfully')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('app-products app-catalogue-card').first()).toContainText(
+      'Straw Hat',
+    );
+    expect(await api.requestsTo('/product/add_product')).toHaveLength(1);
   });
 });

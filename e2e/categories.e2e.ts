@@ -117,6 +117,18 @@ test.describe('the categories page', () => {
     expect(await api.requestsTo('/category/add_category')).toEqual([]);
   });
 
+  test('a double tap on ADD, and Enter in the name, add one category', async ({ page, api }) => {
+    await openCategories(page);
+    await page.getByRole('button', { name: 'Add Category' }).click();
+    const form = page.locator('app-category-form');
+    await form.getByLabel('Category Name').fill('Bags');
+    await api.script({ path: '/category/add_category', delay: 400, status: 200, body: {} });
+    await form.getByRole('button', { name: 'ADD' }).dblclick();
+    await form.getByLabel('Category Name').press('Enter');
+    await expect(form).toHaveCount(0);
+    expect(await api.requestsTo('/category/add_category')).toHaveLength(1);
+  });
+
   test('edits a category name and searches in lower case', async ({ page, api }) => {
     await openCategories(page);
     await cards(page).filter({ hasText: 'Kitchen' }).getByRole('button', { name: 'Edit' }).click();

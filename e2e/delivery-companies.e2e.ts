@@ -120,9 +120,11 @@ test.describe('the delivery companies page', () => {
     await form.getByRole('textbox', { name: 'User Name' }).fill('swiftwest1');
     await form.getByRole('textbox', { name: 'area' }).click();
     await page.locator('app-single-selection-modal').getByText('Irbid').click();
-    await form.getByRole('button', { name: 'ADD' }).click();
+    // A double tap stores one connection.
+    await form.getByRole('button', { name: 'ADD' }).dblclick();
     await expect(page.locator('ion-toast')).toContainText('Connection added successfully');
     await expect(form).toHaveCount(0);
+    expect(await api.requestsTo('/connection/add_connection')).toHaveLength(1);
     const added = (await api.requestsTo('/connection/add_connection'))[0].body;
     expect(added).toEqual({
       username: 'swiftwest1',
@@ -150,6 +152,8 @@ test.describe('the delivery companies page', () => {
     await password.fill('short12');
     await confirm.fill('short12');
     await pass.getByRole('button', { name: 'Confirmation' }).click();
+    // The rule is said in words, as at sign-in.
+    await expect(pass.getByText('Password must be at least 8 characters.')).toBeVisible();
     expect(await api.requestsTo('/connection/change_password')).toHaveLength(0);
     await password.fill('newsecret1');
     await confirm.fill('newsecret1');

@@ -59,3 +59,48 @@ test.describe('the orders list when it cannot be read', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('the delivery companies when they cannot be read', () => {
+  test('shows the failure, and "Try again" brings the companies', async ({ page, api }) => {
+    await api.script({
+      path: '/delivery_company/get_delivery_companies',
+      status: 200,
+      raw: '<html>Gateway timeout</html>',
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/delivery-companies');
+    const failure = page.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
+    await expect(failure).toBeVisible();
+    await expect(page.getByText('No delivery companies found')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('listitem', { name: 'Swift Parcel' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});
+
+test.describe('the notification centre when it cannot be read', () => {
+  test('shows the failure, and "Try again" brings the notices', async ({ page }) => {
+    let failing = true;
+    // The notices cannot be read until the server is back.
+    await page.route('**/api/notification/get_notification_center_items', async (route) => {
+      if (failing) {
+        // As late as a server's answer, after the page is up.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.fulfill({ status: 500, json: { error: 'SERVER_ERROR' } });
+      } else await route.continue();
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/orders');
+    await page.locator('app-user-header').getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/tabs\/notification-center$/);
+    const failure = page.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
+    await expect(failure).toBeVisible();
+    await expect(page.getByText('No result')).toHaveCount(0);
+    failing = false;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('app-notification-center li').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});

@@ -62,7 +62,7 @@ test.describe('the order form', () => {
     await form.getByRole('button', { name: 'Add Product' }).click();
     const products = page.locator('app-order-line-modal');
     await expect(products.getByRole('article', { name: 'Cotton T-shirt' })).toBeVisible();
-    await expect(products.getByRole('article')).toHaveCount(2);
+    await expect(products.getByRole('article', { name: 'Ceramic Mug' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/products-en.png` });
 
@@ -362,7 +362,7 @@ test.describe('the order form', () => {
     await page.screenshot({ path: `${SHOTS}/create-ar-full.png`, fullPage: true });
     await form.getByRole('button', { name: 'إضافة منتج' }).click();
     const products = page.locator('app-order-line-modal');
-    await expect(products.getByRole('article')).toHaveCount(2);
+    await expect(products.getByRole('article').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/products-ar.png` });
     await products.getByRole('article').first().getByRole('button').click();

@@ -39,7 +39,7 @@ async function openOrders(page: Page) {
 }
 
 async function filterByStatus(page: Page, name: string) {
-  await page.locator('ion-select.status-select').click();
+  await page.getByRole('button', { name: 'Filter By Status' }).click();
   await page.locator('ion-action-sheet').getByText(name, { exact: true }).click();
   await expect(page.locator('.clear-filter')).toHaveText(name);
   await expect(page.locator('app-order-card').first()).toContainText(name);

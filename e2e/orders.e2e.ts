@@ -79,16 +79,18 @@ test.describe('the merchant tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(page.locator('app-dashboard')).toBeVisible();
 
-    // Each banner stays until dismissed, in the answer's order.
+    // Each banner stays until dismissed, one at a time in the answer's order.
     const toasts = page
       .locator('ion-toast')
       .filter({ hasText: /No pickups on Friday|Print run sheets now/ });
-    await expect(toasts).toHaveCount(2);
+    await expect(toasts).toHaveCount(1);
     await expect(toasts.nth(0)).toContainText('Holiday');
     await expect(toasts.nth(0)).toContainText('No pickups on Friday');
-    await expect(toasts.nth(1)).toContainText('Print run sheets now');
     await page.clock.runFor(10_000);
-    await expect(toasts).toHaveCount(2);
+    await expect(toasts).toHaveCount(1);
+    await toasts.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts).toContainText('Print run sheets now');
 
     // The types and statuses the order pages need are asked for with the shell.
     expect(await api.requestsTo('/order/get_order_types')).not.toHaveLength(0);
@@ -97,7 +99,7 @@ test.describe('the merchant tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/orders$/);
     await expect(count(page)).toBeVisible();
 
-    // Stacked at the top, they would cover the form's toolbar; how they stack is the kit's matter.
+    // Left open, a banner would lie over the form's footer.
     await toasts.evaluateAll((all) =>
       all.forEach((t) => void (t as HTMLIonToastElement).dismiss()),
     );
@@ -142,7 +144,7 @@ test.describe('the orders page', () => {
     await expect(count(page)).toHaveText(`# ${all}`);
 
     // A status replaces the default condition.
-    await page.locator('ion-select.status-select').click();
+    await page.getByRole('button', { name: 'Filter By Status' }).click();
     await page.locator('ion-action-sheet').getByText('Stuck', { exact: true }).click();
     await expect
       .poll(async () => (await lastOrdersRequest(api)).filters)
@@ -158,7 +160,7 @@ test.describe('the orders page', () => {
     for (const card of await cards(page).all()) await expect(card).toContainText('Stuck');
 
     // A date joins the status.
-    await page.locator('ion-select.date-select').click();
+    await page.getByRole('button', { name: 'Filter By Date' }).click();
     await page.locator('ion-popover').getByText('This Year').click();
     await expect
       .poll(async () => (await lastOrdersRequest(api)).filters)
@@ -172,7 +174,7 @@ test.describe('the orders page', () => {
         },
       ]);
     await expect(page.getByRole('button', { name: 'Stuck & This Year' })).toBeVisible();
-    await expect(page.locator('.date-button ion-badge')).toHaveText('This Year');
+    await expect(page.locator('.date-button .badge')).toHaveText('This Year');
 
     await page.getByRole('button', { name: 'Stuck & This Year' }).click();
     await expect
@@ -217,6 +219,37 @@ test.describe('the orders page', () => {
     expect(asked).toEqual(Array.from({ length: pages }, (_, n) => n * 30));
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1000);
     expect(await cards(page).count()).toBeLessThan(20);
+  });
+
+  test('asks for a next page once while it is on its way', async ({ page, api }) => {
+    await openOrders(page);
+    await expect(cards(page).first()).toBeVisible();
+    const content = page.locator('app-order ion-content');
+    const scrollEnd = async () => {
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await page.clock.runFor(2100);
+    };
+    const offsets = async () => (await ordersRequests(api)).map((body) => body.offset);
+    // The next page fails, slowly.
+    await api.script({
+      path: '/order/get_orders',
+      status: 500,
+      body: { error: 'SERVER_DOWN' },
+      delay: 2500,
+      times: 1,
+    });
+    await expect(async () => {
+      await scrollEnd();
+      await expect.poll(offsets, { timeout: 1000 }).toEqual([0, 30]);
+    }).toPass({ timeout: 10_000 });
+    // A second scroll end while it is on its way asks nothing.
+    await scrollEnd();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Failed to get orders' })).toHaveCount(
+      1,
+      { timeout: 10_000 },
+    );
+    expect(await offsets()).toEqual([0, 30]);
   });
 
   test('groups by a field and opens one group', async ({ page, api }) => {
@@ -345,7 +378,7 @@ test.describe('the orders page', () => {
     api,
   }) => {
     await openOrders(page);
-    await page.locator('ion-select.status-select').click();
+    await page.getByRole('button', { name: 'Filter By Status' }).click();
     await page.locator('ion-action-sheet').getByText('Preparing', { exact: true }).click();
     const filtered = await lastOrdersRequest(api);
     const total = await serverTotal(page, filtered);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
+import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
 
 // The products page and the variants list against the sample API: filtering, links into the
 // orders page, sharing a picture through the browser-test build's fake share sheet, and a long
@@ -29,11 +29,55 @@ const card = (page: Page, name: string) =>
 
 const badges = (page: Page) => page.locator('app-products .badges ion-badge');
 
-async function openProducts(page: Page) {
+async function openProducts(page: Page, first = 'Leather Wallet') {
   await page.setViewportSize({ width: 390, height: 844 });
   await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
   await openApp(page, '/tabs/products');
-  await expect(card(page, 'Phone Case')).toBeVisible();
+  await expect(card(page, first)).toBeVisible();
+}
+
+const COLOURS = ['Black', 'White', 'Green', 'Pink', 'Grey'];
+
+/**
+ * A product with 45 variants stocked in both warehouses: five in the main one, none downtown;
+ * its last variant holds nothing anywhere. Made through the API, beside the seed.
+ */
+async function addPhoneCase(page: Page): Promise<number> {
+  const post = async (method: 'post' | 'put', path: string, data: unknown) => {
+    const answer = await page.request[method](`${API_ORIGIN}/api${path}`, {
+      headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+      data,
+    });
+    expect(answer.ok()).toBe(true);
+    return answer.json();
+  };
+  const { product } = await post('post', '/product/add_product', {
+    name: 'Phone Case',
+    price: 3.5,
+    cost: 1,
+    description: 'Soft silicone',
+  });
+  const names = Array.from({ length: 9 }, (_, m) =>
+    COLOURS.map((colour) => `Phone Case M${m + 1} ${colour}`),
+  ).flat();
+  const { variants } = await post('post', '/product/create_bulk_variants', {
+    product: product.id,
+    variants: names.map((name) => ({
+      name,
+      sku: name.toUpperCase().replaceAll(' ', '-'),
+      warehouses: [1, 2],
+    })),
+  });
+  const mainLines = (
+    variants as { warehouse_variants: { id: number; warehouse: { id: number } }[] }[]
+  )
+    .slice(0, -1)
+    .flatMap((v) => v.warehouse_variants.filter((w) => w.warehouse.id === 1).map((w) => w.id));
+  await post('put', '/warehouse/update_warehouse_stock', {
+    warehouse_id: 1,
+    variants: mainLines.map((variant) => ({ variant, quantity: 5, type: 'set' })),
+  });
+  return product.id;
 }
 
 async function productBodies(api: SampleApi) {
@@ -47,9 +91,9 @@ test.describe('products page', () => {
     page,
     api,
   }) => {
-    await openProducts(page);
-    await expect(card(page, 'Leather Wallet')).toBeVisible();
-    await expect(card(page, 'Cotton T-shirt')).toContainText('Some Variants Out Of Stock');
+    await addPhoneCase(page);
+    await openProducts(page, 'Phone Case');
+    await expect(card(page, 'Phone Case')).toContainText('Some Variants Out Of Stock');
     await expect(card(page, 'Leather Wallet')).not.toContainText('Out Of Stock');
 
     await page.getByRole('button', { name: 'Add Filter' }).click();
@@ -119,12 +163,12 @@ test.describe('products page', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(badges(page)).toHaveText(['Categories : Kitchen']);
-    await expect(card(page, 'Phone Case')).toHaveCount(0);
+    await expect(card(page, 'Leather Wallet')).toHaveCount(0);
     await expect(card(page, 'Ceramic Mug')).toBeVisible();
 
     await page.getByRole('button', { name: /^Filter/ }).click();
     await expect(badges(page)).toHaveCount(0);
-    await expect(card(page, 'Phone Case')).toBeVisible();
+    await expect(card(page, 'Leather Wallet')).toBeVisible();
     const last = (await productBodies(api)).at(-1);
     expect(last?.filters).toEqual([
       {
@@ -173,15 +217,16 @@ test.describe('products page', () => {
     page,
     api,
   }) => {
-    await openProducts(page);
+    const caseId = await addPhoneCase(page);
+    await openProducts(page, 'Phone Case');
     await card(page, 'Phone Case').getByRole('button', { name: 'Product Variants' }).click();
     const list = page.locator('app-product-variants-list');
     const variants = list.locator('app-catalogue-card');
     await expect(variants).toHaveCount(30);
-    await expect(variants.first()).toContainText('Phone Case M9 Grey');
-    await expect(
-      list.locator('app-catalogue-card').filter({ hasText: 'Phone Case M4 Grey' }),
-    ).toContainText('Downtown Store\u00a0Out Of Stock');
+    // The first page holds the first 30 variants, newest first.
+    await expect(variants.first()).toContainText('Phone Case M6 Grey');
+    const downtownOnly = variants.filter({ hasText: 'Phone Case M4 Grey' });
+    await expect(downtownOnly.locator('.out')).toHaveText(['Downtown Store\u00a0Out Of Stock']);
     const [first] = (await api.requestsTo('/product/get_variants')).map((r) => r.body);
     expect(first).toMatchObject({
       filters: [
@@ -197,7 +242,7 @@ test.describe('products page', () => {
               filters: [
                 {
                   operator: 'and',
-                  filters: [{ field: 'product__id', operator: 'exact', value: 5 }],
+                  filters: [{ field: 'product__id', operator: 'exact', value: caseId }],
                 },
               ],
             },
@@ -209,6 +254,11 @@ test.describe('products page', () => {
     await variants.last().scrollIntoViewIfNeeded();
     await page.clock.runFor(2100);
     await expect(variants).toHaveCount(45);
+    await expect(variants.first()).toContainText('Phone Case M9 Grey');
+    await expect(variants.first().locator('.out')).toHaveText([
+      'Main Warehouse\u00a0Out Of Stock',
+      'Downtown Store\u00a0Out Of Stock',
+    ]);
     expect(
       await list
         .locator('ion-infinite-scroll')
@@ -222,6 +272,32 @@ test.describe('products page', () => {
     await expect(page).toHaveURL(/\/tabs\/orders\?/);
     await expect(list).toHaveCount(0);
     expect(new URL(page.url()).searchParams.get('title')).toBe('Phone Case M1 Black');
+  });
+
+  test('a product added from the page joins its list', async ({ page, api }) => {
+    await openProducts(page);
+    await page.getByRole('button', { name: 'Add Product' }).click();
+    const form = page.locator('app-product-from');
+    await form.getByLabel('Name', { exact: true }).fill('Linen Shirt');
+    await form.getByLabel('Price', { exact: true }).fill('18.5');
+    await form.getByLabel('Cost', { exact: true }).fill('7');
+    for (const [select, option] of [
+      ['Category', 'Clothes'],
+      ['Warehouses', 'Main Warehouse'],
+    ]) {
+      await form.locator('ion-select').filter({ hasText: select }).click();
+      await page.locator('ion-popover').getByText(option, { exact: true }).click();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    }
+    await form.getByLabel('Description').fill('Light linen shirt');
+    await form.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(form).toHaveCount(0);
+    await expect(card(page, 'Linen Shirt')).toBeVisible();
+    await expect(card(page, 'Linen Shirt')).toContainText('JOD 18.50');
+    const added = await api.requestsTo('/product/add_product');
+    expect(added).toHaveLength(1);
+    expect(added[0].body).toMatchObject({ name: 'Linen Shirt', price: 18.5, cost: 7 });
   });
 
   test('a thousand products stay windowed', async ({ page, api }) => {

@@ -213,9 +213,11 @@ test.describe('sign-up', () => {
     await expect(page.locator('ion-toast')).toContainText('The code is not correct');
 
     await typeCode(signupPage(page), OTP);
-    await confirm.click();
+    // A double tap checks the code once: a second check would use up an attempt.
+    await confirm.dblclick();
     await expect(page.getByRole('heading', { name: 'Account Information' })).toBeVisible();
     const verifications = await api.requestsTo('/auth/verify_otp');
+    expect(verifications).toHaveLength(2);
     expect(verifications.at(-1)?.body).toEqual({ mobile_number: '0599123456', otp: OTP });
 
     // "+970" is one of Palestine's codes: the country and its first area are chosen.
@@ -278,7 +280,7 @@ test.describe('sign-up', () => {
     await expect(confirm).toBeDisabled();
     await expect(page.getByText('Remaining Time to Resend Code')).toHaveCount(0);
 
-    await resend.click();
+    await resend.dblclick();
     await expect(page.getByText('3 : 00')).toBeVisible();
     await expect(resend).toBeDisabled();
     expect(await api.requestsTo('/auth/otp')).toHaveLength(2);

@@ -1,12 +1,16 @@
 // `npm run bench`: builds the production app (pointed at the sample API on loopback), serves it
-// gzip-compressed and measures the first screen after the splash, for the login page and for a
-// signed-in merchant's /tabs: JavaScript transferred (gzip bytes) and script count up to that
-// screen, DOM elements once it settled, and a Lighthouse mobile score (median of --runs).
+// gzip-compressed and measures the first screen after the splash, for the login page, a first
+// start's slides, a signed-in merchant's /tabs and /tabs/orders: JavaScript transferred (gzip
+// bytes) and script count up to that screen, DOM elements once it settled, what the main thread
+// does from the splash leaving until the page is usable, and a Lighthouse mobile score (median of
+// --runs). The browser's CPU is slowed 4x through the DevTools protocol, as Lighthouse's phone is
+// (--cpu N for another rate, --cpu 1 for full speed); Lighthouse keeps its own simulated phone.
 // Options: --no-build (measure the last bench build), --runs N (default 3), --no-lighthouse,
 // --verbose (list each script of the first screen), --by-source (what those scripts carry: their
 // gzip bytes shared out by package or app folder, from the build's esbuild metafile), --orders
-// (instead: the orders page with 1,000 orders loaded on a 390x844 viewport, its DOM elements and
-// its long tasks while scrolling).
+// (instead: the orders page with 1,000 orders loaded on a 390x844 viewport, its DOM elements, its
+// long tasks while scrolling and while a search draws its results, and the heap after 10 openings
+// of the order form).
 // A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -31,6 +35,13 @@ const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 1) : 3;
+const cpuArg = args.indexOf('--cpu');
+/** How many times slower the browser's CPU runs (DevTools' CPU throttling). */
+const CPU = cpuArg >= 0 ? Math.max(1, Number(args[cpuArg + 1]) || 1) : 4;
+/** A long task is one over this many milliseconds (the browser's own definition). */
+const LONG_TASK = 50;
+/** The page counts as usable once no long task has started for this long. */
+const QUIET = 500;
 
 // `shown`: what is in the document once the case's first page is drawn.
 const CASES = [
@@ -46,6 +57,14 @@ const CASES = [
     expectPath: '/tabs/dashboard',
     shown: 'app-tabs app-dashboard app-order-in-company-card',
     stored: { 'auth-token': 'merchant-token-1' },
+  },
+  {
+    name: 'merchant /tabs/orders',
+    path: '/tabs/orders',
+    expectPath: '/tabs/orders',
+    shown: 'app-tabs app-order ion-searchbar',
+    stored: { 'auth-token': 'merchant-token-1' },
+    lighthouse: false,
   },
 ];
 
@@ -134,13 +153,64 @@ async function startSampleApi() {
 const resetSampleApi = () =>
   fetch(`http://127.0.0.1:${API_PORT}/__sample/reset`, { method: 'POST' });
 
-/** Marks the moment the first page of the app is in the document (after the splash). */
+/** A new page of the context with its CPU slowed by `CPU`. */
+async function throttledPage(context) {
+  const page = await context.newPage();
+  if (CPU > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  }
+  return page;
+}
+
+/**
+ * Marks the moment the splash leaves the document and the moment the first page of the app is
+ * in it, and records every long task from the start.
+ */
 function markFirstScreen(shown) {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let splashSeen = false;
   const mark = () => {
+    const splash = document.querySelector('app-customized-splash-screen');
+    if (splash) splashSeen = true;
+    else if (splashSeen && !('splashLeftAt' in window)) window.splashLeftAt = performance.now();
     if (!('firstScreenAt' in window) && document.querySelector(shown))
       window.firstScreenAt = performance.now();
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * From the splash leaving to the page being usable: the splash leaves in the task that takes it
+ * out of the document (its start, when that task is a long one); the page is usable once its
+ * element is in the document and no long task has started for `quiet` ms. The long tasks in
+ * between, their longest and the time they block (each one's part over 50 ms).
+ */
+function afterSplash({ quiet, longTask }) {
+  const tasks = [...window.longTasks].sort((a, b) => a.start - b.start);
+  const removed = window.splashLeftAt ?? window.firstScreenAt;
+  const covering = tasks.find((t) => t.start <= removed && t.start + t.duration >= removed);
+  const left = covering ? covering.start : removed;
+  let usable = Math.max(removed, window.firstScreenAt);
+  const counted = [];
+  for (const t of tasks) {
+    if (t.start + t.duration < left) continue;
+    if (t.start > usable + quiet) break;
+    counted.push(t);
+    usable = Math.max(usable, t.start + t.duration);
+  }
+  return {
+    usable: usable - left,
+    tasks: counted.map((t) => [Math.round(t.start - left), Math.round(t.duration)]),
+    splashSeen: 'splashLeftAt' in window,
+    longTasks: counted.length,
+    longest: counted.reduce((max, t) => Math.max(max, t.duration), 0),
+    blocked: counted.reduce((sum, t) => sum + Math.max(0, t.duration - longTask), 0),
+  };
 }
 
 function scriptsUntil(limit) {
@@ -162,8 +232,8 @@ async function measureFirstScreen(browser, benchCase) {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   }, benchCase.stored ?? {});
   await context.addInitScript(markFirstScreen, benchCase.shown);
-  const page = await context.newPage();
-  await page.goto(`${APP}/`);
+  const page = await throttledPage(context);
+  await page.goto(`${APP}${benchCase.path ?? '/'}`);
   await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 30_000 });
   const path = new URL(page.url()).pathname;
   if (path !== benchCase.expectPath)
@@ -176,8 +246,9 @@ async function measureFirstScreen(browser, benchCase) {
   await page.waitForTimeout(3000);
   const later = await page.evaluate(scriptsUntil, Number.MAX_VALUE);
   const domElements = await page.evaluate(() => document.querySelectorAll('*').length);
+  const splash = await page.evaluate(afterSplash, { quiet: QUIET, longTask: LONG_TASK });
   await context.close();
-  return { ...firstScreen, domElements, laterBytes: later.bytes - firstScreen.bytes };
+  return { ...firstScreen, domElements, splash, laterBytes: later.bytes - firstScreen.bytes };
 }
 
 /**
@@ -226,10 +297,35 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** The long tasks since `from`: how many, the longest and the time they block. */
+function longTasksSince(page, from) {
+  return page.evaluate(
+    ({ from, longTask }) => {
+      const tasks = window.longTasks.filter((t) => t.start >= from);
+      return {
+        count: tasks.length,
+        longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+        blocked: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - longTask), 0),
+        elapsed: performance.now() - from,
+      };
+    },
+    { from, longTask: LONG_TASK },
+  );
+}
+
+const scrollOf = () =>
+  document
+    .querySelector('app-order ion-content')
+    .getScrollElement()
+    .then((el) => ({
+      top: el.scrollTop,
+      end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+    }));
+
 /**
  * The orders page of a signed-in merchant with 1,000 orders loaded (through "Load And Select
  * 1000", one request) on a phone-sized viewport: DOM elements, then long tasks while scrolling
- * through the whole list by wheel steps.
+ * through the whole list by wheel steps, then while a typed search draws its results.
  */
 async function measureOrdersList(browser) {
   await resetSampleApi();
@@ -243,14 +339,14 @@ async function measureOrdersList(browser) {
     localStorage.setItem('CapacitorStorage.lang', 'en-US');
   });
   await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
+  const page = await throttledPage(context);
   await page.goto(`${APP}/tabs/orders`);
-  await page.waitForSelector('[data-testid="orders-count"]', { timeout: 30_000 });
-  await page.waitForSelector('app-order-card', { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="orders-count"]', { timeout: 60_000 });
+  await page.waitForSelector('app-order-card', { timeout: 60_000 });
   const loaded = page.waitForResponse(
     (r) =>
       r.url().endsWith('/order/get_orders') && /"size":1000/.test(r.request().postData() ?? ''),
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
   await page.getByRole('button', { name: 'Select All' }).click();
   await page
@@ -258,7 +354,7 @@ async function measureOrdersList(browser) {
     .getByRole('button', { name: /Load And Select/ })
     .click();
   const answer = await (await loaded).json();
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(3000);
   const domLoaded = await page.evaluate(() => document.querySelectorAll('*').length);
   const cardsLoaded = await page.locator('app-order-card').count();
 
@@ -271,27 +367,25 @@ async function measureOrdersList(browser) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
     if (step % 10 === 0) {
-      const state = await page.evaluate(async () => {
-        const content = document.querySelector('app-order ion-content');
-        const el = await content.getScrollElement();
-        return {
-          dom: document.querySelectorAll('*').length,
-          end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-        };
-      });
-      maxDom = Math.max(maxDom, state.dom);
-      atEnd = state.end;
+      maxDom = Math.max(maxDom, await page.evaluate(() => document.querySelectorAll('*').length));
+      atEnd = (await page.evaluate(scrollOf)).end;
     }
   }
   await page.waitForTimeout(500);
-  const tasks = await page.evaluate(
-    (from) => window.longTasks.filter((t) => t.start >= from),
-    scrollStart,
+  const scroll = await longTasksSince(page, scrollStart);
+  const scrolled = (await page.evaluate(scrollOf)).top;
+
+  // A search typed where the scroll ended: from the typing to its results drawn.
+  const searchStart = await page.evaluate(() => performance.now());
+  const searched = page.waitForResponse(
+    (r) => r.url().endsWith('/order/get_orders') && /hala/.test(r.request().postData() ?? ''),
+    { timeout: 60_000 },
   );
-  const scrolled = await page.evaluate(async () => {
-    const el = await document.querySelector('app-order ion-content').getScrollElement();
-    return el.scrollTop;
-  });
+  await page.getByRole('searchbox', { name: 'Search' }).fill('hala');
+  const found = (await (await searched).json()).records?.length ?? 0;
+  await page.waitForTimeout(2000);
+  const search = await longTasksSince(page, searchStart);
+  const searchCards = await page.locator('app-order-card').count();
   await context.close();
   return {
     orders: answer.records?.length ?? 0,
@@ -300,9 +394,54 @@ async function measureOrdersList(browser) {
     maxDom,
     scrolled,
     atEnd,
-    longTasks: tasks.length,
-    longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    scroll,
+    found,
+    searchCards,
+    search,
   };
+}
+
+/** The JavaScript heap after a garbage collection, and the document's nodes. */
+async function memoryOf(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes };
+}
+
+/** Opening an order's form from its card and closing it with Back, `times` times. */
+async function measureOrderFormOpens(browser, times) {
+  await resetSampleApi();
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('auth-token', 'merchant-token-1');
+    localStorage.setItem('CapacitorStorage.lang', 'en-US');
+  });
+  // At full speed: memory does not depend on the CPU, and the openings are many.
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${APP}/tabs/orders`);
+  await page.waitForSelector('app-order-card', { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const steps = [await memoryOf(cdp)];
+  const form = page.locator('app-order-form');
+  for (let i = 1; i <= times; i++) {
+    await page.locator('app-order-card').first().getByRole('button', { name: 'Edit' }).click();
+    await form.getByText('Update Order').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await form.getByRole('button', { name: 'Back' }).click();
+    await form.waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    if (i === 1 || i === times) steps.push(await memoryOf(cdp));
+  }
+  await context.close();
+  const [before, first, last] = steps;
+  return { times, before, first, last };
 }
 
 async function ordersMain() {
@@ -310,22 +449,40 @@ async function ordersMain() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
+  const ms = (value) => `${Math.round(value)} ms`;
+  const tasks = (t) =>
+    `${t.count} long tasks (> ${LONG_TASK} ms)` +
+    (t.count ? `, the longest ${ms(t.longest)}, ${ms(t.blocked)} blocked` : '') +
+    ` in ${seconds(t.elapsed)}`;
   try {
     const r = await measureOrdersList(browser);
-    console.log('\nOrders page, 390x844, production build:');
+    const m = await measureOrderFormOpens(browser, 10);
+    console.log(`\nOrders page, 390x844, production build, CPU ${cpuText()}:`);
     console.log(`  orders loaded: ${r.orders} (cards in the document: ${r.cardsLoaded})`);
     console.log(
       `  DOM elements with them loaded: ${r.domLoaded}; most while scrolling: ${r.maxDom}`,
     );
     console.log(
-      `  scrolled ${Math.round(r.scrolled)} px${r.atEnd ? ' to the end' : ''}: ` +
-        `${r.longTasks} long tasks (> 50 ms)` +
-        (r.longTasks ? `, the longest ${Math.round(r.longest)} ms` : ''),
+      `  scrolled ${Math.round(r.scrolled)} px${r.atEnd ? ' to the end' : ''}: ${tasks(r.scroll)}`,
+    );
+    console.log(
+      `  search "hala" (${r.found} found, ${r.searchCards} cards drawn), ` +
+        `from typing to 2 s after its answer: ${tasks(r.search)}`,
+    );
+    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const growth = (key, f) => f((m.last[key] - m.first[key]) / (m.times - 1));
+    console.log(
+      `  order form opened and closed ${m.times} times (full speed): heap ${mb(m.before.heap)} ` +
+        `before, ${mb(m.first.heap)} after the first, ${mb(m.last.heap)} after the last ` +
+        `(${growth('heap', mb)} kept per opening after the first); DOM nodes ${m.before.nodes}, ` +
+        `${m.first.nodes}, ${m.last.nodes} (${growth('nodes', Math.round)} per opening)`,
     );
   } finally {
     await browser.close();
   }
 }
+
+const cpuText = () => (CPU > 1 ? `slowed ${CPU}x` : 'at full speed');
 
 async function loadLighthouse() {
   const entry = join(CACHE, 'node_modules', 'lighthouse', 'core', 'index.js');
@@ -452,9 +609,10 @@ async function main() {
     if (!lighthouse && !flag('--no-lighthouse'))
       console.log('Lighthouse could not be installed: no scores this time.');
     for (const result of results)
-      if (lighthouse) result.runs = await lighthouseRuns(lighthouse, result.benchCase);
+      if (lighthouse && result.benchCase.lighthouse !== false)
+        result.runs = await lighthouseRuns(lighthouse, result.benchCase);
 
-    console.log('\nFirst screen after the splash (production build, gzip):');
+    console.log(`\nFirst screen after the splash (production build, gzip, CPU ${cpuText()}):`);
     for (const { benchCase, first, runs } of results) {
       console.log(`\n${benchCase.name}:`);
       console.log(
@@ -462,6 +620,19 @@ async function main() {
       );
       console.log(`  fetched after that screen (background preloading): ${kB(first.laterBytes)}`);
       console.log(`  DOM elements: ${first.domElements}`);
+      const { splash } = first;
+      console.log(
+        `  from the splash leaving to usable: ${Math.round(splash.usable)} ms; ` +
+          `${splash.longTasks} tasks over ${LONG_TASK} ms` +
+          (splash.longTasks
+            ? `, the longest ${Math.round(splash.longest)} ms, ${Math.round(splash.blocked)} ms blocked`
+            : ''),
+      );
+      if (flag('--verbose'))
+        console.log(
+          `    long tasks [start after the splash left, ms]: ${JSON.stringify(splash.tasks)}` +
+            (splash.splashSeen ? '' : ' (the splash was not seen leaving)'),
+        );
       if (flag('--verbose'))
         for (const [file, bytes] of first.files) console.log(`    ${file} ${kB(bytes)}`);
       if (flag('--by-source')) {

@@ -84,7 +84,7 @@ describe('store slices of the areas', () => {
 
   it.each([
     ['/login', {}, '/login', []],
-    ['/tabs', { 'auth-token': 't' }, '/tabs/dashboard', [...ORDERS, ...CATALOGUE]],
+    ['/tabs', { 'auth-token': 't' }, '/tabs/dashboard', [...ORDERS, ...CATALOGUE, 'ecommerce']],
     ['/adjust-warehouse', {}, '/adjust-warehouse', CATALOGUE],
     ['/stock-monitoring', {}, '/stock-monitoring', CATALOGUE],
     [

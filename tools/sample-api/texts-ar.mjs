@@ -173,7 +173,6 @@ export const AR_TEXTS = {
   'Phone Case M# Pink': 'غطاء هاتف M# وردي',
   'Phone Case M# Grey': 'غطاء هاتف M# رمادي',
   'Soft silicone': 'سيليكون ناعم',
-  'Cotton T-shirt XL Blue': 'قميص قطني XL أزرق',
   'Scented Candle': 'شمعة معطّرة',
   Notebook: 'دفتر',
   Mug: 'كوب',

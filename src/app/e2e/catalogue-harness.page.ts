@@ -13,8 +13,8 @@ import { ProductApiService } from '../store/product/product-api.service';
 
 /**
  * Browser-test build only: opens the catalogue's product and variant forms, as the products
- * page and the variants list do, for the seed product with the id of the query's `product`
- * (1 by default). Its route registers the catalogue slices.
+ * page and the variants list do, for the seed product and variant with the ids of the query's
+ * `product` and `variant` (1 by default). Its route registers the catalogue slices.
  */
 @Component({
   selector: 'app-e2e-catalogue-harness',
@@ -37,7 +37,9 @@ export class E2eCatalogueHarnessPage {
   private readonly modals = pageModals();
   private readonly products = inject(ProductApiService);
   private readonly variants = inject(ProductVariantApiService);
-  private readonly productId = Number(new URLSearchParams(location.search).get('product') ?? '1');
+  private readonly query = new URLSearchParams(location.search);
+  private readonly productId = Number(this.query.get('product') ?? '1');
+  private readonly variantId = Number(this.query.get('variant') ?? '1');
   /** What the last form was dismissed with, as JSON. */
   readonly dismissed = signal('');
 
@@ -59,7 +61,7 @@ export class E2eCatalogueHarnessPage {
           filters: [
             {
               operator: 'and',
-              filters: [{ field: 'product__id', operator: 'exact', value: productInfo.id }],
+              filters: [{ field: 'id', operator: 'exact', value: this.variantId }],
             },
           ],
           size: 1,

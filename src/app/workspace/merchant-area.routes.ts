@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
+import { provideEcommerceSlice } from '../store/ecommerce-slice.providers';
 import { provideOrderSlices } from '../store/order-slices.providers';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -9,7 +9,7 @@ export const merchantAreaRoutes: Routes = [
   {
     path: '',
     component: TabsPage,
-    providers: [...provideOrderSlices(), ...provideCatalogueSlices()],
+    providers: [...provideOrderSlices(), ...provideCatalogueSlices(), ...provideEcommerceSlice()],
     children: [
       {
         path: 'dashboard',
@@ -30,7 +30,11 @@ export const merchantAreaRoutes: Routes = [
         path: 'orders',
         loadComponent: () => import('./orders/order.page').then((m) => m.OrderPage),
       },
-      placeholderRoute('ecommerce', 'EcommerceListPage'),
+      {
+        path: 'ecommerce',
+        loadComponent: () =>
+          import('../admin/ecommerce/ecommerce-list.page').then((m) => m.EcommerceListPage),
+      },
       {
         path: 'users',
         loadComponent: () => import('../admin/users/users.page').then((m) => m.UsersPage),

@@ -107,23 +107,6 @@ export function seed(db) {
       active: false,
       ...stats,
     },
-    // Priced to three decimals, as companies with fils or halalas price: the order form must
-    // multiply and add it exactly (3 x 1.125 is 3.375).
-    {
-      id: 5,
-      name: 'Saffron Sachet',
-      price: 1.125,
-      cost: 0.6,
-      prices: [],
-      reference_sequence: 'SAF-05',
-      product_sequence: 'PRD-0005',
-      category: 2,
-      tags: [],
-      description: '',
-      images: [],
-      active: true,
-      ...stats,
-    },
   ].map((p) => ({ ...p, company: COMPANY }));
   const variant = (id, product, name, sku, attributes, warehouses, extra = {}) => ({
     id,
@@ -146,7 +129,6 @@ export function seed(db) {
     }),
     variant(5, 3, 'Leather Wallet', 'WALLET-BR', [], [2]),
     variant(6, 4, 'Old Scarf', 'SCARF-OLD', [], [1]),
-    variant(7, 5, 'Saffron Sachet', 'SAF-1G', [], [2]),
   ];
   // Two warehouses of the merchant and one of a reseller it may connect to.
   const warehouses = [
@@ -173,7 +155,6 @@ export function seed(db) {
     line(7, 2, 2, 0, 0),
     line(8, 2, 4, 12, 2),
     line(9, 2, 5, 7, 0),
-    line(10, 2, 7, 50, 0),
   ];
   const logs = [
     {

@@ -1,7 +1,6 @@
 // Catalogue lists as the products page, the variants list and stocktaking read them: filters
-// across related records (a product matches when any of its variants does), newest first,
-// more products and variants stocked in several warehouses, and stocktaking that refuses lines
-// it does not know, with a message. Their Arabic is in texts-ar.mjs.
+// across related records (a product matches when any of its variants does), products newest
+// first, and stocktaking that refuses lines it does not know, with a message.
 import {
   bodyOf,
   HttpError,
@@ -12,85 +11,6 @@ import {
   without,
 } from '../lib.mjs';
 import { productView, stockLineView, variantView } from './60-catalogue.mjs';
-
-const COMPANY = 1;
-
-const CASE_COLOURS = ['Black', 'White', 'Green', 'Pink', 'Grey'];
-
-export function seed(db) {
-  const cat = db.catalogue;
-  if (!cat) return;
-  const stats = {
-    delivery_attempt_count: 0,
-    successful_delivery_count: 0,
-    return_attempt_count: 0,
-  };
-  // A variant that is short in its warehouse: stock below zero counts as out of stock.
-  cat.variants.push({
-    id: nextId(cat.variants),
-    company: COMPANY,
-    product: 1,
-    name: 'Cotton T-shirt XL Blue',
-    sku: 'TS-XL-BLUE',
-    variant_image_url: '',
-    attributes: [5],
-    warehouses: [1],
-    ...stats,
-  });
-  const xl = cat.variants.at(-1);
-  cat.stockLines.push(stockLine(cat, 1, xl.id, -1));
-  // A product with 45 variants in two warehouses: the variants list takes two pages.
-  const caseId = nextId(cat.products);
-  cat.products.push({
-    id: caseId,
-    company: COMPANY,
-    name: 'Phone Case',
-    price: 3.5,
-    cost: 1,
-    prices: [],
-    reference_sequence: 'CASE',
-    product_sequence: `PRD-${String(caseId).padStart(4, '0')}`,
-    category: 3,
-    tags: [],
-    description: 'Soft silicone',
-    images: [],
-    active: true,
-    ...stats,
-    delivery_attempt_count: 9,
-    successful_delivery_count: 7,
-    return_attempt_count: 2,
-  });
-  for (let model = 1; model <= 9; model += 1) {
-    for (const colour of CASE_COLOURS) {
-      const id = nextId(cat.variants);
-      cat.variants.push({
-        id,
-        company: COMPANY,
-        product: caseId,
-        name: `Phone Case M${model} ${colour}`,
-        sku: `CASE-M${model}-${colour.toUpperCase()}`,
-        variant_image_url: '',
-        attributes: [],
-        warehouses: [1, 2],
-        ...stats,
-      });
-      cat.stockLines.push(stockLine(cat, 1, id, (model * 3) % 7));
-      cat.stockLines.push(stockLine(cat, 2, id, model % 2 ? 4 : 0));
-    }
-  }
-}
-
-function stockLine(cat, warehouse, variant, physical) {
-  return {
-    id: nextId(cat.stockLines),
-    company: COMPANY,
-    warehouse,
-    variant,
-    physical_quantity: physical,
-    reserved_quantity: 0,
-    virtual_quantity: physical,
-  };
-}
 
 // ---------------------------------------------------------------- filters across relations
 
@@ -200,7 +120,7 @@ export function routes(api) {
   api.post('/product/get_variants', (ctx) => {
     const { companyId } = requireMerchant(ctx);
     const views = own(cat().variants, companyId).map((v) => variantView(db(), v));
-    const page = relatedListPage(views, bodyOf(ctx), ['name', 'sku']);
+    const page = relatedListPage(views, { order_by: 'id', ...bodyOf(ctx) }, ['name', 'sku']);
     return page;
   });
 

@@ -1,6 +1,6 @@
 // What the order form reads besides orders: customers by mobile and the duplicate check,
 // delivery price lists (the company's own and per connection) and store pages.
-import { bodyOf, fail, listPage, missing, requireMerchant, text } from '../lib.mjs';
+import { bodyOf, fail, listPage, missing, nextId, requireMerchant, text } from '../lib.mjs';
 import { areaRef, subAreaRef } from '../seed-lists.mjs';
 
 /** Clients of company 1 that no order names yet. */
@@ -31,8 +31,60 @@ function route(from, to, price) {
   ];
 }
 
+/**
+ * A product priced to three decimals, as companies that count fils or halalas price, stocked in
+ * the Downtown Store: the order form must multiply and add it exactly (3 x 1.125 is 3.375).
+ * Added after the catalogue's own records, so their ids stay as they are.
+ */
+function seedThreeDecimalProduct(cat) {
+  const stats = {
+    delivery_attempt_count: 0,
+    successful_delivery_count: 0,
+    return_attempt_count: 0,
+  };
+  const product = {
+    id: nextId(cat.products),
+    company: 1,
+    name: 'Saffron Sachet',
+    price: 1.125,
+    cost: 0.6,
+    prices: [],
+    reference_sequence: 'SAF-05',
+    product_sequence: 'PRD-0099',
+    category: 2,
+    tags: [],
+    description: '',
+    images: [],
+    active: true,
+    ...stats,
+  };
+  cat.products.push(product);
+  const variant = {
+    id: nextId(cat.variants),
+    company: 1,
+    product: product.id,
+    name: 'Saffron Sachet',
+    sku: 'SAF-1G',
+    variant_image_url: '',
+    attributes: [],
+    warehouses: [2],
+    ...stats,
+  };
+  cat.variants.push(variant);
+  cat.stockLines.push({
+    id: nextId(cat.stockLines),
+    company: 1,
+    warehouse: 2,
+    variant: variant.id,
+    physical_quantity: 50,
+    reserved_quantity: 0,
+    virtual_quantity: 50,
+  });
+}
+
 export function seed(db) {
   db.clients = SEED_CLIENTS.map((c, i) => ({ id: i + 1, ...c }));
+  if (db.catalogue) seedThreeDecimalProduct(db.catalogue);
   // Company 1: its own list, and one for its connected Swift account (connection 11).
   db.pricelists = [
     {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   OnInit,
@@ -19,6 +20,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { personCircleOutline, storefrontOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
+import { listWindow } from '../../shell/common/list-window';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
@@ -31,6 +35,7 @@ import type { NotificationCenterItem } from '../../store/notification-center/not
 import {
   selectAllNotificationCenterItems,
   selectNotificationCenterDataLength,
+  selectNotificationCenterLoadFailed,
   selectNotificationCenterLoading,
 } from '../../store/notification-center/notification-center.selectors';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
@@ -40,11 +45,14 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
 
 const NEXT_PAGE_DELAY = 2000;
 const REFRESH_CLOSE_DELAY = 1000;
+const ESTIMATED_ROW_HEIGHT = 96;
+const OVERSCAN = 600;
 
 /** The merchant's unseen notices: tick one to mark it seen, tap one to open its orders. */
 @Component({
   selector: 'app-notification-center',
   imports: [
+    ListErrorComponent,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -56,6 +64,8 @@ const REFRESH_CLOSE_DELAY = 1000;
     IonIcon,
     IonCheckbox,
     UserHeaderComponent,
+    ListErrorComponent,
+    MeasureHeightDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -71,11 +81,16 @@ const REFRESH_CLOSE_DELAY = 1000;
     ul {
       list-style: none;
       margin: 0;
-      padding: 8px 12px 12px;
-      display: grid;
-      gap: 10px;
+      padding: 8px 12px 2px;
     }
-    li {
+    .pad {
+      padding: 0;
+    }
+    /* The gap is inside each row's measured height, for the windowed list. */
+    .row {
+      padding-bottom: 10px;
+    }
+    .card {
       display: flex;
       align-items: center;
       gap: 12px;
@@ -87,11 +102,11 @@ const REFRESH_CLOSE_DELAY = 1000;
         opacity 0.5s ease,
         transform 0.5s ease;
     }
-    li.leaving {
+    .leaving .card {
       opacity: 0;
       transform: translateX(400px);
     }
-    :host-context([dir='rtl']) li.leaving {
+    :host-context([dir='rtl']) .leaving .card {
       transform: translateX(-400px);
     }
     ion-avatar {
@@ -162,46 +177,58 @@ const REFRESH_CLOSE_DELAY = 1000;
     <ion-header>
       <app-user-header />
     </ion-header>
-    <ion-content>
+    <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
         <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
       </ion-refresher>
       <h1>{{ texts.title }}</h1>
       @if (loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
+      } @else if (loadFailed() && items().length === 0) {
+        <app-list-error [message]="texts.failed" (retry)="fetchNotifications()" />
       } @else if (items().length === 0) {
         <p class="empty">{{ texts.empty }}</p>
       } @else {
+        @let view = listView();
         <ul [attr.aria-label]="texts.title">
-          @for (item of items(); track item.id) {
+          <li class="pad" aria-hidden="true" [style.height.px]="view.padTop"></li>
+          @for (item of view.items; track item.id) {
             @let icon = iconOf(item);
-            <li [class.leaving]="slideNotification() === item.id" [attr.aria-label]="item.source">
-              <ion-avatar aria-hidden="true">
-                @if (icon.kind === 'icon') {
-                  <ion-icon [icon]="icon.name === 'admin' ? icons.admin : icons.store" />
-                } @else {
-                  <img [src]="icon.src" alt="" />
-                }
-              </ion-avatar>
-              <button
-                type="button"
-                class="text"
-                [class.opens]="item.orders_sequences.length > 0"
-                (click)="openOrders(item)"
-              >
-                <h2 dir="auto">{{ item.source }}</h2>
-                <p dir="auto">{{ item.message }}</p>
-              </button>
-              <label class="seen">
-                <ion-checkbox
-                  [checked]="slideNotification() === item.id"
-                  [attr.aria-label]="texts.seen"
-                  (ionChange)="markSeen(item)"
-                />
-                {{ texts.seen }}
-              </label>
+            <li
+              class="row"
+              [class.leaving]="slideNotification() === item.id"
+              [attr.aria-label]="item.source"
+              (appMeasureHeight)="measured(item.id, $event)"
+            >
+              <div class="card">
+                <ion-avatar aria-hidden="true">
+                  @if (icon.kind === 'icon') {
+                    <ion-icon [icon]="icon.name === 'admin' ? icons.admin : icons.store" />
+                  } @else {
+                    <img [src]="icon.src" alt="" />
+                  }
+                </ion-avatar>
+                <button
+                  type="button"
+                  class="text"
+                  [class.opens]="item.orders_sequences.length > 0"
+                  (click)="openOrders(item)"
+                >
+                  <h2 dir="auto">{{ item.source }}</h2>
+                  <p dir="auto">{{ item.message }}</p>
+                </button>
+                <label class="seen">
+                  <ion-checkbox
+                    [checked]="slideNotification() === item.id"
+                    [attr.aria-label]="texts.seen"
+                    (ionChange)="markSeen(item)"
+                  />
+                  {{ texts.seen }}
+                </label>
+              </div>
             </li>
           }
+          <li class="pad" aria-hidden="true" [style.height.px]="view.padBottom"></li>
         </ul>
       }
       <ion-infinite-scroll
@@ -222,10 +249,32 @@ export class NotificationCenterPage extends NotificationUtil implements OnInit {
 
   readonly items = this.store.selectSignal(selectAllNotificationCenterItems);
   readonly loading = this.store.selectSignal(selectNotificationCenterLoading);
+  readonly loadFailed = this.store.selectSignal(selectNotificationCenterLoadFailed);
   readonly unseenTotal = this.store.selectSignal(selectNotificationCenterDataLength);
   /** The notice ticked last, fading out until the slice drops it. */
   readonly slideNotification = signal<number | undefined>(undefined);
   readonly nextPage$ = new Subject<Event>();
+
+  // Only the rows near the viewport are drawn, with the room of the others kept.
+  private readonly heights = new Map<number, number>();
+  private readonly measureTick = signal(0);
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(
+    typeof window === 'undefined' ? 800 : window.innerHeight,
+  );
+  readonly listView = computed(() => {
+    const items = this.items();
+    this.measureTick();
+    const w = listWindow(
+      items.length,
+      (i) => this.heights.get(items[i].id),
+      ESTIMATED_ROW_HEIGHT,
+      this.scrollTop(),
+      this.viewportHeight(),
+      OVERSCAN,
+    );
+    return { items: items.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+  });
 
   readonly icons = { admin: personCircleOutline, store: storefrontOutline };
   readonly texts = {
@@ -236,6 +285,7 @@ export class NotificationCenterPage extends NotificationUtil implements OnInit {
     seen: $localize`Seen`,
     loadingMore: $localize`Loading More Orders...`,
     notSeen: $localize`The notification could not be marked as seen.`,
+    failed: $localize`The notifications could not be loaded.`,
   };
 
   ngOnInit(): void {
@@ -269,6 +319,18 @@ export class NotificationCenterPage extends NotificationUtil implements OnInit {
   openOrders(item: NotificationCenterItem): void {
     const query = ordersQueryOf(item);
     if (query) void this.router.navigate(['/tabs/orders'], { queryParams: query });
+  }
+
+  onScroll(event: Event): void {
+    this.scrollTop.set((event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0);
+    if (typeof window !== 'undefined') this.viewportHeight.set(window.innerHeight);
+  }
+
+  measured(id: number, height: number): void {
+    if (height > 0 && this.heights.get(id) !== height) {
+      this.heights.set(id, height);
+      this.measureTick.update((n) => n + 1);
+    }
   }
 
   handleRefresh(event: Event): void {

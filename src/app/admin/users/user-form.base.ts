@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, Observable, take } from 'rxjs';
+import { concat, filter, ignoreElements, Observable, of, switchMap, take } from 'rxjs';
+import { submission } from '../../shell/forms/submit';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
 import type { BusinessConfig } from '../../shell/api/business.models';
 import {
@@ -40,7 +41,8 @@ export abstract class UserFormBase {
   userForm!: FormGroup;
   readonly isEditUser = signal(false);
   /** One save at a time: a second tap while one runs sends nothing. */
-  readonly isSaving = signal(false);
+  readonly save = submission();
+  readonly isSaving = this.save.busy;
   readonly submitted = signal(false);
   readonly countryIntrosOptions = signal<MobileIntro[]>([]);
   readonly rolesOptionsList = signal<Role[]>([]);
@@ -49,8 +51,6 @@ export abstract class UserFormBase {
   readonly mobilePlaceholder = signal('');
   businessConfig?: BusinessConfig;
   private editedId?: number;
-  /** The save this form waits for; another screen's write of a user is not ours. */
-  private pendingSave?: string;
 
   /** Called once the save and the re-read of the saved user are done. */
   protected abstract saved(): void;
@@ -63,7 +63,6 @@ export abstract class UserFormBase {
       this.userForm.setValue(formValuesOf(user));
     }
     this.loadLists(user);
-    this.followOwnSave();
   }
 
   private buildForm(): void {
@@ -142,45 +141,53 @@ export abstract class UserFormBase {
   submitForm(): void {
     this.submitted.set(true);
     this.userForm.markAllAsTouched();
-    if (this.userForm.invalid || this.isSaving()) return;
-    this.isSaving.set(true);
-    this.pendingSave = `user-form-${++saves}`;
+    if (this.userForm.invalid) return;
+    const saveId = `user-form-${++saves}`;
     const payload = userPayload(this.userForm.getRawValue() as UserFormValues, this.editedId);
-    this.store.dispatch(
-      this.isEditUser()
-        ? updateUser({ user: payload, saveId: this.pendingSave })
-        : addUser({ payload: { userInfo: payload }, saveId: this.pendingSave }),
+    const action = this.isEditUser()
+      ? updateUser({ user: payload, saveId })
+      : addUser({ payload: { userInfo: payload }, saveId });
+    // A failure leaves the form as typed, its button usable again; the error log says why.
+    this.save.run(() => this.ownSave(action, saveId), {
+      next: (done) => {
+        if (done) this.saved();
+      },
+    });
+  }
+
+  /**
+   * Dispatches the save and answers once it ended: true when it succeeded and the saved user
+   * was read back into the list. Another screen's write of a user is not this one.
+   */
+  private ownSave(
+    action: ReturnType<typeof addUser | typeof updateUser>,
+    saveId: string,
+  ): Observable<boolean> {
+    const readBack$ = this.store.select(selectUserLoading).pipe(
+      filter((loading) => !loading),
+      take(1),
+      ignoreElements(),
     );
+    const outcome$ = this.actions$.pipe(
+      ofType(addUserSuccess, updateUserSuccess, addUserFail, updateUserFail),
+      filter((done) => done.saveId === saveId),
+      take(1),
+      switchMap((done) =>
+        done.type === addUserFail.type || done.type === updateUserFail.type
+          ? of(false)
+          : concat(readBack$, of(true)),
+      ),
+    );
+    // Listening before the dispatch: no outcome can pass unheard.
+    return new Observable<boolean>((subscriber) => {
+      const listening = outcome$.subscribe(subscriber);
+      this.store.dispatch(action);
+      return listening;
+    });
   }
 
   protected control(name: string) {
     return this.userForm.controls[name];
-  }
-
-  private followOwnSave(): void {
-    this.actions$
-      .pipe(
-        ofType(addUserSuccess, updateUserSuccess, addUserFail, updateUserFail),
-        filter((action) => action.saveId !== undefined && action.saveId === this.pendingSave),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((action) => {
-        this.pendingSave = undefined;
-        if (action.type === addUserFail.type || action.type === updateUserFail.type) {
-          // The form keeps what was typed; the error log's toast says why.
-          this.isSaving.set(false);
-          return;
-        }
-        // Done once the saved user was read back into the list.
-        this.store
-          .select(selectUserLoading)
-          .pipe(
-            filter((loading) => !loading),
-            take(1),
-            takeUntilDestroyed(this.destroyRef),
-          )
-          .subscribe(() => this.saved());
-      });
   }
 
   private read<T>(source: Observable<T>, next: (value: T) => void, error?: () => void): void {

@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SubmitDirective } from '../../shell/forms/submit';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import type { User } from '../../store/user/user.models';
@@ -18,6 +19,7 @@ import { UserFormBase } from './user-form.base';
   selector: 'app-user-form',
   imports: [
     ReactiveFormsModule,
+    SubmitDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -62,7 +64,12 @@ import { UserFormBase } from './user-form.base';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form [formGroup]="userForm" (ngSubmit)="submitForm()">
+      <form
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        [formGroup]="userForm"
+        (ngSubmit)="submitForm()"
+      >
         <div>
           <ion-input
             formControlName="name"
@@ -177,7 +184,7 @@ import { UserFormBase } from './user-form.base';
             <p class="message" role="alert">{{ texts.addressRequired }}</p>
           }
         </div>
-        <ion-button class="save" type="submit" expand="block" [disabled]="isSaving()">
+        <ion-button class="save" type="submit" expand="block" [disabled]="!save.ready()">
           @if (isSaving()) {
             <ion-spinner name="crescent" aria-hidden="true" />
           }

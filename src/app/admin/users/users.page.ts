@@ -17,6 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { add } from 'ionicons/icons';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
@@ -51,6 +52,7 @@ const REFRESH_DELAY = 2000;
     IonIcon,
     UserHeaderComponent,
     UserCardComponent,
+    ListErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -110,10 +112,7 @@ const REFRESH_DELAY = 2000;
       @if (loading() && users().length === 0) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (failed() && users().length === 0) {
-        <div class="state" role="alert">
-          <p>{{ texts.failed }}</p>
-          <ion-button fill="outline" (click)="search(searchText)">{{ texts.retry }}</ion-button>
-        </div>
+        <app-list-error [message]="texts.failed" (retry)="search(searchText)" />
       } @else if (users().length === 0) {
         <p class="state">{{ texts.empty }}</p>
       } @else {
@@ -152,7 +151,6 @@ export class UsersPage implements OnInit {
     refreshing: $localize`LOADING`,
     empty: $localize`No users found`,
     failed: $localize`The users could not be loaded.`,
-    retry: $localize`Try again`,
     addedHeader: $localize`Adding User`,
     added: $localize`Success Adding User`,
   };

@@ -18,6 +18,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
@@ -56,6 +57,7 @@ const OVERSCAN = 600;
     IonSearchbar,
     UserHeaderComponent,
     MeasureHeightDirective,
+    ListErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -110,9 +112,6 @@ const OVERSCAN = 600;
       color: #6b7280;
       text-align: center;
     }
-    .state.inline {
-      padding: 12px 16px 20px;
-    }
   `,
   template: `
     <ion-header>
@@ -144,7 +143,12 @@ const OVERSCAN = 600;
             [attr.aria-label]="category.name"
             (appMeasureHeight)="measured(category.id, $event)"
           >
-            <img [src]="imageOf(category)" alt="" loading="lazy" />
+            <img
+              [src]="imageOf(category)"
+              alt=""
+              loading="lazy"
+              (error)="useFallbackImage($event)"
+            />
             <div class="body">
               <h2 dir="auto">{{ category.name }}</h2>
               <ion-button expand="block" fill="outline" (click)="openCategoryForm(category)">{{
@@ -158,12 +162,7 @@ const OVERSCAN = 600;
       @if (loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (loadFailed()) {
-        <div class="state" [class.inline]="list().items.length > 0" role="alert">
-          <span>{{ texts.loadFailed }}</span>
-          <ion-button fill="outline" size="small" (click)="retry()">{{
-            texts.tryAgain
-          }}</ion-button>
-        </div>
+        <app-list-error [message]="texts.loadFailed" (retry)="retry()" />
       } @else if (list().items.length === 0) {
         <p class="state">{{ texts.empty }}</p>
       }
@@ -192,7 +191,6 @@ export class CategoriesPage extends CategoriesListBase implements OnInit {
     loadingMore: $localize`Loading More Categories...`,
     empty: $localize`No categories yet`,
     loadFailed: $localize`Categories could not be loaded.`,
-    tryAgain: $localize`Try again`,
   };
 
   readonly list = signal<CategoriesListView>({ items: [], rows: 0 });
@@ -244,6 +242,12 @@ export class CategoriesPage extends CategoriesListBase implements OnInit {
 
   imageOf(category: Category): string {
     return category.category_image_url || CATEGORY_FALLBACK_IMAGE;
+  }
+
+  /** A picture that cannot be fetched gives way to the fallback one. */
+  useFallbackImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(CATEGORY_FALLBACK_IMAGE)) img.src = CATEGORY_FALLBACK_IMAGE;
   }
 
   handleSearchInput(event: Event): void {

@@ -1,15 +1,25 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
+import { storeWrite, submission } from '../../shell/forms/submit';
 import type { UploadFile } from '../../shell/upload/upload.models';
 import { addCategory, updateCategory } from '../../store/category/category.actions';
 import type { Category, CategoryPayload } from '../../store/category/category.models';
+import {
+  selectCategoriesAdding,
+  selectCategoriesSaving,
+  selectCategoriesSavingSuccess,
+  selectCategoriesUpdating,
+} from '../../store/category/category.selectors';
 import type { PickedImage } from '../picture-input/picture-input.component';
-import { startOwnSave } from '../own-save';
 
 /** The category form's logic: its fields, the picked picture and the payload it saves. */
 @Injectable()
 export class CategoryFormBase {
+  // Named after the slice it serves.
+  // eslint-disable-next-line @ngrx/use-consistent-global-store-name
+  protected readonly categoryStore = inject(Store);
+
   categoryData?: Category;
 
   readonly categoryFields = {
@@ -24,14 +34,11 @@ export class CategoryFormBase {
   readonly isEditCategory = signal(false);
   readonly categoryImage = signal('');
   readonly submitted = signal(false);
-  /** This form's save runs. */
-  readonly saveRunning = signal(false);
+  readonly isSaving = this.categoryStore.selectSignal(selectCategoriesSaving);
+  /** One save per tap, and none while the slice saves another. */
+  readonly save = submission({ blocked: () => this.isSaving() });
   protected isImageChanged = false;
   protected categoryImageFile?: UploadFile;
-
-  // Named after the slice it serves.
-  // eslint-disable-next-line @ngrx/use-consistent-global-store-name
-  protected readonly categoryStore = inject(Store);
 
   fillForm(category: Category): void {
     this.isEditCategory.set(true);
@@ -59,18 +66,30 @@ export class CategoryFormBase {
     return payload;
   }
 
-  /** Sends the form unless it is invalid or its save runs; true when it was sent. */
-  submit(): boolean {
+  /**
+   * Sends the form unless it is invalid or a save runs; `saved` hears a save that succeeded
+   * (the end of a save is the fall of the slice's adding or updating flag). True when sent.
+   */
+  submit(saved: () => void): boolean {
+    if (!this.save.ready()) return false;
     this.submitted.set(true);
     this.categoryForm.markAllAsTouched();
-    if (this.categoryForm.invalid || !startOwnSave(this.saveRunning)) return false;
+    if (this.categoryForm.invalid) return false;
     const category = this.buildPayload();
     const id = this.categoryData?.id;
-    if (this.isEditCategory() && id !== undefined) {
-      this.categoryStore.dispatch(updateCategory({ category: { ...category, id } }));
-    } else {
-      this.categoryStore.dispatch(addCategory({ category }));
-    }
-    return true;
+    const edit = this.isEditCategory() && id !== undefined;
+    const action = edit
+      ? updateCategory({ category: { ...category, id } })
+      : addCategory({ category });
+    return this.save.run(
+      () =>
+        storeWrite(
+          this.categoryStore,
+          action,
+          edit ? selectCategoriesUpdating : selectCategoriesAdding,
+          selectCategoriesSavingSuccess,
+        ),
+      { next: (ok) => ok && saved() },
+    );
   }
 }

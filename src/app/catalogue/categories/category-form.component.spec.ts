@@ -55,7 +55,7 @@ describe('CategoryFormComponent', () => {
   it('creates without a picture: an empty address and no file', () => {
     const { form } = open();
     form.categoryForm.controls.name.setValue('Bags');
-    form.save();
+    form.onSave();
     expect(dispatched[0].type).toBe(A.addCategory.type);
     expect(sent()).toEqual([{ name: 'Bags', category_image_url: '' }]);
   });
@@ -64,7 +64,7 @@ describe('CategoryFormComponent', () => {
     const { form } = open();
     form.categoryForm.controls.name.setValue('Bags');
     form.onImageSelected({ image: 'data:image/png;base64,AA', imageFile: picture });
-    form.save();
+    form.onSave();
     expect(sent()).toEqual([
       { name: 'Bags', category_image_url: picture, categoryImageFile: picture },
     ]);
@@ -74,7 +74,7 @@ describe('CategoryFormComponent', () => {
   it('editing only the name sends the stored address unchanged, with the id', () => {
     const { form } = open(stored);
     form.categoryForm.controls.name.setValue('Sneakers');
-    form.save();
+    form.onSave();
     expect(dispatched[0].type).toBe(A.updateCategory.type);
     expect(sent()).toEqual([
       { id: 7, name: 'Sneakers', category_image_url: 'http://s.test/shoes.png' },
@@ -83,7 +83,7 @@ describe('CategoryFormComponent', () => {
 
   it('an empty name shows its message and sends nothing', () => {
     const { form, fixture } = open();
-    form.save();
+    form.onSave();
     fixture.detectChanges();
     expect(dispatched).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(
@@ -94,8 +94,8 @@ describe('CategoryFormComponent', () => {
   it('a second tap while the save runs sends nothing more', () => {
     const { form } = open();
     form.categoryForm.controls.name.setValue('Bags');
-    form.save();
-    form.save();
+    form.onSave();
+    form.onSave();
     expect(dispatched.filter((a) => a.type === A.addCategory.type)).toHaveLength(1);
   });
 
@@ -103,14 +103,14 @@ describe('CategoryFormComponent', () => {
     const { form } = open(stored);
     form.categoryForm.controls.name.setValue('Sneakers');
     form.onImageSelected({ image: 'data:image/png;base64,AA', imageFile: picture });
-    form.save();
+    form.onSave();
     answer(A.updateCategoryFail({ error: { status: 400 } }));
     expect(dismiss).not.toHaveBeenCalled();
     expect(form.categoryForm.getRawValue()).toEqual({
       name: 'Sneakers',
       category_image_url: picture,
     });
-    form.save();
+    form.onSave();
     expect(sent()[1]).toEqual({
       id: 7,
       name: 'Sneakers',

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,14 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
+import { SubmitDirective } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
-import {
-  selectCategoriesAdding,
-  selectCategoriesSaving,
-  selectCategoriesSavingSuccess,
-  selectCategoriesUpdating,
-} from '../../store/category/category.selectors';
-import { ownSaveOutcome } from '../own-save';
 import { PictureInputComponent } from '../picture-input/picture-input.component';
 import { CategoryFormBase } from './category-form.base';
 
@@ -40,6 +33,7 @@ import { CategoryFormBase } from './category-form.base';
     IonIcon,
     IonInput,
     PictureInputComponent,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -71,7 +65,13 @@ import { CategoryFormBase } from './category-form.base';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form [formGroup]="categoryForm" (ngSubmit)="save()" novalidate>
+      <form
+        [formGroup]="categoryForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="onSave()"
+        novalidate
+      >
         <div class="picture">
           <app-picture-input
             [imageUrl]="categoryImage()"
@@ -92,13 +92,13 @@ import { CategoryFormBase } from './category-form.base';
           <p class="error" role="alert">{{ texts.nameRequired }}</p>
         }
         <!-- Enter in the name submits through the same guarded save. -->
-        <button type="submit" hidden></button>
+        <button type="submit" hidden [disabled]="!save.ready()"></button>
       </form>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" [disabled]="isSaving() || saveRunning()" (click)="save()">
-          @if (isSaving() || saveRunning()) {
+        <ion-button expand="block" [disabled]="!save.ready()" (click)="onSave()">
+          @if (save.busy()) {
             <ion-spinner name="crescent" aria-hidden="true" />
           }
           {{ isEditCategory() ? texts.update : texts.add }}
@@ -110,9 +110,7 @@ import { CategoryFormBase } from './category-form.base';
 export class CategoryFormComponent extends CategoryFormBase implements OnInit {
   private readonly modalElement = inject(IonModalToken);
   private readonly utilService = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly isSaving = this.categoryStore.selectSignal(selectCategoriesSaving);
   readonly icons = { back: arrowBack };
   readonly texts = {
     back: $localize`Back`,
@@ -125,29 +123,16 @@ export class CategoryFormComponent extends CategoryFormBase implements OnInit {
     updated: $localize`Category Updated Successfully`,
   };
 
-  constructor() {
-    super();
-  }
-
   ngOnInit(): void {
     if (this.categoryData) this.fillForm(this.categoryData);
-    const edit = this.isEditCategory();
-    ownSaveOutcome(
-      this.categoryStore,
-      edit ? selectCategoriesUpdating : selectCategoriesAdding,
-      selectCategoriesSavingSuccess,
-      this.saveRunning,
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((succeeded) => {
-        if (!succeeded) return;
-        void this.utilService.presentToast(edit ? this.texts.updated : this.texts.added, 'success');
-        void this.modalElement.dismiss({ successAdding: true });
-      });
   }
 
-  save(): void {
-    this.submit();
+  onSave(): void {
+    const edit = this.isEditCategory();
+    this.submit(() => {
+      void this.utilService.presentToast(edit ? this.texts.updated : this.texts.added, 'success');
+      void this.modalElement.dismiss({ successAdding: true });
+    });
   }
 
   goBack(): void {

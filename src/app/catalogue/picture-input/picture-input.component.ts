@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { camera, closeOutline, cloudUploadOutline, image, images } from 'ionicons/icons';
 import { CAMERA, PhotoSource } from '../../shell/device/camera';
@@ -67,8 +67,8 @@ const FILE_NAMES: Record<PhotoSource, string> = {
   template: `
     @if (viewOnly()) {
       <div class="tile view-only" role="img" [attr.aria-label]="label() || texts.picture">
-        @if (imageUrl()) {
-          <img [src]="imageUrl()" alt="" />
+        @if (shownUrl(); as url) {
+          <img [src]="url" alt="" (error)="failedUrl.set(url)" />
         } @else {
           <ion-icon [icon]="icons.images" aria-hidden="true" />
         }
@@ -80,8 +80,8 @@ const FILE_NAMES: Record<PhotoSource, string> = {
         [attr.aria-label]="label() || texts.choosePicture"
         (click)="openSourceSheet()"
       >
-        @if (imageUrl()) {
-          <img [src]="imageUrl()" alt="" />
+        @if (shownUrl(); as url) {
+          <img [src]="url" alt="" (error)="failedUrl.set(url)" />
         } @else {
           <ion-icon [icon]="icons.upload" aria-hidden="true" />
         }
@@ -99,6 +99,8 @@ export class PictureInputComponent {
   readonly label = input<string | null | undefined>();
   readonly viewOnly = input(false);
   readonly imageSelected = output<PickedImage>();
+  /** A stored picture that cannot be fetched shows the tile's icon instead. */
+  readonly failedUrl = signal<string | undefined>(undefined);
 
   readonly icons = { upload: cloudUploadOutline, images };
   readonly texts = {
@@ -109,6 +111,11 @@ export class PictureInputComponent {
     openGallery: $localize`Open Gallery`,
     cancel: $localize`Cancel`,
   };
+
+  shownUrl(): string | undefined {
+    const url = this.imageUrl();
+    return url && url !== this.failedUrl() ? url : undefined;
+  }
 
   async openSourceSheet(): Promise<void> {
     if (this.viewOnly()) return;

@@ -4,6 +4,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { map, Observable, take } from 'rxjs';
 import { isRecord } from '../../shell/common/is-record';
+import { storeWrite, submission } from '../../shell/forms/submit';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import type { Country } from '../../shell/api/lookups.models';
 import { getCategory } from '../../store/category/category.actions';
@@ -15,10 +16,13 @@ import {
 } from '../../store/category/category.selectors';
 import { ProductApiService } from '../../store/product/product-api.service';
 import { addProduct, updateProduct } from '../../store/product/product.actions';
+import {
+  selectProductsSaving,
+  selectProductsSavingSuccess,
+} from '../../store/product/product.selectors';
 import type { Product, ProductTag } from '../../store/product/product.models';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
 import type { Warehouse } from '../../store/warehouse/warehouse.models';
-import { startOwnSave } from '../own-save';
 import type { PickedImage } from '../picture-input/picture-input.component';
 import {
   canAddPrice,
@@ -81,7 +85,9 @@ export class ProductFormBase {
 
   readonly isEditProduct = signal(false);
   readonly submitted = signal(false);
-  readonly saveRunning = signal(false);
+  readonly isSaving = this.productStore.selectSignal(selectProductsSaving);
+  /** One save per tap, and none while the slice saves another. */
+  readonly save = submission({ blocked: () => this.isSaving() });
   readonly productImages = signal<ProductImageEntry[]>([]);
   readonly deletedProductImages = signal<number[]>([]);
   readonly countriesOptionsList = signal<Country[]>([]);
@@ -199,24 +205,27 @@ export class ProductFormBase {
     if (id !== undefined) this.deletedProductImages.update((ids) => [...ids, id]);
   }
 
-  /** Sends the form unless it is invalid or its save runs; true when it was sent. */
-  saveProduct(): boolean {
+  /**
+   * Sends the form unless it is invalid or a save runs; `saved` hears a save that succeeded
+   * (the end of a save is the fall of the slice's saving flag). True when sent.
+   */
+  saveProduct(saved: () => void = () => undefined): boolean {
+    if (!this.save.ready()) return false;
     this.submitted.set(true);
     this.productForm.markAllAsTouched();
-    if (this.productForm.invalid || !startOwnSave(this.saveRunning)) return false;
+    if (this.productForm.invalid) return false;
     const value = this.productForm.getRawValue() as ProductFormValue;
     const product = this.productData;
-    if (this.isEditProduct() && product) {
-      this.productStore.dispatch(
-        updateProduct(
-          updatePayload(value, product, this.productImages(), this.deletedProductImages()),
-        ),
-      );
-    } else {
-      this.productStore.dispatch(
-        addProduct({ product: createPayload(value, this.productImages()) }),
-      );
-    }
-    return true;
+    const action =
+      this.isEditProduct() && product
+        ? updateProduct(
+            updatePayload(value, product, this.productImages(), this.deletedProductImages()),
+          )
+        : addProduct({ product: createPayload(value, this.productImages()) });
+    return this.save.run(
+      () =>
+        storeWrite(this.productStore, action, selectProductsSaving, selectProductsSavingSuccess),
+      { next: (ok) => ok && saved() },
+    );
   }
 }

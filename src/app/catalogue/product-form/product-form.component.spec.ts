@@ -127,7 +127,7 @@ describe('ProductFromComponent', () => {
     const { form, text } = open();
     fillValid(form);
     form.productForm.get(field)?.setValue(value);
-    form.save();
+    form.onSave();
     const shown = text();
     if (message) {
       expect(shown).toContain(message);
@@ -142,7 +142,7 @@ describe('ProductFromComponent', () => {
     fillValid(form);
     form.addPrice();
     form.controls.prices.at(0).patchValue({ country: 'JO', price: '1.234' });
-    form.save();
+    form.onSave();
     expect(saves()).toEqual([]);
     const shown = text();
     expect(shown).not.toContain('Enter valid price');
@@ -171,7 +171,7 @@ describe('ProductFromComponent', () => {
     const second = new File(['y'], 'captured-image.jpg', { type: 'image/png' });
     form.onImagePicked({ image: 'data:a', imageFile: picture });
     form.onImagePicked({ image: 'data:b', imageFile: second });
-    form.save();
+    form.onSave();
     expect(saves()).toEqual([
       A.addProduct({
         product: {
@@ -201,7 +201,7 @@ describe('ProductFromComponent', () => {
     form.onImagePicked({ image: 'data:a', imageFile: picture });
     form.deleteProductImage(undefined, 1);
     form.onImagePicked({ image: 'data:b', imageFile: picture });
-    form.save();
+    form.onSave();
     const [save] = saves() as ReturnType<typeof A.updateProduct>[];
     expect(save.imagesData).toEqual({ add: [picture], delete: [1] });
     expect(save.product).toMatchObject({
@@ -219,14 +219,14 @@ describe('ProductFromComponent', () => {
     const { form } = open();
     fillValid(form);
     form.onImagePicked({ image: 'data:a', imageFile: picture });
-    form.save();
-    form.save();
+    form.onSave();
+    form.onSave();
     expect(saves()).toHaveLength(1);
     answer(A.addProductFail({ error: { status: 400 } }));
     expect(dismiss).not.toHaveBeenCalled();
     expect(form.productForm.controls.name.value).toBe('Mug');
     expect(form.productImages()).toHaveLength(1);
-    form.save();
+    form.onSave();
     expect(saves()).toHaveLength(2);
     answer(A.addProductSuccess({ success: true }));
     expect(dismiss).toHaveBeenCalledWith(true);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,14 +18,10 @@ import { IonSelect } from '../../shell/kit/select.component';
 import { IonTextarea } from '../../shell/kit/textarea.component';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { SubmitDirective } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
 import type { Category } from '../../store/category/category.models';
-import type { ProductTag } from '../../store/product/product.models';
-import {
-  selectProductsSaving,
-  selectProductsSavingSuccess,
-} from '../../store/product/product.selectors';
-import { ownSaveOutcome } from '../own-save';
+import { PRODUCT_SAMPLE_IMAGE, ProductTag } from '../../store/product/product.models';
 import { PictureInputComponent } from '../picture-input/picture-input.component';
 import { ProductFormBase } from './product-form.base';
 
@@ -64,6 +59,7 @@ export const ProductFields = {
     IonSelect,
     IonTextarea,
     PictureInputComponent,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './product-form.component.scss',
@@ -80,7 +76,13 @@ export const ProductFields = {
     </ion-header>
 
     <ion-content class="ion-padding">
-      <form [formGroup]="productForm" (ngSubmit)="save()" novalidate>
+      <form
+        [formGroup]="productForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="onSave()"
+        novalidate
+      >
         <section>
           <h2>{{ texts.information }}</h2>
           <ion-input
@@ -273,7 +275,7 @@ export const ProductFields = {
           <div class="images" role="list" [attr.aria-label]="texts.images">
             @for (entry of productImages(); track entry; let i = $index) {
               <div class="tile" role="listitem">
-                <img [src]="entry.image" alt="" />
+                <img [src]="entry.image" alt="" (error)="useSampleImage($event)" />
                 <button
                   type="button"
                   class="remove"
@@ -288,14 +290,14 @@ export const ProductFields = {
           </div>
         </section>
         <!-- Enter in a field submits through the same guarded save. -->
-        <button type="submit" hidden></button>
+        <button type="submit" hidden [disabled]="!save.ready()"></button>
       </form>
     </ion-content>
 
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" [disabled]="isSaving() || saveRunning()" (click)="save()">
-          @if (isSaving() || saveRunning()) {
+        <ion-button expand="block" [disabled]="!save.ready()" (click)="onSave()">
+          @if (save.busy()) {
             <ion-spinner name="crescent" aria-hidden="true" />
           }
           {{ isEditProduct() ? texts.update : texts.add }}
@@ -311,7 +313,6 @@ export class ProductFromComponent extends ProductFormBase implements OnInit {
   private readonly utilService = inject(UtilService);
 
   readonly fields = ProductFields;
-  readonly isSaving = this.productStore.selectSignal(selectProductsSaving);
   readonly icons = { back: arrowBack, trash: trashOutline, add: addCircleOutline };
   readonly texts = {
     back: $localize`Back`,
@@ -352,22 +353,6 @@ export class ProductFromComponent extends ProductFormBase implements OnInit {
 
   ngOnInit(): void {
     this.setUpForm();
-    const edit = this.isEditProduct();
-    ownSaveOutcome(
-      this.productStore,
-      selectProductsSaving,
-      selectProductsSavingSuccess,
-      this.saveRunning,
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((succeeded) => {
-        if (!succeeded) return;
-        void this.utilService.presentToast(
-          edit ? this.texts.updated : this.texts.created,
-          'success',
-        );
-        void this.modalElement.dismiss(true);
-      });
   }
 
   showError(control: AbstractControl): boolean {
@@ -378,8 +363,18 @@ export class ProductFromComponent extends ProductFormBase implements OnInit {
     return control.invalid && (control.touched || this.submitted());
   }
 
-  save(): void {
-    this.saveProduct();
+  onSave(): void {
+    const edit = this.isEditProduct();
+    this.saveProduct(() => {
+      void this.utilService.presentToast(edit ? this.texts.updated : this.texts.created, 'success');
+      void this.modalElement.dismiss(true);
+    });
+  }
+
+  /** A stored picture that cannot be fetched gives way to the sample one. */
+  useSampleImage(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(PRODUCT_SAMPLE_IMAGE)) img.src = PRODUCT_SAMPLE_IMAGE;
   }
 
   goBack(): void {

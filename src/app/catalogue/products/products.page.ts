@@ -20,7 +20,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Actions, ofType } from '@ngrx/effects';
 import {
   barcodeOutline,
   closeCircleOutline,
@@ -34,6 +33,7 @@ import { SHARE } from '../../shell/device/share';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { getCategory } from '../../store/category/category.actions';
@@ -42,15 +42,11 @@ import { selectAllCategories } from '../../store/category/category.selectors';
 import type { FilterGroup } from '../../shell/api/list.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
 import type { AttributeValue } from '../../store/product-variant/product-variant.models';
-import {
-  getProduct,
-  getProductFail,
-  getProductSuccess,
-  searchProduct,
-} from '../../store/product/product.actions';
+import { getProduct, searchProduct } from '../../store/product/product.actions';
 import { PRODUCT_SAMPLE_IMAGE, Product } from '../../store/product/product.models';
 import {
   selectProductsLoading,
+  selectProductsLoadFailed,
   selectProductsSortedByIdDesc,
   selectProductsTotalCount,
 } from '../../store/product/product.selectors';
@@ -90,6 +86,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonInfiniteScrollContent,
     IonIcon,
     HasPrivilegeDirective,
+    ListErrorComponent,
     UserHeaderComponent,
     CatalogueCardComponent,
     MeasureHeightDirective,
@@ -223,10 +220,9 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       @if (loading()) {
         <div class="centre"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (failed() && products().length === 0) {
-        <div class="state" role="alert">
-          <p>{{ texts.failed }}</p>
-          <ion-button fill="outline" (click)="tryAgain()">{{ texts.tryAgain }}</ion-button>
-        </div>
+        <app-list-error [message]="texts.failed" (retry)="tryAgain()" />
+      } @else if (products().length === 0) {
+        <p class="state">{{ texts.empty }}</p>
       }
       <ion-infinite-scroll
         threshold="100px"
@@ -241,7 +237,6 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
 export class ProductsPage extends ProductsListBase implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly actions$ = inject(Actions);
   private readonly modals = pageModals();
   private readonly productVariantApiService = inject(ProductVariantApiService);
   private readonly sharer = new ProductSharer(inject(SHARE));
@@ -266,8 +261,8 @@ export class ProductsPage extends ProductsListBase implements OnInit {
     share: $localize`Share`,
     loading: $localize`Loading`,
     loadingMore: $localize`Loading More Products...`,
+    empty: $localize`No products found`,
     failed: $localize`Could not load the products`,
-    tryAgain: $localize`Try again`,
     attributesFilter: $localize`Attributes`,
     categoriesFilter: $localize`Categories`,
     stockFilter: $localize`Stock`,
@@ -298,10 +293,10 @@ export class ProductsPage extends ProductsListBase implements OnInit {
   private readonly categories = this.productStore.selectSignal(selectAllCategories);
 
   readonly products = this.productStore.selectSignal(selectProductsSortedByIdDesc());
+  readonly failed = this.productStore.selectSignal(selectProductsLoadFailed);
   readonly loading = this.productStore.selectSignal(selectProductsLoading);
   readonly totalCount = this.productStore.selectSignal(selectProductsTotalCount);
   readonly canLoadMore = computed(() => this.products().length < this.totalCount());
-  readonly failed = signal(false);
   private readonly infinite$ = new Subject<CompletableEvent>();
 
   // The window of the long list that is drawn.
@@ -326,9 +321,6 @@ export class ProductsPage extends ProductsListBase implements OnInit {
   });
 
   ngOnInit(): void {
-    this.actions$
-      .pipe(ofType(getProductFail, getProductSuccess), takeUntilDestroyed(this.destroyRef))
-      .subscribe((action) => this.failed.set(action.type === getProductFail.type));
     this.loadProductsList({});
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
@@ -461,7 +453,6 @@ export class ProductsPage extends ProductsListBase implements OnInit {
 
   async openProductForm(product?: Product): Promise<void> {
     const component = await loadProductForm();
-    if (!component) return;
     const modal = await this.modals.create({
       component,
       componentProps: product ? { productData: product } : {},

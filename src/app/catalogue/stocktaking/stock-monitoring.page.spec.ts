@@ -83,9 +83,9 @@ describe('StockMonitoringPage', () => {
         ],
       },
     ]);
-    expect(page.confirming()).toBe(true);
+    expect(page.save.busy()).toBe(true);
     answers.error({ status: 400, error: { error: ['Locked', 'Try later'] } });
-    expect(page.confirming()).toBe(false);
+    expect(page.save.busy()).toBe(false);
     expect(toasts.at(-1)).toEqual([
       'Locked, Try later',
       'danger',

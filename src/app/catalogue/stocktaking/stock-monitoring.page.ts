@@ -26,6 +26,7 @@ import { IonSelect } from '../../shell/kit/select.component';
 import { IonToggle } from '../../shell/kit/toggle.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { SessionEvents } from '../../shell/session/session-events.service';
+import { submission } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
 import { unreachableMessage } from '../../store/error/error.reducer';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
@@ -207,8 +208,8 @@ import type { PickerResult } from './picker-base';
       <div class="heading">
         <h2>{{ texts.toScan }}</h2>
         @if (selectedProducts().length > 0) {
-          <ion-button size="small" [disabled]="confirming()" (click)="confirmStocktaking()">
-            @if (confirming()) {
+          <ion-button size="small" [disabled]="save.busy()" (click)="confirmStocktaking()">
+            @if (save.busy()) {
               <ion-spinner slot="start" name="crescent" [attr.aria-label]="texts.saving" />
             }
             {{ texts.confirm }}
@@ -312,7 +313,8 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
   readonly resellerWarehouses = signal<Warehouse[]>([]);
   readonly selectedWarehouse = signal<Warehouse | undefined>(undefined);
   readonly scanning = signal(false);
-  readonly confirming = signal(false);
+  /** One stocktaking at a time: the button stays disabled while it is recorded. */
+  readonly save = submission();
   readonly shownLines = computed(() =>
     this.filterApplied() ? this.filteredProducts() : this.selectedProducts(),
   );
@@ -414,37 +416,36 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
   }
 
   confirmStocktaking(): void {
-    if (this.confirming() || this.selectedProducts().length === 0) return;
-    this.confirming.set(true);
+    if (this.selectedProducts().length === 0) return;
     const body = {
       stocktaking_products: stocktakingLines(this.selectedProducts(), this.scannedResults()),
     };
-    const request = this.isReseller
-      ? this.resellerApiService.addResellerStocktaking(body)
-      : this.warehouseService.addStocktaking(body);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: async () => {
-        await this.utilService.presentToast(
-          this.texts.created,
-          'success',
-          2000,
-          'top',
-          this.texts.createdHeader,
-        );
-        this.confirming.set(false);
-        void this.close();
+    this.save.run(
+      () =>
+        this.isReseller
+          ? this.resellerApiService.addResellerStocktaking(body)
+          : this.warehouseService.addStocktaking(body),
+      {
+        next: async () => {
+          await this.utilService.presentToast(
+            this.texts.created,
+            'success',
+            2000,
+            'top',
+            this.texts.createdHeader,
+          );
+          void this.close();
+        },
+        error: (failure: unknown) =>
+          void this.utilService.presentToast(
+            failureText(failure, unreachableMessage()),
+            'danger',
+            2000,
+            'top',
+            this.texts.failedHeader,
+          ),
       },
-      error: (failure: unknown) => {
-        this.confirming.set(false);
-        void this.utilService.presentToast(
-          failureText(failure, unreachableMessage()),
-          'danger',
-          2000,
-          'top',
-          this.texts.failedHeader,
-        );
-      },
-    });
+    );
   }
 
   goBack(): void {

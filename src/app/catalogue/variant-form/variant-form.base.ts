@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
 import { isRecord } from '../../shell/common/is-record';
+import { storeWrite, submission } from '../../shell/forms/submit';
 import type { UploadFile } from '../../shell/upload/upload.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
 import {
@@ -16,10 +17,13 @@ import type {
   ProductVariant,
   ProductVariantPayload,
 } from '../../store/product-variant/product-variant.models';
+import {
+  selectProductVariantsSaving,
+  selectProductVariantsSavingSuccess,
+} from '../../store/product-variant/product-variant.selectors';
 import type { Product } from '../../store/product/product.models';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
 import type { Warehouse } from '../../store/warehouse/warehouse.models';
-import { startOwnSave } from '../own-save';
 import type { PickedImage } from '../picture-input/picture-input.component';
 import { offeredAttributeValues, presetWarehouses, variantName } from './variant-form.rules';
 
@@ -48,7 +52,9 @@ export class ProductVariantFormBase {
   readonly productVariantImageUrl = signal('');
   readonly isEditProductVariant = signal(false);
   readonly submitted = signal(false);
-  readonly saveRunning = signal(false);
+  readonly isSaving = this.productVariantStore.selectSignal(selectProductVariantsSaving);
+  /** One save per tap, and none while the slice saves another. */
+  readonly save = submission({ blocked: () => this.isSaving() });
   protected default_warehouse?: { id?: number };
   protected productVariantImage?: UploadFile;
   protected isImageChanged = false;
@@ -154,20 +160,30 @@ export class ProductVariantFormBase {
     return payload;
   }
 
-  /** Sends the form unless it is invalid or its save runs; true when it was sent. */
-  saveVariant(): boolean {
+  /**
+   * Sends the form unless it is invalid or a save runs; `saved` hears a save that succeeded
+   * (the end of a save is the fall of the slice's saving flag). True when sent.
+   */
+  saveVariant(saved: () => void = () => undefined): boolean {
+    if (!this.save.ready()) return false;
     this.submitted.set(true);
     this.productVariantForm.markAllAsTouched();
-    if (this.productVariantForm.invalid || !startOwnSave(this.saveRunning)) return false;
+    if (this.productVariantForm.invalid) return false;
     const payload = this.buildPayload();
     const id = this.productVariantData?.id;
-    if (this.isEditProductVariant() && id !== undefined) {
-      this.productVariantStore.dispatch(
-        updateProductVariant({ productVariant: { ...payload, id } }),
-      );
-    } else {
-      this.productVariantStore.dispatch(addProductVariant({ productVariant: payload }));
-    }
-    return true;
+    const action =
+      this.isEditProductVariant() && id !== undefined
+        ? updateProductVariant({ productVariant: { ...payload, id } })
+        : addProductVariant({ productVariant: payload });
+    return this.save.run(
+      () =>
+        storeWrite(
+          this.productVariantStore,
+          action,
+          selectProductVariantsSaving,
+          selectProductVariantsSavingSuccess,
+        ),
+      { next: (ok) => ok && saved() },
+    );
   }
 }

@@ -106,7 +106,7 @@ describe('PrductVariantFormComponent', () => {
   it('edits without new attributes or picture: the stored name and address, no file', () => {
     const form = open(stored);
     form.controls.sku.setValue('TS-L-BLUE-2');
-    form.save();
+    form.onSave();
     expect(dispatched[0].type).toBe(A.updateProductVariant.type);
     expect(sent()).toEqual([
       {
@@ -128,8 +128,8 @@ describe('PrductVariantFormComponent', () => {
     form.controls.attributes.setValue([1, 5]);
     form.controls.warehouses.setValue([2]);
     form.onImagePicked({ image: 'data:a', imageFile: picture });
-    form.save();
-    form.save();
+    form.onSave();
+    form.onSave();
     expect(sent()).toEqual([
       {
         name: 'Cotton T-shirt-S-Blue',
@@ -144,14 +144,14 @@ describe('PrductVariantFormComponent', () => {
     store.dispatch(A.addProductVariantFail({ error: { status: 400 } }));
     expect(dismiss).not.toHaveBeenCalled();
     expect(form.productVariantImageUrl()).toBe('data:a');
-    form.save();
+    form.onSave();
     store.dispatch(A.addProductVariantSuccess({}));
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('an empty form sends nothing', () => {
     const form = open();
-    form.save();
+    form.onSave();
     expect(sent()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,12 +14,8 @@ import { arrowBack } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
+import { SubmitDirective } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
-import {
-  selectProductVariantsSaving,
-  selectProductVariantsSavingSuccess,
-} from '../../store/product-variant/product-variant.selectors';
-import { ownSaveOutcome } from '../own-save';
 import { PictureInputComponent } from '../picture-input/picture-input.component';
 import { ProductVariantFormBase } from './variant-form.base';
 
@@ -50,6 +45,7 @@ export const ProductVariantFields = {
     IonInput,
     IonSelect,
     PictureInputComponent,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -86,7 +82,13 @@ export const ProductVariantFields = {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form [formGroup]="productVariantForm" (ngSubmit)="save()" novalidate>
+      <form
+        [formGroup]="productVariantForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="onSave()"
+        novalidate
+      >
         <div class="picture">
           <app-picture-input
             [imageUrl]="productVariantImageUrl()"
@@ -144,13 +146,13 @@ export const ProductVariantFields = {
           <p class="error" role="alert">{{ texts.warehouseRequired }}</p>
         }
         <!-- Enter in a field submits through the same guarded save. -->
-        <button type="submit" hidden></button>
+        <button type="submit" hidden [disabled]="!save.ready()"></button>
       </form>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" [disabled]="isSaving() || saveRunning()" (click)="save()">
-          @if (isSaving() || saveRunning()) {
+        <ion-button expand="block" [disabled]="!save.ready()" (click)="onSave()">
+          @if (save.busy()) {
             <ion-spinner name="crescent" aria-hidden="true" />
           }
           {{ isEditProductVariant() ? texts.update : texts.add }}
@@ -164,7 +166,6 @@ export class PrductVariantFormComponent extends ProductVariantFormBase implement
   private readonly utilService = inject(UtilService);
 
   readonly fields = ProductVariantFields;
-  readonly isSaving = this.productVariantStore.selectSignal(selectProductVariantsSaving);
   readonly icons = { back: arrowBack };
   readonly texts = {
     back: $localize`Back`,
@@ -181,30 +182,18 @@ export class PrductVariantFormComponent extends ProductVariantFormBase implement
 
   ngOnInit(): void {
     if (this.productVariantData) this.fillForm(this.productVariantData);
-    const edit = this.isEditProductVariant();
-    ownSaveOutcome(
-      this.productVariantStore,
-      selectProductVariantsSaving,
-      selectProductVariantsSavingSuccess,
-      this.saveRunning,
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((succeeded) => {
-        if (!succeeded) return;
-        void this.utilService.presentToast(
-          edit ? this.texts.updated : this.texts.created,
-          'success',
-        );
-        void this.modalElement.dismiss();
-      });
   }
 
   showError(control: AbstractControl): boolean {
     return control.invalid && (control.touched || this.submitted());
   }
 
-  save(): void {
-    this.saveVariant();
+  onSave(): void {
+    const edit = this.isEditProductVariant();
+    this.saveVariant(() => {
+      void this.utilService.presentToast(edit ? this.texts.updated : this.texts.created, 'success');
+      void this.modalElement.dismiss();
+    });
   }
 
   goBack(): void {

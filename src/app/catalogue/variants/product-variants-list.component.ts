@@ -24,20 +24,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Actions, ofType } from '@ngrx/effects';
 import { arrowBack, closeCircleOutline, filterOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import type { FilterItem, ListParams } from '../../shell/api/list.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
-import {
-  getProductVariant,
-  getProductVariantFail,
-  getProductVariantSuccess,
-} from '../../store/product-variant/product-variant.actions';
+import { getProductVariant } from '../../store/product-variant/product-variant.actions';
 import type {
   AttributeValue,
   ProductVariant,
@@ -45,6 +41,7 @@ import type {
 import {
   selectAllProductVariants,
   selectProductVariantsLoading,
+  selectProductVariantsLoadFailed,
   selectProductVariantsSortedByIdDesc,
   selectProductVariantsTotalCount,
 } from '../../store/product-variant/product-variant.selectors';
@@ -80,6 +77,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonInfiniteScrollContent,
     IonIcon,
     HasPrivilegeDirective,
+    ListErrorComponent,
     CatalogueCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -180,10 +178,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       @if (loading()) {
         <div class="centre"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (failed() && variants().length === 0) {
-        <div class="state" role="alert">
-          <p>{{ texts.failed }}</p>
-          <ion-button fill="outline" (click)="tryAgain()">{{ texts.tryAgain }}</ion-button>
-        </div>
+        <app-list-error [message]="texts.failed" (retry)="tryAgain()" />
       } @else if (variants().length === 0) {
         <p class="state">{{ texts.empty }}</p>
       }
@@ -201,7 +196,6 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
   private readonly modalElement = inject(IonModalToken);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly actions$ = inject(Actions);
   private readonly modals = pageModals();
   private readonly productVariantApiService = inject(ProductVariantApiService);
 
@@ -226,7 +220,6 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
     loadingMore: $localize`Loading More Variants...`,
     empty: $localize`No variants found`,
     failed: $localize`Could not load the variants`,
-    tryAgain: $localize`Try again`,
     attributes: $localize`Attributes`,
     in: $localize`in`,
   };
@@ -241,9 +234,9 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
 
   readonly variants = this.productVariantStore.selectSignal(selectProductVariantsSortedByIdDesc());
   private readonly held = this.productVariantStore.selectSignal(selectAllProductVariants);
+  readonly failed = this.productVariantStore.selectSignal(selectProductVariantsLoadFailed);
   readonly loading = this.productVariantStore.selectSignal(selectProductVariantsLoading);
   readonly totalCount = this.productVariantStore.selectSignal(selectProductVariantsTotalCount);
-  readonly failed = signal(false);
   private readonly hasProduct = signal(false);
   readonly canLoadMore = computed(
     () => this.hasProduct() && this.held().length < this.totalCount(),
@@ -253,12 +246,6 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
   ngOnInit(): void {
     this.hasProduct.set(this.productData?.id !== undefined);
     this.productVariantfilter = baseVariantsPayload(this.productData?.id);
-    this.actions$
-      .pipe(
-        ofType(getProductVariantFail, getProductVariantSuccess),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((action) => this.failed.set(action.type === getProductVariantFail.type));
     this.loadProductVariantsList(this.productVariantfilter);
     this.infinite$
       .pipe(debounceTime(2000), takeUntilDestroyed(this.destroyRef))
@@ -366,7 +353,6 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
 
   async openVariantForm(variant?: ProductVariant): Promise<void> {
     const component = await loadVariantForm();
-    if (!component) return;
     const modal = await this.modals.create({
       component,
       componentProps: { productInfo: this.productData, productVariantData: variant },

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
-import { pairwise, startWith } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
+import { afterRequest } from '../../shell/common/request-outcome';
+import { submission, SubmitDirective } from '../../shell/forms/submit';
 import { IonSelect } from '../../shell/kit/select.component';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import { OverlayService } from '../../shell/overlays/overlay.service';
@@ -20,7 +20,14 @@ import { ConnectToDeliveryCompanyBase } from './connect-to-delivery-company.base
 
 @Component({
   selector: 'app-connect-to-delivery-company-modal',
-  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonButton, IonSpinner],
+  imports: [
+    ReactiveFormsModule,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonSpinner,
+    SubmitDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .inner-content {
@@ -48,7 +55,13 @@ import { ConnectToDeliveryCompanyBase } from './connect-to-delivery-company.base
     }
   `,
   template: `
-    <form class="inner-content" [formGroup]="connectForm" (ngSubmit)="submit()">
+    <form
+      class="inner-content"
+      [formGroup]="connectForm"
+      appSubmit
+      [submitBlocked]="!save.ready()"
+      (ngSubmit)="submit()"
+    >
       <h2>
         {{ texts.heading }} <b>{{ deliveryCompany?.name }}</b>
       </h2>
@@ -83,7 +96,7 @@ import { ConnectToDeliveryCompanyBase } from './connect-to-delivery-company.base
       @if (showErrors('area')) {
         <p class="field-error" role="alert">{{ texts.areaRequired }}</p>
       }
-      <ion-button type="submit" expand="block" [disabled]="isLoading()">
+      <ion-button type="submit" expand="block" [disabled]="!save.ready()">
         @if (isLoading()) {
           <ion-spinner slot="start" name="crescent" />
         }
@@ -95,14 +108,14 @@ import { ConnectToDeliveryCompanyBase } from './connect-to-delivery-company.base
 export class ConnectToDeliveryCompanyModalComponent extends ConnectToDeliveryCompanyBase {
   private readonly modalElement = inject(IonModalToken);
   private readonly overlays = inject(OverlayService);
-  private readonly destroyRef = inject(DestroyRef);
 
   // Set through the modal's component props.
   deliveryCompany?: DeliveryCompany;
 
-  readonly isLoading = this.deliveryCompanyStore.selectSignal(selectIsConnecting);
+  /** One connect per tap or Enter. */
+  readonly save = submission();
+  readonly isLoading = this.save.busy;
   readonly submitted = signal(false);
-  private readonly connectSuccess = this.deliveryCompanyStore.selectSignal(selectIsConnectSuccess);
 
   readonly texts = {
     heading: $localize`Are you sure you want to connect with`,
@@ -117,7 +130,6 @@ export class ConnectToDeliveryCompanyModalComponent extends ConnectToDeliveryCom
 
   constructor() {
     super(inject(Store), inject(LookupsService), inject(BusinessInfoService));
-    this.listenToConnecting();
   }
 
   showErrors(name: 'country' | 'area'): boolean {
@@ -126,26 +138,23 @@ export class ConnectToDeliveryCompanyModalComponent extends ConnectToDeliveryCom
   }
 
   submit(): void {
+    if (!this.save.ready()) return;
     this.submitted.set(true);
     this.connectForm.markAllAsTouched();
     const { country, area } = this.connectForm.getRawValue();
-    if (!this.deliveryCompany || !country || area === null) return;
-    this.connectToDelivery(this.deliveryCompany.id, area);
+    const company = this.deliveryCompany;
+    if (!company || !country || area === null) return;
+    this.save.run(
+      () =>
+        afterRequest(this.deliveryCompanyStore, selectIsConnecting, selectIsConnectSuccess, () =>
+          this.connectToDelivery(company.id, area),
+        ),
+      { next: (connected) => void (connected && this.connected()) },
+    );
   }
 
   closeDialog(): void {
     void this.modalElement.dismiss();
-  }
-
-  /** Watches only the connect this modal started, until it closes. */
-  private listenToConnecting(): void {
-    this.deliveryCompanyStore
-      .select(selectIsConnecting)
-      .pipe(startWith(false), pairwise(), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([was, is]) => {
-        if (!was || is) return;
-        if (this.connectSuccess()) void this.connected();
-      });
   }
 
   private async connected(): Promise<void> {

@@ -163,6 +163,8 @@ export class ConnectionTokenComponent implements OnInit {
 
   /** A failure ends the spinner with a toast; the token shown stays as it was. */
   private request(call: Observable<ConnectionTokenAnswer>): void {
+    // One token asked for at a time: a double tap would make the first one void at once.
+    if (this.isLoading()) return;
     this.isLoading.set(true);
     call.subscribe({
       next: (answer) => {

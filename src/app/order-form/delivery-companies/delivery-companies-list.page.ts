@@ -13,12 +13,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { DeliveryCompanyService } from '../../store/delivery-company/delivery-company-api.service';
 import { getDeliveryCompanies } from '../../store/delivery-company/delivery-company.actions';
 import { DeliveryCompany } from '../../store/delivery-company/delivery-company.models';
-import { selectDeliveryCompanyState } from '../../store/delivery-company/delivery-company.selectors';
+import {
+  selectDeliveryCompaniesLoadFailed,
+  selectDeliveryCompanyState,
+} from '../../store/delivery-company/delivery-company.selectors';
 import { DeliveryCompaniesListBase } from './delivery-companies-list.base';
 import { companyStatus, statusCssColor } from './delivery-company-status';
 
@@ -35,6 +39,7 @@ interface PageAction {
 @Component({
   selector: 'app-delivery-companies-list',
   imports: [
+    ListErrorComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -125,10 +130,12 @@ interface PageAction {
     </ion-header>
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="جاري التحميل" />
+        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
       </ion-refresher>
       @if (loading() && deliveryCompanies().length === 0) {
         <div class="loading"><ion-spinner [attr.aria-label]="texts.loading" /></div>
+      } @else if (loadFailed()) {
+        <app-list-error (retry)="load({ search: searchText().toLowerCase() })" />
       } @else if (deliveryCompanies().length === 0) {
         <p class="empty">{{ texts.empty }}</p>
       }
@@ -161,6 +168,8 @@ export class DeliveryCompaniesListPage extends DeliveryCompaniesListBase {
   private readonly modals = pageModals();
 
   readonly texts = {
+    // As on the other pages: the Arabic text on the English screen read as a fault.
+    refreshing: $localize`LOADING`,
     title: $localize`Delivery Companies`,
     search: $localize`Search`,
     loading: $localize`Loading`,
@@ -169,6 +178,7 @@ export class DeliveryCompaniesListPage extends DeliveryCompaniesListBase {
 
   readonly deliveryCompanies = signal<DeliveryCompany[]>([]);
   readonly searchText = signal('');
+  readonly loadFailed = this.deliveryCompanyStore.selectSignal(selectDeliveryCompaniesLoadFailed);
   readonly loading = this.deliveryCompanyStore.selectSignal(
     (state) => selectDeliveryCompanyState(state)?.loading ?? false,
   );
@@ -226,7 +236,7 @@ export class DeliveryCompaniesListPage extends DeliveryCompaniesListBase {
     return { label: status.label, css: statusCssColor(status.color) };
   }
 
-  private load(payload: { search?: string }): void {
+  load(payload: { search?: string }): void {
     this.listSubscription?.unsubscribe();
     this.listSubscription = this.loadCompaniesList(payload)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -85,10 +85,9 @@ const DEFAULT_LOGO = 'assets/images/default-delivery-company.svg';
       border-radius: 6px;
       object-fit: contain;
     }
+    /* The connection being chosen must read whole: a long name takes a second line. */
     .who span {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
       font-weight: 600;
     }
     .choose {

@@ -131,10 +131,10 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
                   <b>{{ texts.sequence }}</b><bdi>{{ entry.sequence }}</bdi>
                 </p>
                 <p>
-                  <b>{{ texts.company }}</b>{{ entry.delivery_company }}
+                  <b>{{ texts.company }}</b><bdi>{{ entry.delivery_company }}</bdi>
                 </p>
                 <p>
-                  <b>{{ texts.message }}</b>{{ entry.message }}
+                  <b>{{ texts.message }}</b><bdi>{{ entry.message }}</bdi>
                 </p>
               </div>
             }
@@ -174,13 +174,13 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
                   <b>{{ texts.sequence }}</b><bdi>{{ entry.sequence }}</bdi>
                 </p>
                 <p>
-                  <b>{{ texts.company }}</b>{{ entry.delivery_company }}
+                  <b>{{ texts.company }}</b><bdi>{{ entry.delivery_company }}</bdi>
                 </p>
                 <p>
-                  <b>{{ texts.errorMessage }}</b>{{ entry.message }}
+                  <b>{{ texts.errorMessage }}</b><bdi>{{ entry.message }}</bdi>
                 </p>
                 <p>
-                  <b>{{ texts.whatToDo }}</b>{{ entry.what_to_do }}
+                  <b>{{ texts.whatToDo }}</b><bdi>{{ entry.what_to_do }}</bdi>
                 </p>
               </div>
             }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
+import refreshOutline from 'ionicons-svg/refresh-outline.svg';
 import { IonIcon } from '../kit/icon.component';
+import { svgIcon } from '../kit/svg-icon';
 
 /**
  * What a list page shows where its list could not be read (no answer, a failure, an answer of
@@ -10,16 +11,17 @@ import { IonIcon } from '../kit/icon.component';
  */
 @Component({
   selector: 'app-list-error',
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="list-error" role="alert">
       <ion-icon [icon]="icons.offline" aria-hidden="true" />
       <p>{{ message() || texts.couldNotLoad }}</p>
-      <ion-button fill="outline" size="small" (click)="retry.emit()">
-        <ion-icon slot="start" [icon]="icons.refresh" aria-hidden="true" />
+      <!-- A plain button: the kit's brings its own code into every list page's first screen. -->
+      <button type="button" class="retry" (click)="retry.emit()">
+        <ion-icon [icon]="icons.refresh" aria-hidden="true" />
         {{ texts.tryAgain }}
-      </ion-button>
+      </button>
     </div>
   `,
   styles: `
@@ -39,6 +41,24 @@ import { IonIcon } from '../kit/icon.component';
       margin: 0;
       font-size: 15px;
     }
+    .retry {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      min-height: 32px;
+      padding: 4px 14px;
+      border: 1px solid var(--ion-color-primary, #0054e9);
+      border-radius: 8px;
+      background: none;
+      color: var(--ion-color-primary, #0054e9);
+      font: inherit;
+      font-size: 13px;
+      font-weight: 500;
+      text-transform: uppercase;
+    }
+    .retry ion-icon {
+      font-size: 18px;
+    }
   `,
 })
 export class ListErrorComponent {
@@ -46,7 +66,8 @@ export class ListErrorComponent {
   readonly message = input('');
   readonly retry = output<void>();
 
-  readonly icons = { offline: cloudOfflineOutline, refresh: refreshOutline };
+  // From their own files: the icon set's module would bring every icon into each list page.
+  readonly icons = { offline: svgIcon(cloudOfflineOutline), refresh: svgIcon(refreshOutline) };
   readonly texts = {
     couldNotLoad: $localize`The list could not be loaded.`,
     tryAgain: $localize`Try again`,

@@ -1,6 +1,9 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
 
-/** Reports the element's height whenever it changes, for the windowed list. */
+/**
+ * Reports the element's height whenever it changes, for the windowed list. A re-used row is
+ * taken out of the document and put back, so it is reported again with the item it shows.
+ */
 @Directive({ selector: '[appMeasureHeight]' })
 export class MeasureHeightDirective implements OnInit, OnDestroy {
   readonly appMeasureHeight = output<number>();

@@ -13,7 +13,7 @@ import type { Store } from '@ngrx/store';
 import { of, startWith, switchMap } from 'rxjs';
 import { IonInput } from '../kit/input.component';
 import { pageModals } from '../overlays/page-modals';
-import { multiNested } from '../pipes/multi-nested.pipe';
+import { multiNested, multiNestedParts } from '../pipes/multi-nested.pipe';
 import type { RemoteSearch, SearchAction, SearchSelector } from './selection-sources';
 
 type InputLook = HTMLIonInputElement;
@@ -79,7 +79,12 @@ export class SearchableSelectComponent<T = unknown> implements ControlValueAcces
   readonly value = signal<T | null | undefined>(undefined);
   readonly text = computed(() => {
     const value = this.value();
-    return value === undefined || value === null ? '' : multiNested(value, this.displayProp());
+    if (value === undefined || value === null) return '';
+    // No value to show: the separators alone ("- -") would read as one.
+    const parts = multiNestedParts(value, this.displayProp());
+    return parts.some((part) => part.isValue && part.text)
+      ? multiNested(value, this.displayProp())
+      : '';
   });
   /** A sheet of this field is open: a second tap opens no other. */
   private readonly open = signal(false);

@@ -198,6 +198,19 @@ describe('SingleSelectionModalComponent', () => {
     expect(dismiss).toHaveBeenLastCalledWith('0799999999');
   });
 
+  it('isolates each value of a row, so numbers beside names keep their places', () => {
+    const { fixture } = open({
+      selectionItems: [{ id: 1325, name: 'Munir Karam' }],
+      displayProp: "id' - 'name",
+    });
+    const label = fixture.nativeElement.querySelector('ion-checkbox') as HTMLElement;
+    expect(label.textContent?.trim()).toBe('1325 - Munir Karam');
+    expect([...label.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([
+      '1325',
+      'Munir Karam',
+    ]);
+  });
+
   it('shows "View Details" only while an emitter is set, and emits without closing', () => {
     const emitted: City[] = [];
     const { fixture } = open({
@@ -229,6 +242,21 @@ describe('SingleSelectionModalComponent', () => {
 class HostComponent {
   readonly list = cities(3);
   readonly control = new FormControl<City | null>(null);
+}
+
+@Component({
+  imports: [SearchableSelectComponent, ReactiveFormsModule],
+  template: `<app-searchable-select
+    label="City"
+    displayProp="name' - 'id"
+    [optionsList]="[]"
+    [control]="control"
+    [formControl]="control"
+  />`,
+})
+class PairHostComponent {
+  // The form's empty value before a choice.
+  readonly control = new FormControl<City | string>('');
 }
 
 describe('SearchableSelectComponent', () => {
@@ -281,6 +309,17 @@ describe('SearchableSelectComponent', () => {
     fixture.componentInstance.control.setValue(null);
     expect(select.text()).toBe('');
   });
+  it('shows an empty text, not the separators alone, for a value without fields', () => {
+    TestBed.configureTestingModule({ providers: [provideKit()] });
+    const fixture = TestBed.createComponent(PairHostComponent);
+    fixture.detectChanges();
+    const select = fixture.debugElement.children[0]
+      .componentInstance as SearchableSelectComponent<City>;
+    expect(select.text()).toBe('');
+    fixture.componentInstance.control.setValue({ id: 2, name: 'city 2' });
+    expect(select.text()).toBe('city 2 - 2');
+  });
+
 
   it('is disabled while its bound control is', () => {
     const { select, fixture } = host();

@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { IonIcon } from '../kit/icon.component';
-import { MultiNestedPipe } from '../pipes/multi-nested.pipe';
+import { multiNestedParts, NestedPart } from '../pipes/multi-nested.pipe';
 import {
   localMatches,
   RemoteSearch,
@@ -53,7 +53,6 @@ export interface DetailsEmitter<T = unknown> {
     IonCheckbox,
     IonButton,
     IonIcon,
-    MultiNestedPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -114,8 +113,16 @@ export interface DetailsEmitter<T = unknown> {
                 justify="start"
                 [checked]="false"
                 (ionChange)="updateSelectedValues(item)"
-                >{{ item | multiNested: displayProp }}</ion-checkbox
               >
+                <!-- Each value isolated from the others: numbers beside names keep their places. -->
+                @for (part of partsOf(item); track $index) {
+                  @if (part.isValue) {
+                    <bdi [textContent]="part.text"></bdi>
+                  } @else {
+                    <span [textContent]="part.text"></span>
+                  }
+                }
+              </ion-checkbox>
               @if (viewDetailsAction) {
                 <ion-button fill="clear" size="small" (click)="viewDetails(item)">{{
                   texts.viewDetails
@@ -150,7 +157,7 @@ export class SingleSelectionModalComponent<T = unknown> implements OnInit, After
   searchAction?: SearchAction;
   searchRemote?: RemoteSearch<T>;
   // The same text in both languages.
-  searchPlaceholder = 'Search';
+  searchPlaceholder = $localize`Search`;
   addNewIfNoResult = false;
   inputMode?: HTMLIonSearchbarElement['inputmode'];
   initialValue?: string;
@@ -231,6 +238,11 @@ export class SingleSelectionModalComponent<T = unknown> implements OnInit, After
 
   addNewValue(): void {
     void this.modalElement.dismiss(this.searchText());
+  }
+
+  /** A row's text in parts: each of the record's values is isolated from the others. */
+  partsOf(item: T): NestedPart[] {
+    return multiNestedParts(item, this.displayProp);
   }
 
   viewDetails(item: T): void {

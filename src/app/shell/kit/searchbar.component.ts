@@ -2,40 +2,19 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+import { SEARCHBAR_INPUTS, SEARCHBAR_METHODS } from './searchbar-element.component';
 import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
-
-const SEARCHBAR_INPUTS = [
-  'animated',
-  'autocomplete',
-  'autocorrect',
-  'cancelButtonIcon',
-  'cancelButtonText',
-  'clearIcon',
-  'color',
-  'debounce',
-  'disabled',
-  'enterkeyhint',
-  'inputmode',
-  'mode',
-  'name',
-  'placeholder',
-  'searchIcon',
-  'showCancelButton',
-  'showClearButton',
-  'spellcheck',
-  'type',
-  'value',
-];
 
 /**
  * The kit's search bar, used as `IonSearchbar` of `@ionic/angular/ion-searchbar` is, with the
  * forms bridge of this folder (see KitValueAccessor). Its events (ionInput, ionChange,
- * ionCancel, ionClear, ...) are bound as DOM events: `(ionInput)="..."`.
+ * ionCancel, ionClear, ...) are bound as DOM events: `(ionInput)="..."`. A page without a form
+ * control takes `IonSearchbarElement` of `./searchbar-element.component`.
  */
 @ProxyCmp({
   defineCustomElementFn: defineCustomElement,
   inputs: SEARCHBAR_INPUTS,
-  methods: ['setFocus', 'getInputElement'],
+  methods: SEARCHBAR_METHODS,
 })
 @Component({
   // The kit's own element, as its Angular wrapper names it.

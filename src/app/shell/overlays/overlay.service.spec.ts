@@ -45,6 +45,8 @@ describe('OverlayService', () => {
         },
         alert: unused,
         loading: unused,
+        actionSheet: unused,
+        elementPopover: unused,
       };
       TestBed.configureTestingModule({
         providers: [{ provide: OVERLAY_CONTROLLERS, useValue: loaders }],

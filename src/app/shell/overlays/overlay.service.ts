@@ -1,5 +1,11 @@
 import { EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
-import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/core/components';
 
 export interface OverlayController<Options, Overlay> {
   create(options: Options): Promise<Overlay>;
@@ -12,6 +18,9 @@ export interface OverlayControllerLoaders {
   toast: Load<ToastOptions, HTMLIonToastElement>;
   alert: Load<AlertOptions, HTMLIonAlertElement>;
   loading: Load<LoadingOptions, HTMLIonLoadingElement>;
+  actionSheet: Load<ActionSheetOptions, HTMLIonActionSheetElement>;
+  /** A popover of one of the kit's elements given by name (`ion-select-popover`). */
+  elementPopover: Load<PopoverOptions<string>, HTMLIonPopoverElement>;
 }
 
 export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllerLoaders>(
@@ -22,14 +31,19 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllerLoaders>(
       toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
       alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
       loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+      actionSheet: () =>
+        import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+      elementPopover: () =>
+        import('./element-popover.controller').then((m) => m.ElementPopoverController),
     }),
   },
 );
 
 /**
  * Toasts, alerts and loading overlays for code that runs at start (root, shell services,
- * guards). An overlay's code is fetched when that overlay is first needed, so the first
- * screen does not carry overlays it never shows.
+ * guards), and action sheets and choice popovers for first screens. An overlay's code is
+ * fetched when that overlay is first needed, so the first screen does not carry overlays it
+ * never shows.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
@@ -38,6 +52,8 @@ export class OverlayService {
   private readonly toasts = this.controller(this.loaders.toast);
   private readonly alerts = this.controller(this.loaders.alert);
   private readonly loadings = this.controller(this.loaders.loading);
+  private readonly actionSheets = this.controller(this.loaders.actionSheet);
+  private readonly elementPopovers = this.controller(this.loaders.elementPopover);
 
   async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
     return (await this.toasts()).create(options);
@@ -49,6 +65,14 @@ export class OverlayService {
 
   async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     return (await this.loadings()).create(options);
+  }
+
+  async createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return (await this.actionSheets()).create(options);
+  }
+
+  async createElementPopover(options: PopoverOptions<string>): Promise<HTMLIonPopoverElement> {
+    return (await this.elementPopovers()).create(options);
   }
 
   private controller<Options, Overlay>(

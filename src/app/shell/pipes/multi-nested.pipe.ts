@@ -26,13 +26,30 @@ export function valueAtPath(item: unknown, path: string): string {
   return typeof value === 'object' ? '' : String(value);
 }
 
+export interface NestedPart {
+  text: string;
+  /** A record's value, as opposed to a literal text of the spec between values. */
+  isValue: boolean;
+}
+
+/**
+ * The parts of a record shown by a spec of alternating property paths and literal texts, so
+ * that each value can be isolated from its neighbours' direction.
+ */
+export function multiNestedParts(item: unknown, spec: string): NestedPart[] {
+  return specPieces(spec).map((piece, index) => {
+    if (piece === '')
+      return { text: item === undefined || item === null ? '' : String(item), isValue: true };
+    return index % 2 === 1
+      ? { text: piece, isValue: false }
+      : { text: valueAtPath(item, piece), isValue: true };
+  });
+}
+
 /** A record shown by a spec of alternating property paths and literal texts. */
 export function multiNested(item: unknown, spec: string): string {
-  return specPieces(spec)
-    .map((piece, index) => {
-      if (piece === '') return item === undefined || item === null ? '' : String(item);
-      return index % 2 === 1 ? piece : valueAtPath(item, piece);
-    })
+  return multiNestedParts(item, spec)
+    .map((part) => part.text)
     .join('');
 }
 

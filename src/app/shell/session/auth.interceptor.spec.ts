@@ -171,6 +171,30 @@ describe('AuthInterceptor', () => {
     modal.remove();
   });
 
+  it('leads a page opened without a session to the login page on a 401, closing its modals', async () => {
+    localStorage.removeItem('auth-token');
+    await router.navigateByUrl('/tabs/orders');
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement &
+      Record<string, unknown>;
+    const dismissed: unknown[] = [];
+    modal['dismiss'] = (_data: unknown, role: unknown) => Promise.resolve(dismissed.push(role));
+    document.body.appendChild(modal);
+
+    const { request, answer } = send();
+    request.flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({ status: 401 });
+
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(dismissed).toEqual(['session-ended']);
+    expect(toasts).toEqual([]);
+    modal.remove();
+
+    const again = send();
+    again.request.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await expect(again.answer).rejects.toMatchObject({ status: 401 });
+    expect(router.url).toBe('/login');
+  });
+
   it('ends the session the request was sent with, even if the page changed meanwhile', async () => {
     await router.navigateByUrl('/reseller/reseller-tabs');
     const { request, answer } = send();

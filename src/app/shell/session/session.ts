@@ -21,6 +21,8 @@ export abstract class Session {
   private readonly events = inject(SessionEvents);
   private readonly overlays = inject(OverlayService);
   private readonly document = inject(DOCUMENT);
+  /** A server's end of the session is under way: the refusals that come with it add nothing. */
+  private ending = false;
 
   getAuthorizationToken(): string {
     return localStorage.getItem(this.storageKey) ?? '';
@@ -51,35 +53,39 @@ export abstract class Session {
    * The server refused the session (a 401) while the user worked: every modal and sheet
    * closes, since nothing in them can be saved any more, and the login page says why. Several
    * refusals at once end it once. Without a session (a page opened without signing in) the
-   * refusal closes what is open and leads to the login page, with nothing to tell.
+   * refusal only leads to the login page.
    */
-  endedByServer(): Promise<boolean> {
-    // Refusals that arrive while one is being handled share its end.
-    this.ending ??= this.end().finally(() => (this.ending = undefined));
-    return this.ending;
+  async endedByServer(): Promise<boolean> {
+    if (this.ending) return false;
+    if (!this.isAuthenticated()) return this.toLoginWithoutSession();
+    this.ending = true;
+    try {
+      this.removeToken();
+      await closeAllOverlays(this.document);
+      const arrived = await this.goToLogin();
+      const toast = await this.overlays.createToast({
+        message: sessionEndedText(),
+        color: 'warning',
+        position: 'top',
+        duration: 6000,
+        buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
+      });
+      await toast.present();
+      return arrived;
+    } finally {
+      this.ending = false;
+    }
   }
 
-  private ending: Promise<boolean> | undefined;
-
-  private async end(): Promise<boolean> {
-    if (!this.isAuthenticated()) {
-      // Already on the login page, a refusal changes nothing.
-      if (this.router.url.startsWith(this.loginRoute)) return false;
-      await closeAllOverlays(this.document);
-      return this.goToLogin();
-    }
-    this.removeToken();
+  /**
+   * A page reached without a session (a root route without a guard) got a 401: it leads to the
+   * login page, with nothing left open over it. No session ended, so nothing is said; on the
+   * login page itself nothing changes.
+   */
+  private async toLoginWithoutSession(): Promise<boolean> {
+    if (this.router.url.split(/[?#]/)[0] === this.loginRoute) return false;
     await closeAllOverlays(this.document);
-    const arrived = await this.goToLogin();
-    const toast = await this.overlays.createToast({
-      message: sessionEndedText(),
-      color: 'warning',
-      position: 'top',
-      duration: 6000,
-      buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
-    });
-    await toast.present();
-    return arrived;
+    return this.goToLogin();
   }
 
   /** Removes the token and tells the account's caches to forget it. */

@@ -12,12 +12,14 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { Store } from '@ngrx/store';
-import { notificationsOutline, personCircle } from 'ionicons/icons';
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg';
+import personCircle from 'ionicons-svg/person-circle.svg';
 import { NotificationService } from '../../store/notification-center/notification-api.service';
 import { getUserInfo } from '../../store/user/user.actions';
 import type { User } from '../../store/user/user.models';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import { IonIcon } from '../kit/icon.component';
+import { svgIcon } from '../kit/svg-icon';
 import { pageModals } from '../overlays/page-modals';
 import { unseenBadgeText } from './unseen-badge';
 
@@ -66,6 +68,10 @@ export interface HeaderRole {
       display: flex;
       flex-direction: column;
       min-width: 0;
+    }
+    .name,
+    .role {
+      text-align: match-parent;
     }
     .name {
       font-weight: 700;
@@ -119,8 +125,9 @@ export interface HeaderRole {
         >
           <ion-icon class="avatar" [icon]="icons.person" aria-hidden="true" />
           <span class="names">
-            <span class="name" data-testid="user-name">{{ nameLine() }}</span>
-            <span class="role" data-testid="user-role">{{ roleLine() }}</span>
+            <!-- Each in its own direction: the ellipsis cuts a name at its end. -->
+            <span class="name" dir="auto" data-testid="user-name">{{ nameLine() }}</span>
+            <span class="role" dir="auto" data-testid="user-role">{{ roleLine() }}</span>
           </span>
         </button>
         @if (!resellerInfoData()) {
@@ -162,7 +169,7 @@ export class UserHeaderComponent implements OnInit {
   );
   private sheetOpen = false;
 
-  readonly icons = { person: personCircle, bell: notificationsOutline };
+  readonly icons = { person: svgIcon(personCircle), bell: svgIcon(notificationsOutline) };
   readonly texts = {
     myAccount: $localize`My Account`,
     notifications: $localize`Notifications`,

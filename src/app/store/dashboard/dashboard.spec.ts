@@ -14,7 +14,7 @@ import { DashboardEffects } from './dashboard.effects';
 import { DashboardState } from './dashboard.models';
 import { dashboardReducer, initialDashboardState } from './dashboard.reducer';
 import { selectDashboardState } from './dashboard.selectors';
-import { connectEcommerce } from './ecommerce.actions';
+import { connectEcommerce } from '../ecommerce/ecommerce.actions';
 
 const apiUrl = 'https://api.test/api';
 const context = { orders_waiting: { count: 3, filters: [], total_cod_sum: 12.5 } };

@@ -40,6 +40,8 @@ const reduce = (state: DeliveryCompanyState, ...actions: Action[]) =>
 
 const select = (state: DeliveryCompanyState) => ({ delivery_company: state });
 
+const cancel = A.cancelConnectionCompany({ payload: { companyId: 5, deliveryCompanyId: 1 } });
+
 describe('deliveryCompanyReducer', () => {
   describe('company list', () => {
     it('sets loading on a read and clears it on its answer or failure', () => {
@@ -123,10 +125,19 @@ describe('deliveryCompanyReducer', () => {
     });
   });
 
+  it.each<[string, Action[], boolean]>([
+    ['a cancellation starts', [cancel], true],
+    ['a cancellation ends', [cancel, A.cancelConnectionCompanySuccess({ message: 'ok' })], false],
+    ['a cancellation fails', [cancel, A.cancelConnectionCompanyFail({ error })], false],
+  ])('%s: cancelling is %s, the lists stay', (_, actions, cancelling) => {
+    const state = { ...withCompanies(1), deliveryConnections: [connection(5)] };
+    const after = reduce(state, ...actions);
+    expect(S.selectIsCancelling(select(after))).toBe(cancelling);
+    expect(after.ids).toEqual(state.ids);
+    expect(after.deliveryConnections).toBe(state.deliveryConnections);
+  });
+
   it.each([
-    A.cancelConnectionCompany({ payload: { companyId: 5, deliveryCompanyId: 1 } }),
-    A.cancelConnectionCompanySuccess({ message: 'ok' }),
-    A.cancelConnectionCompanyFail({ error }),
     A.uncancelConnectionCompany({ payload: { companyId: 5, deliveryCompanyId: 1 } }),
     A.uncancelConnectionCompanySuccess({}),
     A.uncancelConnectionCompanyFail({ error }),

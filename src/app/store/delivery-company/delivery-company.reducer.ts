@@ -1,5 +1,6 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { applyReadFailure } from '../list/list-slice';
 import { clearedOnSessionEnd } from '../session/session.actions';
 import * as DeliveryCompanyActions from './delivery-company.actions';
 import { DeliveryCompany, DeliveryConnection } from './delivery-company.models';
@@ -9,8 +10,12 @@ export const deliveryCompanyFeatureKey = 'delivery_company';
 export interface DeliveryCompanyState extends EntityState<DeliveryCompany> {
   /** One flag for company and connection reads: the first of two to finish clears it. */
   loading: boolean;
+  /** The last read of the companies failed: the page says so instead of "none found". */
+  loadFailed: boolean;
   isConnecting: boolean;
   isConnectSuccess: boolean;
+  /** A connection's cancellation is on its way. */
+  isCancelling: boolean;
   deliveryConnections: DeliveryConnection[];
   uploading: boolean;
   uploadingSuccess: boolean;
@@ -22,8 +27,10 @@ export const deliveryCompanyAdapter = createEntityAdapter<DeliveryCompany>();
 export const initialDeliveryCompanyState: DeliveryCompanyState =
   deliveryCompanyAdapter.getInitialState({
     loading: false,
+    loadFailed: false,
     isConnecting: false,
     isConnectSuccess: false,
+    isCancelling: false,
     deliveryConnections: [],
     uploading: false,
     uploadingSuccess: false,
@@ -47,9 +54,10 @@ const saveFailed = (state: DeliveryCompanyState): DeliveryCompanyState => ({
 
 export const deliveryCompanyReducer = createReducer(
   initialDeliveryCompanyState,
-  on(DeliveryCompanyActions.getDeliveryCompanies, (state): DeliveryCompanyState => ({
+  on(DeliveryCompanyActions.getDeliveryCompanies, (state, { refresh }): DeliveryCompanyState => ({
     ...state,
     loading: true,
+    loadFailed: refresh ? state.loadFailed : false,
   })),
   // The list is not paged: a read replaces it, but a re-read of a few companies
   // (after a connect) is merged in so the rest of the list stays.
@@ -60,10 +68,9 @@ export const deliveryCompanyReducer = createReducer(
         ? deliveryCompanyAdapter.upsertMany(delivery_companies, { ...state, loading: false })
         : deliveryCompanyAdapter.setAll(delivery_companies, { ...state, loading: false }),
   ),
-  on(DeliveryCompanyActions.getDeliveryCompaniesFail, (state): DeliveryCompanyState => ({
-    ...state,
-    loading: false,
-  })),
+  on(DeliveryCompanyActions.getDeliveryCompaniesFail, (state, failure): DeliveryCompanyState =>
+    applyReadFailure(state, failure),
+  ),
 
   on(DeliveryCompanyActions.connectCompany, (state): DeliveryCompanyState => ({
     ...state,
@@ -113,6 +120,15 @@ export const deliveryCompanyReducer = createReducer(
     DeliveryCompanyActions.addDeliveryConnectionsFail,
     DeliveryCompanyActions.updateDeliveryConnectionsFail,
     saveFailed,
+  ),
+  on(DeliveryCompanyActions.cancelConnectionCompany, (state): DeliveryCompanyState => ({
+    ...state,
+    isCancelling: true,
+  })),
+  on(
+    DeliveryCompanyActions.cancelConnectionCompanySuccess,
+    DeliveryCompanyActions.cancelConnectionCompanyFail,
+    (state): DeliveryCompanyState => ({ ...state, isCancelling: false }),
   ),
   clearedOnSessionEnd('merchant', initialDeliveryCompanyState),
 );

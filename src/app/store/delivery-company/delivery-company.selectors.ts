@@ -31,3 +31,13 @@ export const selectConnectionUploadingSuccess = createSelector(
   selectDeliveryCompanyState,
   (state) => state.uploadingSuccess,
 );
+
+export const selectDeliveryCompaniesLoadFailed = createSelector(
+  selectDeliveryCompanyState,
+  (state) => state.loadFailed,
+);
+
+export const selectIsCancelling = createSelector(
+  selectDeliveryCompanyState,
+  (state) => state.isCancelling,
+);

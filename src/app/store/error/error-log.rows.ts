@@ -27,6 +27,14 @@ const categoryCodes = (): Record<string, () => string> => ({
 
 export const ERROR_LOG_ROWS: readonly ErrorLogRow[] = [
   {
+    type: '[Ecommerce] ConnectEcommerce HTTP Fail',
+    title: () => $localize`Failed to get connection`,
+    model: 'ecommerce',
+    operation: 'Get Ecommerce Token',
+    rule: 'A',
+    whatToDo: 'Please Contact support',
+  },
+  {
     type: '[Orders] Get Orders HTTP Fail',
     title: () => $localize`Failed to get orders`,
     model: 'order',

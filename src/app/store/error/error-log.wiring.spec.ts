@@ -2,6 +2,7 @@ import { ERROR_LOG_ROWS } from './error-log.rows';
 import * as category from '../category/category.actions';
 import * as dashboard from '../dashboard/dashboard.actions';
 import * as deliveryCompany from '../delivery-company/delivery-company.actions';
+import * as ecommerce from '../ecommerce/ecommerce.actions';
 import * as notificationCenter from '../notification-center/notification-center.actions';
 import * as orderType from '../order-type/order-type.actions';
 import * as order from '../order/order.actions';
@@ -16,6 +17,7 @@ const modules = [
   category,
   dashboard,
   deliveryCompany,
+  ecommerce,
   notificationCenter,
   orderType,
   order,

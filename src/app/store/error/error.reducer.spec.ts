@@ -268,6 +268,6 @@ describe('errorReducer', () => {
     expect(types).toContain('[User]  Reseller Register HTTP Fail');
     expect(types).toContain('[User]  Reseller Update Profile HTTP Fail');
     expect(new Set(types).size).toBe(types.length);
-    expect(types).toHaveLength(35);
+    expect(types).toHaveLength(36);
   });
 });

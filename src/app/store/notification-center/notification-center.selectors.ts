@@ -27,6 +27,10 @@ export const selectNotificationCenterLoading = createSelector(
   selectNotificationCenterState,
   (s) => s.loading,
 );
+export const selectNotificationCenterLoadFailed = createSelector(
+  selectNotificationCenterState,
+  (s) => s.loadFailed,
+);
 export const selectNotificationCenterLimit = createSelector(
   selectNotificationCenterState,
   (s) => s.limit,

@@ -45,3 +45,9 @@ export const selectProductVariantById = (id: number | string) =>
   createSelector(selectAllProductVariants, (variants) =>
     variants.find((variant) => String(variant.id) === String(id)),
   );
+
+/** The last page read failed: the list says so instead of "nothing found". */
+export const selectProductVariantsLoadFailed = createSelector(
+  selectProductVariantState,
+  (state) => state.loadFailed,
+);

@@ -23,3 +23,9 @@ export const selectProductsTotalCount = createSelector(
 
 export const selectProductsSortedByIdDesc = () =>
   createSelector(selectAllProducts, (products) => [...products].sort((a, b) => b.id - a.id));
+
+/** The last page read failed: the page says so instead of "nothing found". */
+export const selectProductsLoadFailed = createSelector(
+  selectProductState,
+  (state) => state.loadFailed,
+);

@@ -13,6 +13,8 @@ import {
   initialDeliveryCompanyState,
 } from '../delivery-company/delivery-company.reducer';
 import { buildListBody } from '../list/list-slice';
+import * as EcommerceActions from '../ecommerce/ecommerce.actions';
+import { ecommerceReducer, initialEcommerceState } from '../ecommerce/ecommerce.reducer';
 import * as NoticeActions from '../notification-center/notification-center.actions';
 import {
   initialNotificationCenterState,
@@ -131,6 +133,13 @@ const SLICES: [string, ActionReducer<object>, object, SessionKind, Action[]][] =
       UserActions.getUsersSuccess({ total_count: 3, users: recs(9) as never }),
       UserActions.getUserInfoSuccess({ user: { id: 7 } as never }),
     ],
+  ],
+  [
+    'ecommerce',
+    ecommerceReducer as ActionReducer<object>,
+    initialEcommerceState,
+    'merchant',
+    [EcommerceActions.connectEcommerceSuccess({ token: 'shop-token' })],
   ],
   [
     'order type',

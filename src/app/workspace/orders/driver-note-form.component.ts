@@ -14,6 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
@@ -21,7 +22,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { UtilService } from '../../shell/util.service';
-import { afterRequest } from '../../shell/common/request-outcome';
+import { storeWrite, submission, SubmitDirective } from '../../shell/forms/submit';
 import { setDriverNote } from '../../store/order/order.actions';
 import type { Order } from '../../store/order/order.models';
 import {
@@ -44,6 +45,8 @@ import { OrderFields } from './order-constants';
     IonFooter,
     IonIcon,
     IonInput,
+    IonSpinner,
+    SubmitDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -68,7 +71,13 @@ import { OrderFields } from './order-constants';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form [formGroup]="driverNoteForm" (ngSubmit)="saveDriverNote()" novalidate>
+      <form
+        [formGroup]="driverNoteForm"
+        appSubmit
+        [submitBlocked]="!save.ready()"
+        (ngSubmit)="saveDriverNote()"
+        novalidate
+      >
         <ion-input
           formControlName="driver_note"
           fill="outline"
@@ -86,9 +95,12 @@ import { OrderFields } from './order-constants';
         <ion-button
           expand="block"
           color="success"
-          [disabled]="isSaving()"
+          [disabled]="!save.ready()"
           (click)="saveDriverNote()"
         >
+          @if (save.busy()) {
+            <ion-spinner slot="start" name="crescent" [attr.aria-label]="texts.saving" />
+          }
           {{ texts.save }}
         </ion-button>
       </ion-toolbar>
@@ -105,7 +117,9 @@ export class DriverNoteFormComponent implements OnInit {
   orderData: Order | undefined;
 
   driverNoteForm = this.initForm();
-  readonly isSaving = this.store.selectSignal(selectIsSavingDriverNote);
+  /** One note per tap or Enter. */
+  readonly save = submission();
+  readonly isSaving = this.save.busy;
   readonly submitted = signal(false);
   /** Bumped when the control's touched state changes, which signals do not see. */
   private readonly touched = signal(false);
@@ -119,6 +133,7 @@ export class DriverNoteFormComponent implements OnInit {
     required: $localize`Note is required.`,
     saved: $localize`Note Updated Successfully`,
     failed: $localize`The note could not be saved. Please try again.`,
+    saving: $localize`Saving`,
   };
 
   ngOnInit(): void {
@@ -154,18 +169,26 @@ export class DriverNoteFormComponent implements OnInit {
   }
 
   saveDriverNote(): void {
+    if (!this.save.ready()) return;
     this.submitted.set(true);
-    if (this.driverNoteForm.invalid || this.isSaving()) return;
+    if (this.driverNoteForm.invalid) return;
     const { driver_note, order_id } = this.driverNoteForm.getRawValue();
-    afterRequest(this.store, selectIsSavingDriverNote, selectSavingDriverNoteSuccess, () =>
-      this.store.dispatch(setDriverNote({ orderData: { driver_note, order_id: order_id ?? 0 } })),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((saved) => {
-        if (saved) void this.onSuccessSaving();
-        // The slice's log has no entry for this failure: the form says it, and keeps the text.
-        else void this.utilService.presentToast(this.texts.failed, 'danger', 4000, 'top');
-      });
+    this.save.run(
+      () =>
+        storeWrite(
+          this.store,
+          setDriverNote({ orderData: { driver_note, order_id: order_id ?? 0 } }),
+          selectIsSavingDriverNote,
+          selectSavingDriverNoteSuccess,
+        ),
+      {
+        next: (saved) => {
+          if (saved) void this.onSuccessSaving();
+          // The slice's log has no entry for this failure: the form says it, and keeps the text.
+          else void this.utilService.presentToast(this.texts.failed, 'danger', 4000, 'top');
+        },
+      },
+    );
   }
 
   async onSuccessSaving(): Promise<void> {

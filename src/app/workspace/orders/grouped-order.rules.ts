@@ -13,7 +13,8 @@ export function getDisplayValue(
   lang = shownLanguage(),
 ): string {
   if (!group) return 'undefined';
-  if (typeof group === 'string') return DATE.test(group) ? localDateTime(group, lang, false) : group;
+  if (typeof group === 'string')
+    return DATE.test(group) ? localDateTime(group, lang, false) : group;
   if (typeof group === 'object') {
     const value = (group as Record<string, unknown>)[displayProp];
     if (value !== undefined && value !== null && value !== '') return String(value);

@@ -6,19 +6,9 @@ import {
   input,
   OnInit,
   output,
+  signal,
   Type,
 } from '@angular/core';
-import { IonIcon } from '../../shell/kit/icon.component';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  callOutline,
-  createOutline,
-  documentTextOutline,
-  pencil,
-  statsChartOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { EXTERNAL_LINKS } from '../../shell/device/device-links-files';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
@@ -27,6 +17,7 @@ import { UtilService } from '../../shell/util.service';
 import type { Order } from '../../store/order/order.models';
 import { pageModals } from '../../shell/overlays/page-modals';
 import type { HistoryLogData } from '../shared/history-log.rules';
+import { CARD_ICON_STYLE } from './order-card-icons';
 import { OrderFields, OrderLogTexts } from './order-constants';
 import type { OrderTextField } from './order-products-view.rules';
 import {
@@ -45,9 +36,10 @@ export type StatusKind = 'store' | 'delivery';
 
 @Component({
   selector: 'app-order-card',
-  imports: [IonIcon, HasPrivilegeDirective],
+  imports: [HasPrivilegeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order-card.component.scss',
+  host: { '[style]': 'iconStyle' },
   template: `
     @let order = orderData();
     <article class="card" [class.checked]="isChecked()">
@@ -63,43 +55,47 @@ export type StatusKind = 'store' | 'delivery';
         <img class="driver-icon" src="/assets/icon/driver.svg" alt="" />
         <div class="identity">
           <strong class="sequence">{{ order.order_sequence }}</strong>
-          <span class="connection">{{ order.connection?.display_name || texts.notSet }}</span>
+          <span class="connection" dir="auto">{{
+            order.connection?.display_name || texts.notSet
+          }}</span>
         </div>
         <div class="badges">
           <button type="button" class="badge store" (click)="changeStoreStatus($event)">
-            {{ order.status?.name }}
+            <bdi>{{ order.status?.name }}</bdi>
           </button>
           <button type="button" class="badge delivery" (click)="changeDeliveryStatus($event)">
-            {{ order.delivery_company_status || texts.notSet }}
+            <bdi>{{ order.delivery_company_status || texts.notSet }}</bdi>
           </button>
         </div>
       </div>
       @if (order.driver) {
         <p class="row" appHasPrivilege="view_order_driver">
-          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }} {{ order.driver.name }}
+          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }}
+          <bdi>{{ order.driver.name }}</bdi>
         </p>
       }
       <p class="row">
         <img src="/assets/icon/sender.svg" alt="" />{{ texts.type
-        }}{{ order.order_type?.name ?? '' }}
+        }}<bdi>{{ order.order_type?.name ?? '' }}</bdi>
       </p>
       <p class="row">
         <img src="/assets/icon/recepient.svg" alt="" />{{ texts.recipient
-        }}{{ order.customer_name }}
+        }}<bdi>{{ order.customer_name }}</bdi>
       </p>
       <p class="row one-line">
-        <img src="/assets/icon/location.svg" alt="" />{{ texts.address }}{{ address() }}
+        <img src="/assets/icon/location.svg" alt="" />{{ texts.address
+        }}<span class="value" dir="auto">{{ address() }}</span>
       </p>
       <p class="row" appHasPrivilege="view_order_creator">
-        <ion-icon name="pencil" aria-hidden="true" />{{ texts.createdBy }}&nbsp;{{
+        <span class="icon pencil" aria-hidden="true"></span>{{ texts.createdBy }}&nbsp;<bdi>{{
           order.created_by
-        }}
+        }}</bdi>
       </p>
       @if (order.tessaro_sequence) {
         <p class="row">
-          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;{{
+          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;<bdi>{{
             order.tessaro_sequence
-          }}
+          }}</bdi>
         </p>
       }
       @if (showProductInfo()) {
@@ -108,12 +104,16 @@ export type StatusKind = 'store' | 'delivery';
           class="row one-line link"
           (click)="viewAllProducts(true, 'product_info')"
         >
-          <img src="/assets/icon/package.svg" alt="" />{{ order.product_info }}
+          <img src="/assets/icon/package.svg" alt="" /><span class="value" dir="auto">{{
+            order.product_info
+          }}</span>
         </button>
       }
       @if (showNote()) {
         <button type="button" class="row one-line link" (click)="viewAllProducts(true, 'note')">
-          <img src="/assets/icon/package.svg" alt="" />{{ order.note }}
+          <img src="/assets/icon/package.svg" alt="" /><span class="value" dir="auto">{{
+            order.note
+          }}</span>
         </button>
       }
       <div class="amounts">
@@ -135,14 +135,19 @@ export type StatusKind = 'store' | 'delivery';
         </p>
       }
       <div class="actions">
-        <button type="button" appHasPrivilege="change_order" (click)="openOrderDetails()">
-          <ion-icon name="create-outline" aria-hidden="true" />{{ texts.edit }}
+        <button
+          type="button"
+          class="labelled"
+          appHasPrivilege="change_order"
+          (click)="openOrderDetails()"
+        >
+          <span class="icon create" aria-hidden="true"></span>{{ texts.edit }}
         </button>
-        <button type="button" (click)="viewAllProducts(false, 'product_info')">
+        <button type="button" class="labelled" (click)="viewAllProducts(false, 'product_info')">
           {{ texts.viewAllProducts }}
         </button>
         <button type="button" [attr.aria-label]="texts.callCustomer" (click)="callCustomer()">
-          <ion-icon name="call-outline" aria-hidden="true" />
+          <span class="icon call" aria-hidden="true"></span>
         </button>
         <button
           type="button"
@@ -150,16 +155,16 @@ export type StatusKind = 'store' | 'delivery';
           [attr.aria-label]="texts.driverNote"
           (click)="editDriverNote()"
         >
-          <ion-icon name="document-text-outline" aria-hidden="true" />
+          <span class="icon document-text" aria-hidden="true"></span>
         </button>
         <button type="button" [attr.aria-label]="texts.messageCustomer" (click)="showMessages()">
-          <ion-icon name="book-outline" aria-hidden="true" />
+          <span class="icon book" aria-hidden="true"></span>
         </button>
         <button type="button" [attr.aria-label]="texts.history" (click)="showOrderHistoryLog()">
-          <ion-icon name="time-outline" aria-hidden="true" />
+          <span class="icon time" aria-hidden="true"></span>
         </button>
         <button type="button" [attr.aria-label]="texts.statistics" (click)="showStatistics()">
-          <ion-icon name="stats-chart-outline" aria-hidden="true" />
+          <span class="icon stats-chart" aria-hidden="true"></span>
         </button>
       </div>
     </article>
@@ -180,7 +185,10 @@ export class OrderCardComponent implements OnInit {
   /** Read once, when the card is made. */
   readonly orderMobileCardConfigurableFields: readonly string[] =
     this.sharedData.getSharedDataOf('orderMobileCardConfigurableFields') ?? [];
-  messages: string[] = [];
+  readonly iconStyle = CARD_ICON_STYLE;
+  private readonly companyName = signal('');
+  /** The six customer messages, of the order the card shows now (a list may re-use a card). */
+  readonly messages = computed(() => customerMessages(this.orderData(), this.companyName()));
 
   readonly address = computed(() => addressText(this.orderData()));
   readonly warnings = computed(() => orderWarnings(this.orderData()));
@@ -212,25 +220,13 @@ export class OrderCardComponent implements OnInit {
     close: $localize`Close`,
   };
 
-  constructor() {
-    addIcons({
-      bookOutline,
-      callOutline,
-      createOutline,
-      documentTextOutline,
-      pencil,
-      statsChartOutline,
-      timeOutline,
-    });
-  }
-
   get clonedOrderSequences(): string {
     return clonedOrderSequences(this.orderData());
   }
 
   ngOnInit(): void {
     const business = this.sharedData.getSharedDataOf('businessInfo');
-    this.messages = customerMessages(this.orderData(), business?.company_name ?? '');
+    this.companyName.set(business?.company_name ?? '');
   }
 
   onChecked(): void {
@@ -292,7 +288,7 @@ export class OrderCardComponent implements OnInit {
   }
 
   showMessages(): Promise<void> {
-    const buttons = this.messages.map((message) => ({
+    const buttons = this.messages().map((message) => ({
       text: message,
       handler: () => void this.sendMessage(message),
     }));

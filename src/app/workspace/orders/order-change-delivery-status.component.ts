@@ -23,6 +23,7 @@ import { calendarOutline, close } from 'ionicons/icons';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
+import { submission } from '../../shell/forms/submit';
 import { intlLocale, shownLanguage } from '../../shell/common/local-dates';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
@@ -148,7 +149,9 @@ const valueOf = (event: Event): string =>
             [doneText]="texts.done"
             [cancelText]="texts.cancel"
             (ionChange)="updateDate($event)"
-          />
+          >
+            <span slot="title">{{ texts.selectDate }}</span>
+          </ion-datetime>
         </ng-template>
       </ion-modal>
     </ion-content>
@@ -156,7 +159,7 @@ const valueOf = (event: Event): string =>
       <ion-toolbar>
         <ion-button
           expand="block"
-          [disabled]="selectedStatusCode() === ''"
+          [disabled]="selectedStatusCode() === '' || !save.ready()"
           (click)="updateDeliveryStatus()"
           >{{ texts.submit }}</ion-button
         >
@@ -195,6 +198,8 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
   readonly isModalOpen = signal(false);
 
   readonly icons = { calendarOutline, close };
+  /** One change per tap. */
+  readonly save = submission();
   readonly texts = {
     title: $localize`Select Delivery Status`,
     close: $localize`Close`,
@@ -206,6 +211,7 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
     updateStatus: $localize`Update Status`,
     submit: $localize`Submit`,
     done: $localize`Done`,
+    selectDate: $localize`Select Date`,
     cancel: $localize`Cancel`,
   };
   /** Month and day names of the date picker in the language on screen. */
@@ -259,23 +265,26 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
       returnedReason: this.returnedReason(),
       stuckComment: this.stuckComment(),
     });
-    if (this.isReseller) {
-      this.resellerOrdersApi.resellerChangeBulkStatus(ids, values).subscribe({
-        next: (answer) =>
-          void this.utilService.presentToast(
-            resellerAnswerText(answer),
-            'primary',
-            2000,
-            'top',
-            this.texts.updateStatus,
-          ),
-        // The reseller portal reports nothing more; a 401 ends its session.
-        error: () => undefined,
-      });
-    } else {
-      this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
-    }
-    this.closeDialog();
+    // The sheet closes as the change goes out; until it has, a second tap sends nothing.
+    this.save.run(async () => {
+      if (this.isReseller) {
+        this.resellerOrdersApi.resellerChangeBulkStatus(ids, values).subscribe({
+          next: (answer) =>
+            void this.utilService.presentToast(
+              resellerAnswerText(answer),
+              'primary',
+              2000,
+              'top',
+              this.texts.updateStatus,
+            ),
+          // The reseller portal reports nothing more; a 401 ends its session.
+          error: () => undefined,
+        });
+      } else {
+        this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));
+      }
+      await this.modalElement.dismiss();
+    });
   }
 
   closeDialog(): void {

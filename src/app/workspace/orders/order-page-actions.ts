@@ -1,11 +1,15 @@
 import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { paperPlaneOutline, printOutline, syncOutline, walletOutline } from 'ionicons/icons';
+import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg';
+import printOutline from 'ionicons-svg/print-outline.svg';
+import syncOutline from 'ionicons-svg/sync-outline.svg';
+import walletOutline from 'ionicons-svg/wallet-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { DIALOG } from '../../shell/device/device.tokens';
 import { FILE_OPENER, FILE_SYSTEM } from '../../shell/device/device-links-files';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { svgIcon } from '../../shell/kit/svg-icon';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
 import { afterRequest } from '../../shell/common/request-outcome';
@@ -50,22 +54,27 @@ export const orderPageActionButtons: readonly {
   privilege: string;
 }[] = [
   {
+    key: 'openPrintSelectedOrders',
+    text: $localize`Print`,
+    icon: svgIcon(printOutline),
+    privilege: '',
+  },
+  {
     key: 'sendOrdersToDeliveryCompany',
     text: $localize`Send To Delivery`,
-    icon: paperPlaneOutline,
+    icon: svgIcon(paperPlaneOutline),
     privilege: 'send_orders_to_delivery_company',
   },
-  { key: 'openPrintSelectedOrders', text: $localize`Print`, icon: printOutline, privilege: '' },
   {
     key: 'openResyncDeliverystatus',
     text: $localize`Re-sync Delivery status`,
-    icon: syncOutline,
+    icon: svgIcon(syncOutline),
     privilege: '',
   },
   {
     key: 'openResyncDeliveryFees',
     text: $localize`Re-Sync Delivery Fees`,
-    icon: walletOutline,
+    icon: svgIcon(walletOutline),
     privilege: '',
   },
 ];

@@ -1,9 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { ActionSheetButton, AlertInput } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { close, colorWandOutline, create, search } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
+import colorWandOutline from 'ionicons-svg/color-wand-outline.svg';
+import create from 'ionicons-svg/create.svg';
+import search from 'ionicons-svg/search.svg';
 import { first, firstValueFrom, Observable } from 'rxjs';
+import { svgIcon } from '../../shell/kit/svg-icon';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { PrivilegesService } from '../../shell/privileges/privileges.service';
@@ -98,9 +101,14 @@ export class OrderStatusActions {
     selectCorrectStatus: $localize`Select correct Status`,
   };
 
-  constructor() {
-    addIcons({ close, colorWandOutline, create, search });
-  }
+  // Given to the sheets as pictures: a name would need registering, and another screen
+  // registers some of these names with the icon set's own copies.
+  private readonly icons = {
+    close: svgIcon(close),
+    colorWand: svgIcon(colorWandOutline),
+    create: svgIcon(create),
+    search: svgIcon(search),
+  };
 
   /** Called once by the page that provides this. */
   attach(host: StatusActionsHost): void {
@@ -283,20 +291,20 @@ export class OrderStatusActions {
     await this.actionSheet(this.texts.barcodeActions, [
       {
         text: this.texts.searchForOrder,
-        icon: 'search',
+        icon: this.icons.search,
         handler: () => void this.openScannerModal('single'),
       },
       {
         text: this.texts.changeStatus,
-        icon: 'create',
+        icon: this.icons.create,
         handler: () => void this.openStatusActionSheet(),
       },
       {
         text: this.texts.checkOrdersStatus,
-        icon: 'color-wand-outline',
+        icon: this.icons.colorWand,
         handler: () => void this.openStatusSheet(),
       },
-      { text: this.texts.cancelPlain, role: 'cancel', icon: 'close' },
+      { text: this.texts.cancelPlain, role: 'cancel', icon: this.icons.close },
     ]);
   }
 
@@ -425,7 +433,7 @@ export class OrderStatusActions {
   ): Promise<void> {
     await this.actionSheet(header, [
       ...statuses.map((status) => ({ text: status.name, handler: () => void then(status) })),
-      { text: this.texts.cancelPlain, role: 'cancel', icon: 'close' },
+      { text: this.texts.cancelPlain, role: 'cancel', icon: this.icons.close },
     ]);
   }
 

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -21,19 +20,15 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '../../shell/kit/searchbar.component';
-import { IonSelect } from '../../shell/kit/select.component';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSearchbarElement } from '../../shell/kit/searchbar-element.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  barcodeOutline,
-  calendarNumberOutline,
-  createOutline,
-  filterOutline,
-  layersOutline,
-} from 'ionicons/icons';
+import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
+import calendarNumberOutline from 'ionicons-svg/calendar-number-outline.svg';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import filterOutline from 'ionicons-svg/filter-outline.svg';
+import layersOutline from 'ionicons-svg/layers-outline.svg';
+import { svgIcon } from '../../shell/kit/svg-icon';
 import { debounceTime, first, Observable, skip, Subject, take } from 'rxjs';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
@@ -60,6 +55,7 @@ import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { listWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
+import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,
@@ -97,11 +93,8 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSearchbar,
-    IonSelect,
-    IonSelectOption,
+    IonSearchbarElement,
     IonIcon,
-    IonBadge,
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
@@ -112,6 +105,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonFabList,
     OrderCardComponent,
     MeasureHeightDirective,
+    WindowRowsDirective,
     HasPrivilegeDirective,
     UserHeaderComponent,
     ListErrorComponent,
@@ -153,57 +147,44 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             [attr.aria-label]="texts.barcode"
             (click)="statusActions.openBarcodeAction()"
           >
-            <ion-icon name="barcode-outline" aria-hidden="true" />
+            <ion-icon [icon]="icons.barcode" aria-hidden="true" />
           </button>
         </div>
         <div class="filters">
-          <ion-select
+          <button
+            type="button"
             class="status-select"
-            interface="action-sheet"
-            [cancelText]="texts.cancel"
-            [placeholder]="texts.filterByStatus"
-            [attr.aria-label]="texts.filterByStatus"
-            [value]="statusValue()"
-            (ionChange)="filterByStatus($event.detail.value)"
+            [class.placeholder]="!statusLabel()"
+            [attr.aria-label]="statusAriaLabel()"
+            (click)="openStatusChoices()"
           >
-            @for (option of statusOptions(); track option.value) {
-              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-            }
-          </ion-select>
+            <span>{{ statusLabel() || texts.filterByStatus }}</span>
+            <span class="caret" aria-hidden="true"></span>
+          </button>
           <button
             type="button"
             class="icon-button"
             [attr.aria-label]="texts.groupBy"
             (click)="openGroupingOrdersAlert()"
           >
-            <ion-icon name="filter-outline" aria-hidden="true" />
+            <ion-icon [icon]="icons.filter" aria-hidden="true" />
           </button>
-          <div class="date-button" [class.active]="dateDomain().length > 0">
+          <button
+            type="button"
+            class="date-button"
+            [class.active]="dateDomain().length > 0"
+            [attr.aria-label]="dateAriaLabel()"
+            (click)="openDateChoices($event)"
+          >
             <ion-icon
-              name="calendar-number-outline"
+              [icon]="icons.calendar"
               [color]="dateDomain().length > 0 ? 'danger' : 'primary'"
               aria-hidden="true"
             />
             @if (dateDomain().length > 0) {
-              <ion-badge color="danger">{{ selectedDateFilter() || texts.custom }}</ion-badge>
+              <span class="badge">{{ selectedDateFilter() || texts.custom }}</span>
             }
-            <ion-select
-              class="date-select"
-              interface="popover"
-              [attr.aria-label]="texts.dateFilter"
-              [value]="selectedDateFilter()"
-              (ionChange)="selectDates($event.detail.value)"
-            >
-              @for (row of dateFilter; track row.name) {
-                <ion-select-option [value]="row.name">{{ row.name }}</ion-select-option>
-              }
-              @if (dateDomain().length > 0) {
-                <ion-select-option value="CANCEL" class="cancel-option">{{
-                  texts.cancelFilter
-                }}</ion-select-option>
-              }
-            </ion-select>
-          </div>
+          </button>
         </div>
       </ion-toolbar>
     </ion-header>
@@ -213,22 +194,23 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       </ion-refresher>
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
-      } @else {
-        @let view = listView();
-        <div class="orders" role="list" [attr.aria-label]="texts.orders">
-          <div [style.height.px]="view.padTop"></div>
-          @for (order of view.orders; track order.id) {
-            <app-order-card
-              role="listitem"
-              [orderData]="order"
-              [isChecked]="checkedOrders()[order.id] === true"
-              (onCheckedChange)="onCheckedChange($event, order)"
-              (onChangeSingleOrderStatus)="changeSingleOrderStatus($event, order)"
-              (appMeasureHeight)="measured(order.id, $event)"
-            />
-          }
-          <div [style.height.px]="view.padBottom"></div>
-        </div>
+      }
+      <!-- Kept while loading, so that the next list re-uses the cards drawn before. -->
+      @let view = listView();
+      <div class="orders" role="list" [attr.aria-label]="texts.orders" [hidden]="loading()">
+        <div [style.height.px]="view.padTop"></div>
+        <app-order-card
+          *appWindowRows="let order of view.orders; key: orderId"
+          role="listitem"
+          [orderData]="order"
+          [isChecked]="checkedOrders()[order.id] === true"
+          (onCheckedChange)="onCheckedChange($event, order)"
+          (onChangeSingleOrderStatus)="changeSingleOrderStatus($event, order)"
+          (appMeasureHeight)="measured(order.id, $event)"
+        />
+        <div [style.height.px]="view.padBottom"></div>
+      </div>
+      @if (!loading()) {
         @if (loadFailed()) {
           <app-list-error (retry)="retryList()" />
         } @else if (orders().length === 0) {
@@ -255,28 +237,9 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       } @else {
         <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
           <ion-fab-button [attr.aria-label]="texts.actions">
-            <ion-icon name="layers-outline" aria-hidden="true" />
+            <ion-icon [icon]="icons.layers" aria-hidden="true" />
           </ion-fab-button>
           <ion-fab-list side="top">
-            <ion-fab-button
-              class="labelled"
-              appHasPrivilege="change_store_status"
-              [class.label-right]="!isLtr"
-              [attr.data-label]="texts.changeStatus"
-              [attr.aria-label]="texts.changeStatus"
-              (click)="statusActions.presentAlertchangeStatus()"
-            >
-              <ion-icon name="create-outline" aria-hidden="true" />
-            </ion-fab-button>
-            <ion-fab-button
-              class="labelled"
-              [class.label-right]="!isLtr"
-              [attr.data-label]="texts.deselectAll"
-              [attr.aria-label]="texts.deselectAll"
-              (click)="uncheckAll()"
-            >
-              <ion-icon name="layers-outline" aria-hidden="true" />
-            </ion-fab-button>
             @for (action of pageActionButtons; track action.key) {
               <ion-fab-button
                 class="labelled"
@@ -289,6 +252,25 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
                 <ion-icon [icon]="action.icon" aria-hidden="true" />
               </ion-fab-button>
             }
+            <ion-fab-button
+              class="labelled"
+              appHasPrivilege="change_store_status"
+              [class.label-right]="!isLtr"
+              [attr.data-label]="texts.changeStatus"
+              [attr.aria-label]="texts.changeStatus"
+              (click)="statusActions.presentAlertchangeStatus()"
+            >
+              <ion-icon [icon]="icons.create" aria-hidden="true" />
+            </ion-fab-button>
+            <ion-fab-button
+              class="labelled"
+              [class.label-right]="!isLtr"
+              [attr.data-label]="texts.deselectAll"
+              [attr.aria-label]="texts.deselectAll"
+              (click)="uncheckAll()"
+            >
+              <ion-icon [icon]="icons.layers" aria-hidden="true" />
+            </ion-fab-button>
           </ion-fab-list>
         </ion-fab>
       }
@@ -302,7 +284,7 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   private readonly overlays = inject(OverlayService);
   private readonly modals = pageModals();
   readonly statusActions = inject(OrderStatusActions);
-  private readonly searchbar = viewChild<IonSearchbar>('searchbar');
+  private readonly searchbar = viewChild<IonSearchbarElement>('searchbar');
 
   readonly texts = {
     orders: $localize`Orders`,
@@ -328,6 +310,14 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     changeStatus: $localize`Change Status`,
     custom: $localize`CUSTOM`,
     refreshing: $localize`LOADING`,
+  };
+
+  readonly icons = {
+    barcode: svgIcon(barcodeOutline),
+    calendar: svgIcon(calendarNumberOutline),
+    create: svgIcon(createOutline),
+    filter: svgIcon(filterOutline),
+    layers: svgIcon(layersOutline),
   };
 
   readonly dateFilter = dateFilterRows();
@@ -391,6 +381,18 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
       ];
     return [all, ...this.storeStatuses().map((s) => ({ label: s.name, value: s.code }))];
   });
+  /** The chosen status's name on the status button; empty while none is chosen. */
+  readonly statusLabel = computed(
+    () => this.statusOptions().find((o) => o.value === this.statusValue())?.label ?? '',
+  );
+  readonly statusAriaLabel = computed(() =>
+    [this.texts.filterByStatus, this.statusLabel()].filter(Boolean).join(', '),
+  );
+  readonly dateAriaLabel = computed(() =>
+    [this.texts.dateFilter, this.dateDomain().length ? this.selectedDateFilter() : '']
+      .filter(Boolean)
+      .join(', '),
+  );
   private readonly driverStatuses = computed(() =>
     this.deliveryStatuses().filter((s) => DRIVER_STATUS_CODES.has(s.status_code)),
   );
@@ -416,6 +418,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
     return { orders: orders.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
   });
 
+  readonly orderId = (order: Order) => order.id;
+
   private readonly infinite$ = new Subject<CompletableEvent>();
 
   protected override deliveryStatusesArrived(statuses: DeliveryStatus[]): void {
@@ -425,13 +429,6 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
 
   constructor() {
     super();
-    addIcons({
-      barcodeOutline,
-      calendarNumberOutline,
-      createOutline,
-      filterOutline,
-      layersOutline,
-    });
     this.statusActions.attach(this);
   }
 
@@ -546,6 +543,56 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
       this.statusFilterTitle.set(this.storeStatuses().find((s) => s.code === code)?.name ?? '');
     }
     this.updateOrdersSearch();
+  }
+
+  /** The status choices as a sheet, each chosen one filtering unless it is already chosen. */
+  async openStatusChoices(): Promise<void> {
+    const current = this.statusValue();
+    const sheet = await this.overlays.createActionSheet({
+      cssClass: 'select-action-sheet',
+      buttons: [
+        ...this.statusOptions().map((option) => ({
+          text: option.label,
+          cssClass: 'select-interface-option',
+          htmlAttributes: { role: 'radio', 'aria-checked': String(option.value === current) },
+          handler: () => {
+            if (option.value !== current) this.filterByStatus(option.value);
+          },
+        })),
+        { text: this.texts.cancel, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The date choices as a popover list beside the date button. */
+  async openDateChoices(event: Event): Promise<void> {
+    const current = this.selectedDateFilter();
+    const rows = this.dateFilter.map((row) => ({ text: row.name, value: row.name, cssClass: '' }));
+    if (this.dateDomain().length > 0)
+      rows.push({ text: this.texts.cancelFilter, value: 'CANCEL', cssClass: 'cancel-option' });
+    const popover = await this.overlays.createElementPopover({
+      component: 'ion-select-popover',
+      event,
+      alignment: 'center',
+      size: 'auto',
+      cssClass: 'select-popover',
+      componentProps: {
+        multiple: false,
+        value: current,
+        options: rows.map((row) => ({
+          text: row.text,
+          value: row.value,
+          cssClass: `select-interface-option ${row.cssClass}`.trim(),
+          checked: row.value === current,
+          handler: (value: unknown) => {
+            void popover.dismiss();
+            if (value !== current) this.selectDates(value);
+          },
+        })),
+      },
+    });
+    await popover.present();
   }
 
   selectDates(value: unknown): void {

@@ -108,6 +108,19 @@ describe('UpdateMultiOrdersComponent', () => {
     );
   });
 
+  it('sends one status change for a double tap on Continue', async () => {
+    const { component, update, flags } = batch(of(found(1, 2)));
+    component.continue();
+    component.continue();
+    await vi.waitFor(() => expect(update).toHaveBeenCalledOnce());
+    // Still on its way: another tap sends nothing either.
+    flags(true, false);
+    component.continue();
+    expect(update).toHaveBeenCalledOnce();
+    flags(false, true);
+    await vi.waitFor(() => expect(component.save.busy()).toBe(false));
+  });
+
   it('writes the address line with and without an address', () => {
     const place = { sub_area: { name: 'Abdoun' }, area: { name: 'Amman' } };
     expect(addressLine({ id: 1, ...place, address: 'Street 1' })).toBe('Abdoun - Amman - Street 1');

@@ -73,6 +73,7 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
   readonly icons = { carOutline, chevronDown, chevronForward, cubeOutline };
   readonly isRtl = document.documentElement.dir === 'rtl';
   readonly texts = {
+    delete: $localize`Delete`,
     title: $localize`Change Status`,
     changeTo: $localize`Change Status To:`,
     ordersSelected: $localize`Orders Selected`,

@@ -18,7 +18,17 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { callOutline, locationOutline, personOutline, trashOutline } from 'ionicons/icons';
-import { filter, map, pairwise, startWith, Subscription, switchMap, take } from 'rxjs';
+import {
+  filter,
+  firstValueFrom,
+  map,
+  pairwise,
+  startWith,
+  Subscription,
+  switchMap,
+  take,
+} from 'rxjs';
+import { submission } from '../../shell/forms/submit';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UtilService } from '../../shell/util.service';
@@ -158,9 +168,13 @@ export function addressLine(order: Order): string {
           <ion-button fill="outline" (click)="scanMore()">{{ texts.scanMore }}</ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button fill="solid" color="success" (click)="continue()">{{
-            texts.continue
-          }}</ion-button>
+          <ion-button
+            fill="solid"
+            color="success"
+            [disabled]="!save.ready()"
+            (click)="continue()"
+            >{{ texts.continue }}</ion-button
+          >
           <ion-button fill="outline" (click)="cancel()">{{ texts.cancel }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -189,6 +203,7 @@ export class UpdateMultiOrdersComponent implements OnInit {
   private closed = false;
 
   readonly icons = { callOutline, locationOutline, personOutline, trashOutline };
+  readonly save = submission();
   readonly texts = {
     title: $localize`Order Sequences`,
     loading: $localize`Loading`,
@@ -237,7 +252,12 @@ export class UpdateMultiOrdersComponent implements OnInit {
     });
   }
 
-  async continue(): Promise<void> {
+  /** One status change per tap: until it has been answered, Continue sends nothing more. */
+  continue(): void {
+    this.save.run(() => this.continueOnce());
+  }
+
+  private async continueOnce(): Promise<void> {
     const orders = this.orders();
     if (orders.length === 0) {
       await this.toast(this.texts.noOrdersToUpdate, 'danger');
@@ -249,7 +269,12 @@ export class UpdateMultiOrdersComponent implements OnInit {
     }
     this.waitForSave();
     // Nothing sent (a refusal, or no word to go on): the modal stays open.
-    await this.handleStoreStatusUpdate(this.status, orders);
+    const sent = await this.handleStoreStatusUpdate(this.status, orders);
+    if (sent) {
+      await firstValueFrom(
+        this.orderStore.select(selectOrderIsUpdating).pipe(filter((updating) => !updating)),
+      );
+    }
   }
 
   async presentStatusActionModal(orders: Order[]): Promise<void> {

@@ -130,7 +130,9 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
               <span class="dot" aria-hidden="true"></span>
               <div class="top">
                 <p class="who">
-                  <ion-icon [icon]="icons.person" aria-hidden="true" />{{ entry.created_by }}
+                  <ion-icon [icon]="icons.person" aria-hidden="true" /><bdi>{{
+                    entry.created_by
+                  }}</bdi>
                 </p>
                 <span class="when">
                   <bdi dir="ltr">{{ date(entry.created_at) }}</bdi>
@@ -144,7 +146,9 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
               @for (field of valued(entry.fields); track $index) {
                 <p class="field">
                   {{ getAction(field.field_name) }}:
-                  <strong>{{ valueText(field) }}</strong>
+                  <strong
+                    ><bdi>{{ valueText(field) }}</bdi></strong
+                  >
                 </p>
               }
             </li>

@@ -1,11 +1,6 @@
 import { vi } from 'vitest';
 import type { FileOpenerPlugin, FileSystemPlugin } from '../../shell/device/device-links-files';
 import { allowedCostCategories } from './cost-categories';
-import {
-  selectEcommerceIsConnecting,
-  selectEcommerceIsConnectSuccess,
-  selectEcommerceToken,
-} from './ecommerce.selectors';
 import { openPdfFile, UnsafeFileNameError } from './pdf-opener';
 
 describe('cost categories', () => {
@@ -27,15 +22,6 @@ describe('cost categories', () => {
       expect(allowedCostCategories((p) => held.includes(p)).map((r) => r.name)).toEqual(names);
     });
   }
-});
-
-describe('e-commerce selectors', () => {
-  it('answer with the initial values while no slice is registered', () => {
-    const state = { user: {} };
-    expect(selectEcommerceToken(state)).toBe('');
-    expect(selectEcommerceIsConnecting(state)).toBe(false);
-    expect(selectEcommerceIsConnectSuccess(state)).toBe(false);
-  });
 });
 
 describe('openPdfFile', () => {

@@ -1,0 +1,549 @@
+import { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
+
+// Every built screen on a 390 px phone, in Arabic (the default) and in English: nothing reaches
+// past the screen's width, no button's or badge's text runs out of its box (text cut on purpose
+// with an ellipsis aside), and the kit logs no warning about a sheet's breakpoints.
+
+const SHOTS = 'test-results/phone-screens';
+
+interface Problem {
+  what: string;
+  element: string;
+  text: string;
+}
+
+/** What reaches past the viewport, and the buttons and badges whose text overflows. */
+function layoutProblems(page: Page): Promise<Problem[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const problems: { what: string; element: string; text: string }[] = [];
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${
+        typeof el.className === 'string' && el.className
+          ? '.' + el.className.trim().split(/\s+/).slice(0, 3).join('.')
+          : ''
+      }`;
+    const label = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const visible = (el: Element) => {
+      for (let at: Element | null = el; at; at = parentOf(at)) {
+        const style = getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+          return false;
+        if (at.classList.contains('ion-page-hidden') || at.getAttribute('aria-hidden') === 'true')
+          return false;
+      }
+      return true;
+    };
+    // A scroller or a clipping box keeps what lies past it out of sight on purpose.
+    const clippedWithin = (el: Element) => {
+      for (let at = parentOf(el); at; at = parentOf(at)) {
+        const style = getComputedStyle(at);
+        if (['auto', 'scroll', 'hidden', 'clip'].includes(style.overflowX)) {
+          const box = at.getBoundingClientRect();
+          if (box.right <= width + 1 && box.left >= -1) return true;
+        }
+      }
+      return false;
+    };
+    const cutOnPurpose = (el: Element, stop: Element) => {
+      for (let at: Element | null = el; at; at = parentOf(at)) {
+        if (getComputedStyle(at).textOverflow === 'ellipsis') return true;
+        if (at === stop) break;
+      }
+      return false;
+    };
+    const all: Element[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        all.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    for (const el of all) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if ((box.right > width + 1 || box.left < -1) && visible(el) && !clippedWithin(el)) {
+        problems.push({ what: 'past the screen', element: describe(el), text: label(el) });
+      }
+    }
+    const boxes = all.filter((el) =>
+      el.matches(
+        'button, ion-button, ion-badge, ion-chip, ion-segment-button, ion-fab-button, [role="button"], .badge',
+      ),
+    );
+    for (const el of boxes) {
+      if (!visible(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim() || !node.parentElement || !visible(node.parentElement))
+          continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        if (text.width === 0) continue;
+        const out = text.left < box.left - 1 || text.right > box.right + 1;
+        const below = text.bottom > box.bottom + 1 || text.top < box.top - 1;
+        if ((out || below) && !cutOnPurpose(node.parentElement, el)) {
+          problems.push({
+            what: 'text out of its box',
+            element: describe(el),
+            text: node.textContent.trim().slice(0, 60),
+          });
+          break;
+        }
+      }
+    }
+    // A badge stays on the control it marks.
+    for (const badge of all.filter((el) => el.matches('ion-badge, .badge'))) {
+      const holder = parentOf(badge);
+      if (!holder || !visible(badge) || badge.textContent?.trim() === '') continue;
+      const box = badge.getBoundingClientRect();
+      const room = holder.getBoundingClientRect();
+      if (box.width === 0 || room.width === 0) continue;
+      if (box.left < room.left - 1 || box.right > room.right + 1) {
+        problems.push({
+          what: 'badge wider than its control',
+          element: describe(badge),
+          text: label(badge),
+        });
+      }
+    }
+    return problems;
+  });
+}
+
+/** Lets a page or sheet's opening animation end. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
+async function fits(page: Page, name: string) {
+  await settled(page);
+  const lang = await page.locator('html').getAttribute('lang');
+  await page.screenshot({ path: `${SHOTS}/${name}-${lang}.png` });
+  expect(await layoutProblems(page), name).toEqual([]);
+}
+
+type Lang = 'ar' | 'en-US';
+
+async function start(page: Page, lang: Lang, path: string, signedIn = true) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startWith(page, signedIn ? { token: MERCHANT_TOKEN, lang } : { lang });
+  await openApp(page, path);
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+}
+
+const sheetWarnings: string[] = [];
+test.beforeEach(({ page }) => {
+  sheetWarnings.length = 0;
+  page.on('console', (message) => {
+    if (/breakpoints/i.test(message.text())) sheetWarnings.push(message.text());
+  });
+});
+test.afterEach(() => {
+  expect(sheetWarnings).toEqual([]);
+});
+
+const english: Record<string, string> = JSON.parse(
+  readFileSync('src/assets/i18n/message.json', 'utf8'),
+);
+const arabic: Record<string, string> = JSON.parse(
+  readFileSync('src/assets/i18n/message.ar.json', 'utf8'),
+);
+/** The Arabic of one of the app's English texts. */
+function ar(text: string): string {
+  const id = Object.keys(english).find((key) => english[key] === text);
+  if (!id || !arabic[id]) throw new Error(`No Arabic for "${text}"`);
+  return arabic[id];
+}
+
+async function openOrders(page: Page, lang: Lang) {
+  await start(page, lang, '/tabs/orders');
+  await expect(page.getByTestId('orders-count')).toBeVisible();
+}
+
+const firstCard = (page: Page): Locator => page.locator('app-order-card').first();
+
+/** Closes the sheet or modal on top. */
+async function closeTop(page: Page) {
+  await page
+    .locator('ion-modal')
+    .last()
+    .evaluate((m: HTMLIonModalElement) => m.dismiss());
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Selects orders by their sequences, scrolling the windowed list to each. */
+async function selectOrders(page: Page, t: (text: string) => string, sequences: string[]) {
+  for (const sequence of sequences) {
+    const box = page.getByRole('checkbox', { name: `${t('Select order')} ${sequence}` });
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10 && (await box.count()) === 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    await box.click();
+  }
+}
+
+/** Where the first and last characters of a text inside an element lie, and the element's box. */
+function textEnds(element: Locator, wanted: string) {
+  return element.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.includes(wanted)) node = walker.nextNode();
+    if (!node) throw new Error(`No text "${wanted}"`);
+    const from = node.textContent!.indexOf(wanted);
+    const rectOf = (start: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, start + 1);
+      return range.getBoundingClientRect();
+    };
+    const box = el.getBoundingClientRect();
+    return {
+      first: rectOf(from),
+      last: rectOf(from + wanted.length - 1),
+      left: box.left,
+      right: box.right,
+    };
+  }, wanted);
+}
+
+for (const lang of ['ar', 'en-US'] as const) {
+  /** One of the app's texts in the language on screen. */
+  const t = (text: string) => (lang === 'ar' ? ar(text) : text);
+  /** A text of the sample API in the language on screen. */
+  const said = (arabic: string, english: string) => (lang === 'ar' ? arabic : english);
+
+  test.describe(`the screens in ${lang} at 390 px`, () => {
+    test('the onboarding slides and the sign-in pages', async ({ page }) => {
+      await start(page, lang, '/', false);
+      await expect(page.getByRole('button', { name: t('Next') }).first()).toBeVisible();
+      await fits(page, 'slides');
+
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.onBoardingDone', 'true'));
+      await openApp(page, '/login');
+      const login = page.locator('app-login');
+      await expect(login.getByRole('button', { name: t('Login') })).toBeVisible();
+      await fits(page, 'login');
+      // The platform's refusal, in Arabic.
+      await login.getByLabel(t('Country code')).selectOption('+962');
+      await login.getByLabel(t('Enter Phone Number')).fill('791234567');
+      await login.locator('input[type="password"]').fill('wrong-password');
+      await login.getByRole('button', { name: t('Login') }).click();
+      await expect(page.locator('ion-toast')).toContainText(
+        said('رقم الهاتف أو كلمة المرور غير صحيحة', 'Invalid mobile number or password'),
+      );
+      await fits(page, 'login-refused');
+    });
+
+    test('the orders page, its filters and grouping', async ({ page }) => {
+      await openOrders(page, lang);
+      await fits(page, 'orders');
+
+      await page.getByRole('button', { name: t('Group By') }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toBeVisible();
+      await fits(page, 'orders-group-by');
+      await alert.getByRole('radio', { name: t('Created At'), exact: true }).click();
+      await alert.getByRole('button', { name: t('Ok') }).click();
+      const grouped = page.locator('app-grouped-order');
+      await expect(grouped.locator('.group').first()).toBeVisible();
+      // Days, not timestamps.
+      await expect(grouped.locator('.group .value').first()).not.toContainText('T');
+      await fits(page, 'orders-grouped');
+      await closeTop(page);
+    });
+
+    test("an order card's sheets and modals", async ({ page }) => {
+      await openOrders(page, lang);
+      const card = firstCard(page);
+      await card.getByRole('button', { name: t('History') }).click();
+      await expect(page.locator('ion-modal li').first()).toBeVisible();
+      await fits(page, 'order-history');
+      await closeTop(page);
+
+      await card.getByRole('button', { name: t('View All Products') }).click();
+      await expect(page.locator('ion-modal ion-card').first()).toBeVisible();
+      await fits(page, 'order-products');
+      await closeTop(page);
+
+      await card.getByRole('button', { name: t('Driver Note') }).click();
+      await expect(page.locator('ion-modal ion-title')).toHaveText(t('Driver Note'));
+      await fits(page, 'order-driver-note');
+      await closeTop(page);
+
+      await card.locator('.badge.store').click();
+      const statuses = page.getByRole('alertdialog');
+      await expect(statuses).toBeVisible();
+      await fits(page, 'order-store-status');
+      await statuses
+        .getByRole('radio', { name: said('تم استلام المبلغ', 'Money Received') })
+        .click();
+      await statuses.getByRole('button', { name: t('Confirm') }).click();
+      await expect(page.locator('app-status-action')).toBeVisible();
+      await fits(page, 'order-status-action');
+      await closeTop(page);
+    });
+
+    test('the selection actions, the delivery-status sheet and the send sheet', async ({
+      page,
+    }) => {
+      await openOrders(page, lang);
+      // 1324 is with a delivery company, 1321 names a pending connection, 1320 none.
+      await selectOrders(page, t, ['1324', '1321', '1320']);
+      await page.getByRole('button', { name: t('Actions') }).click();
+      await fits(page, 'orders-actions');
+      await page.getByRole('button', { name: t('Send To Delivery'), exact: true }).click();
+      const sheet = page.locator('app-send-to-delivery');
+      await expect(sheet.locator('h2').first()).toBeVisible();
+      // The connection being chosen reads whole.
+      const connection = sheet.getByText(
+        said('نوماد إكسبرس - استلام نوماد', 'Nomad Express - Nomad pickup'),
+      );
+      await expect(connection).toBeVisible();
+      expect(await connection.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      await fits(page, 'send-sheet');
+      await sheet.getByRole('button', { name: t('Select Delivery Company / Driver') }).click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await fits(page, 'send-choose');
+    });
+
+    test('the order form and its pickers', async ({ page }) => {
+      await start(page, lang, '/tabs/dashboard');
+      await page.locator('app-tabs button.centre').click();
+      const form = page.locator('app-order-form');
+      await expect(form.getByText(t('Create Order'))).toBeVisible();
+      await fits(page, 'order-form');
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 3000);
+      await fits(page, 'order-form-end');
+
+      await form.getByRole('button', { name: t('Add Product') }).click();
+      const products = page.locator('app-order-line-modal');
+      await expect(products.getByRole('article').first()).toBeVisible();
+      await fits(page, 'order-form-products');
+      await products.getByRole('article').first().getByRole('button').click();
+      const variants = page.locator('app-select-product-variant');
+      await expect(variants.getByRole('article').first()).toBeVisible();
+      await fits(page, 'order-form-variants');
+      await variants
+        .getByRole('button', { name: new RegExp(t('Add one')) })
+        .first()
+        .click();
+      await variants.getByRole('button', { name: t('Confirm') }).click();
+      await products.getByRole('button', { name: t('Confirm') }).click();
+      await expect(products).toHaveCount(0);
+      const head = form.getByRole('row').first();
+      await head.scrollIntoViewIfNeeded();
+      await fits(page, 'order-form-lines');
+      // Each column header reads apart from the next, over its own column.
+      const columns = (cells: Element[]) =>
+        cells.map((cell) => {
+          const text = document.createRange();
+          text.selectNodeContents(cell);
+          const { left, right } = text.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          return { left, right, boxLeft: box.left, boxRight: box.right };
+        });
+      const headers = await head.getByRole('columnheader').evaluateAll(columns);
+      const cells = await form.getByRole('row').nth(1).getByRole('cell').evaluateAll(columns);
+      for (let i = 0; i < headers.length; i++) {
+        expect(Math.abs(headers[i].boxLeft - cells[i].boxLeft), `column ${i}`).toBeLessThan(1);
+        if (i === 0) continue;
+        const [a, b] = [headers[i - 1], headers[i]];
+        expect(Math.max(a.left - b.right, b.left - a.right), `header ${i}`).toBeGreaterThan(6);
+      }
+
+      // A replacement names its parent order: the Arabic type inside the sentence.
+      await form
+        .locator('ion-select')
+        .filter({ hasText: t('Order Type') })
+        .click();
+      await page
+        .locator('ion-popover')
+        .getByText(said('استبدال', 'Replacement'), { exact: true })
+        .click();
+      await page.getByRole('button', { name: t('ADD'), exact: true }).click();
+      await expect(
+        form.getByText(said('لقد اخترت استبدال', 'You selected Replacement')),
+      ).toBeVisible();
+      await form
+        .locator('app-searchable-select')
+        .filter({ hasText: t('Parent Order') })
+        .click();
+      const parents = page.locator('app-single-selection-modal');
+      await expect(parents.getByRole('listitem').first()).toBeVisible();
+      await fits(page, 'order-form-parents');
+    });
+
+    test('sign-up, password recovery and the language sheet', async ({ page }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.onBoardingDone', 'true'),
+      );
+      await start(page, lang, '/login', false);
+      await page.getByRole('button', { name: t('Change language') }).click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await fits(page, 'language');
+      await closeTop(page);
+
+      await page.getByRole('button', { name: t('Register') }).click();
+      await expect(page).toHaveURL(/\/signup$/);
+      await expect(page.locator('app-signup').getByRole('button').first()).toBeVisible();
+      await fits(page, 'signup');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/login$/);
+      await page
+        .locator('app-login')
+        .getByRole('button', { name: t('Forgot Password') })
+        .click();
+      await expect(page).toHaveURL(/\/forget-password$/);
+      await expect(page.locator('app-forget-password').getByRole('button').first()).toBeVisible();
+      await fits(page, 'recovery');
+    });
+
+    test('the date filter, the delivery-status sheet and the scan choices', async ({ page }) => {
+      await openOrders(page, lang);
+      await page.locator('.date-select').click();
+      await expect(page.locator('ion-popover')).toBeVisible();
+      await fits(page, 'orders-dates');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+
+      await firstCard(page).locator('.badge.delivery').click();
+      const warning = page.locator('ion-alert');
+      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
+      const sheet = page.locator('app-order-change-delivery-status');
+      await expect(sheet.getByRole('button', { name: t('Submit') })).toBeVisible();
+      await fits(page, 'delivery-status');
+      await sheet.locator('ion-select').click();
+      await expect(page.locator('ion-popover')).toBeVisible();
+      await fits(page, 'delivery-status-choose');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await sheet.getByRole('button', { name: t('Close') }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await page.getByRole('button', { name: t('Barcode'), exact: true }).click();
+      const actions = page.locator('ion-action-sheet');
+      await expect(actions).toBeVisible();
+      await fits(page, 'scan-choice');
+      await actions.getByRole('button', { name: t('Change Status') }).click();
+      await expect(actions.getByRole('button').first()).toBeVisible();
+      await fits(page, 'scan-statuses');
+    });
+
+    // Known fault, mended with the orders page's layout work: the date badge of a chosen period
+    // ("This Week", "هذا الأسبوع") is wider than its 40 px date button.
+    test.fixme('a chosen date period reads whole in its badge', async ({ page }) => {
+      await openOrders(page, lang);
+      await page.locator('.date-select').click();
+      await page.locator('ion-popover').getByText(t('This Week'), { exact: true }).click();
+      await expect(page.locator('.date-button ion-badge')).toBeVisible();
+      await fits(page, 'orders-this-week');
+    });
+
+    test('the delivery companies page', async ({ page }) => {
+      await start(page, lang, '/tabs/delivery-companies');
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await fits(page, 'delivery-companies');
+      await page.getByRole('listitem').first().getByRole('button').first().click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await fits(page, 'delivery-company-details');
+      await closeTop(page);
+      await page
+        .getByRole('listitem', { name: said('فالكون للتوصيل', 'Falcon Delivery') })
+        .getByRole('button', { name: t('Connect'), exact: true })
+        .click();
+      await expect(page.locator('app-connect-to-delivery-company-modal')).toBeVisible();
+      await fits(page, 'delivery-company-connect');
+    });
+
+    test('the shell controls: the user header, my account and the language', async ({ page }) => {
+      await openOrders(page, lang);
+      await page
+        .locator('app-user-header')
+        .getByRole('button', { name: t('My Account') })
+        .click();
+      await expect(page.locator('app-my-account')).toBeVisible();
+      await fits(page, 'my-account');
+      await closeTop(page);
+    });
+
+    // Only an Arabic screen meets records in another direction than its own.
+    if (lang === 'ar')
+      test('record texts in English keep their own direction', async ({ page, api, request }) => {
+        // A record typed in English: its long address is cut at its end, not at its start.
+        const answer = await request.post(`${API_ORIGIN}/api/order/get_orders`, {
+          data: { size: 30 },
+          headers: { authorization: `Token ${MERCHANT_TOKEN}`, 'accept-language': 'ar' },
+        });
+        const body = await answer.json();
+        body.records[0].customer_name = 'Munir Karam';
+        body.records[0].sub_area = { id: 101, name: 'Abdoun' };
+        body.records[0].area = { id: 1, name: 'Amman' };
+        body.records[0].address = 'Building 12, Rainbow Street, near the First Circle';
+        await api.script({ path: '/order/get_orders', times: -1, status: 200, body });
+        // The user's long English name, cut at its end in the header.
+        const info = await request.get(`${API_ORIGIN}/api/user/user_info`, {
+          headers: { authorization: `Token ${MERCHANT_TOKEN}`, 'accept-language': 'ar' },
+        });
+        const { user } = await info.json();
+        const name = 'Alexander Montgomery-Fairweather of the Sample Store Team';
+        await api.script({
+          path: '/user/user_info',
+          times: -1,
+          status: 200,
+          body: { user: { ...user, name } },
+        });
+        await openOrders(page, lang);
+        const header = page.getByTestId('user-name');
+        await expect(header).toHaveText(name);
+        const shown = await textEnds(header, 'Alexander');
+        expect(shown.first.left).toBeGreaterThanOrEqual(shown.left - 1);
+        const address = firstCard(page).locator('.row', { hasText: 'Building 12' });
+        const ends = await textEnds(address, 'Building 12');
+        // Written left to right: its first letter shows inside the row, not cut off at its left.
+        expect(ends.first.left).toBeGreaterThanOrEqual(ends.left - 1);
+        await fits(page, 'english-record');
+
+        // A server message in English ends with its full stop on the right.
+        await api.script({
+          path: '/connection/send_to_delivery_company',
+          status: 200,
+          body: {
+            success_messages: [
+              {
+                sequence: '1322',
+                delivery_company: 'Swift Parcel',
+                message: 'Sent to the company.',
+              },
+            ],
+            fail_messages: [],
+          },
+        });
+        await selectOrders(page, t, ['1322']);
+        await page.getByRole('button', { name: t('Actions') }).click();
+        await page.getByRole('button', { name: t('Send To Delivery'), exact: true }).click();
+        const sheet = page.locator('app-send-to-delivery');
+        await sheet.getByRole('button', { name: t('Send to delivery company') }).click();
+        await page
+          .locator('ion-alert')
+          .getByRole('button', { name: t('Ok') })
+          .click();
+        const results = page.locator('app-send-to-delivery-response');
+        await results.getByRole('button', { name: new RegExp(t('Success Orders')) }).click();
+        const message = results.locator('p', { hasText: 'Sent to the company.' });
+        await expect(message).toBeVisible();
+        const sent = await textEnds(message, 'Sent to the company.');
+        expect(sent.last.left).toBeGreaterThan(sent.first.left);
+        await fits(page, 'send-results');
+      });
+  });
+}

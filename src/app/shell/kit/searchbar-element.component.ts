@@ -1,0 +1,72 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+
+export const SEARCHBAR_INPUTS = [
+  'animated',
+  'autocomplete',
+  'autocorrect',
+  'cancelButtonIcon',
+  'cancelButtonText',
+  'clearIcon',
+  'color',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'inputmode',
+  'mode',
+  'name',
+  'placeholder',
+  'searchIcon',
+  'showCancelButton',
+  'showClearButton',
+  'spellcheck',
+  'type',
+  'value',
+];
+
+export const SEARCHBAR_METHODS = ['setFocus', 'getInputElement'];
+
+/**
+ * The kit's search bar without the forms bridge, for a page that only listens to its events
+ * (`(ionInput)="..."`): the bridge's module brings @angular/forms into the page's first
+ * screen. With a form control, use `IonSearchbar` of `./searchbar.component`.
+ */
+@ProxyCmp({
+  defineCustomElementFn: defineCustomElement,
+  inputs: SEARCHBAR_INPUTS,
+  methods: SEARCHBAR_METHODS,
+})
+@Component({
+  // The kit's own element, as its Angular wrapper names it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-searchbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  // Handed to the element by ProxyCmp, as the kit's wrappers do.
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
+  inputs: SEARCHBAR_INPUTS,
+})
+export class IonSearchbarElement {
+  // ProxyCmp sets the element's properties through them.
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+
+  // Properties and methods ProxyCmp hands to the element; declared only, as fields would hide them.
+  declare placeholder?: Components.IonSearchbar['placeholder'];
+  declare value?: Components.IonSearchbar['value'];
+  declare setFocus: Components.IonSearchbar['setFocus'];
+  declare getInputElement: Components.IonSearchbar['getInputElement'];
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
