@@ -286,4 +286,5 @@ export const AR_TEXTS = {
     'انتظر حتى تُدفع قيمة الطلبات المسلَّمة لشركة التوصيل',
   'The amount is more than the money ready for collection': 'المبلغ أكبر من المال الجاهز للتحصيل',
   'Request the amount shown': 'اطلب المبلغ المعروض',
+  'The stock cannot go below zero': 'لا يمكن أن يقلّ المخزون عن الصفر',
 };
