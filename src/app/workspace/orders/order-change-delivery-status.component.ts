@@ -215,6 +215,7 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
     stuckComment: $localize`Stuck Comment`,
     rescheduleDate: $localize`Select Reschedule Date`,
     updateStatus: $localize`Update Status`,
+    statusFailed: $localize`The status could not be changed.`,
     submit: $localize`Submit`,
     done: $localize`Done`,
     selectDate: $localize`Select Date`,
@@ -283,8 +284,15 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
               'top',
               this.texts.updateStatus,
             ),
-          // The reseller portal reports nothing more; a 401 ends its session.
-          error: () => undefined,
+          // A 401 ends the session; any other failure is said, not passed over.
+          error: () =>
+            void this.utilService.presentToast(
+              this.texts.statusFailed,
+              'danger',
+              4000,
+              'top',
+              this.texts.updateStatus,
+            ),
         });
       } else {
         this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));

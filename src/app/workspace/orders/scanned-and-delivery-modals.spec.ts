@@ -220,4 +220,18 @@ describe('OrderChangeDeliveryStatusComponent', () => {
     answer.next({ message: '2 of 2', success_messages: ['ok'] });
     expect(toast).toHaveBeenCalledWith('2 of 2\nok', 'primary', 2000, 'top', 'Update Status');
   });
+
+  it('the reseller branch says so when the change fails', () => {
+    const { component, choose, toast, answer } = deliverySheet(true);
+    choose('delivered');
+    component.updateDeliveryStatus();
+    answer.error({ status: 500 });
+    expect(toast).toHaveBeenCalledWith(
+      'The status could not be changed.',
+      'danger',
+      4000,
+      'top',
+      'Update Status',
+    );
+  });
 });
