@@ -56,7 +56,14 @@ const areas = ['signin', 'workspace', 'order-form', 'catalogue', 'admin', 'resel
 const groundFolders = ['api', 'common', 'device', 'kit', 'overlays', 'session', 'upload'];
 const groundFiles = ['environment.token', 'kit.providers', 'shared-data.service', 'util.service'];
 // Files an area offers the other areas on purpose.
-const offeredFiles = ['workspace/orders/order-constants', 'workspace/shared/cost-categories'];
+const offeredFiles = [
+  'workspace/orders/order-constants',
+  'workspace/shared/cost-categories',
+  'signin/login/login-base',
+  'workspace/orders/order-card.component',
+  'workspace/orders/delivery-status.rules',
+  'admin/settings/settings-menu-item',
+];
 
 const anyOf = (names) => `(?:${names.map((name) => name.replaceAll('.', '\\.')).join('|')})`;
 // What follows "shell/" in a path of the ground.

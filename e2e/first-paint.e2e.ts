@@ -67,7 +67,7 @@ test.describe('first paint', () => {
           await route.fulfill({ response, body });
         });
       // Real time: the moment the first page enters the document, against when the reseller
-      // area's route table (told by the page name in it) was asked for.
+      // area's route table (told by its sign-up route in it) was asked for.
       await page.addInitScript((shown) => {
         new MutationObserver(() => {
           const w = window as unknown as { firstScreenAt?: number };
@@ -78,7 +78,8 @@ test.describe('first paint', () => {
       const resellerArea: string[] = [];
       page.on('response', async (response) => {
         if (response.request().resourceType() !== 'script') return;
-        if ((await response.text()).includes('ResellerTabsPage')) resellerArea.push(response.url());
+        if ((await response.text()).includes('path:"reseller-sign-up"'))
+          resellerArea.push(response.url());
       });
       await page.goto('/');
       await expect(page.locator(firstScreen).first()).toBeAttached({ timeout: 15_000 });

@@ -98,8 +98,9 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();
     // No error toast for the 401: the login page says the session ended, and nothing else.
     await expect(page.locator('ion-toast')).toHaveCount(1);
+    // Said in the app's language, Arabic on this first start.
     await expect(page.locator('ion-toast')).toContainText(
-      'Your session has ended. Please log in again.',
+      'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
     );
   });
 });

@@ -90,7 +90,7 @@ describe('store slices of the areas', () => {
     [
       '/reseller',
       { 'reseller-auth-token': 'r' },
-      '/reseller/reseller-tabs',
+      '/reseller/reseller-tabs/dashboard',
       ['reseller', ...ORDERS, ...CATALOGUE],
     ],
   ])('%s registers its area slices beside the root ones', async (url, stored, landed, area) => {

@@ -286,4 +286,13 @@ export const AR_TEXTS = {
     'انتظر حتى تُدفع قيمة الطلبات المسلَّمة لشركة التوصيل',
   'The amount is more than the money ready for collection': 'المبلغ أكبر من المال الجاهز للتحصيل',
   'Request the amount shown': 'اطلب المبلغ المعروض',
+  'The stock cannot go below zero': 'لا يمكن أن يقلّ المخزون عن الصفر',
+  // The reseller portal's clients and refusals (85-reseller-portal).
+  'Olive Crafts': 'حِرف الزيتون',
+  'Jasmine Gifts': 'هدايا الياسمين',
+  Suspended: 'موقوف',
+  'This merchant is already registered': 'هذا التاجر مسجّل من قبل',
+  'Check the mobile number': 'تحقق من رقم الهاتف',
+  'The merchant has no company yet': 'ليس لهذا التاجر شركة بعد',
+  'Wait until the merchant signs up': 'انتظر حتى يُكمل التاجر تسجيله',
 };

@@ -22,23 +22,36 @@ export const resellerTabsGuard: CanActivateFn = () => {
 };
 
 export const resellerAreaRoutes: Routes = [
-  placeholderRoute('reseller-login', 'ResellerLoginPage', {
+  {
+    path: 'reseller-login',
     canActivate: [resellerLoginGuard],
-    data: { placeholder: 'ResellerLoginPage', isResellerPage: true },
-  }),
+    data: { isResellerPage: true },
+    loadComponent: () => import('./login/reseller-login.page').then((m) => m.ResellerLoginPage),
+  },
   {
     path: 'reseller-sign-up',
     children: [
       placeholderRoute('company-form', 'CompanyFormPage'),
-      placeholderRoute('reseller-form', 'ResellerFormPage'),
-      placeholderRoute('', 'ResellerSignUpPage'),
+      {
+        path: 'reseller-form',
+        loadComponent: () => import('./sign-up/reseller-form.page').then((m) => m.ResellerFormPage),
+      },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./sign-up/reseller-sign-up.page').then((m) => m.ResellerSignUpPage),
+      },
     ],
   },
-  placeholderRoute('reseller-tabs', 'ResellerTabsPage', {
+  {
+    path: 'reseller-tabs',
     canActivate: [resellerTabsGuard],
-    data: { placeholder: 'ResellerTabsPage', isResellerPage: true },
+    data: { isResellerPage: true },
     // The portal's orders and stock share the merchant slices.
     providers: [...provideResellerSlice(), ...provideOrderSlices(), ...provideCatalogueSlices()],
-  }),
+    loadChildren: () => import('./tabs/reseller-tabs.routes').then((m) => m.routes),
+  },
   { path: '', redirectTo: 'reseller-tabs', pathMatch: 'full' },
+  // An address under the portal that it does not know leads to its tabs (or their login).
+  { path: '**', redirectTo: 'reseller-tabs' },
 ];

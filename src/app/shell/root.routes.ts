@@ -45,4 +45,6 @@ export const rootRoutes: Routes = [
       import('../reseller/reseller-area.routes').then((m) => m.resellerAreaRoutes),
     data: { isResellerPage: true },
   },
+  // An address the app does not know opens the merchant area, or its login.
+  { path: '**', redirectTo: 'tabs' },
 ];

@@ -200,6 +200,8 @@ export class DeliveryCompanyOrdersComponent implements OnInit {
   readonly drivers = input<DriverRecord[]>([]);
   readonly deliveryCompaniesOptions = input<DeliveryConnection[]>([]);
   readonly deliveryCompanyImage = input(DEFAULT_LOGO);
+  /** The reseller's sheet: no drivers, and no merchant configuration to read. */
+  readonly isReseller = input(false);
 
   readonly onDeliveryOptionChange = output<DeliveryOptionChange>();
 
@@ -243,7 +245,8 @@ export class DeliveryCompanyOrdersComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.fetchBusinessConfig();
+    // A merchant request under the reseller's token would end the reseller's session.
+    if (!this.isReseller()) this.fetchBusinessConfig();
   }
 
   viewAll(): void {

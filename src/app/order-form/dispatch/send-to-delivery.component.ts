@@ -66,6 +66,7 @@ import { assignedOrderIds, readSendResponse, sendFailureText } from './send-to-d
       @if (ordersSent().length > 0) {
         <h2>{{ texts.sent }} ({{ ordersSent().length }}):</h2>
         <app-delivery-company-orders
+          [isReseller]="isReseller"
           [orders]="ordersSent()"
           [isSentToDelviery]="true"
           [drivers]="drivers()"
@@ -80,6 +81,7 @@ import { assignedOrderIds, readSendResponse, sendFailureText } from './send-to-d
           track group.connection ? 'c' + group.connection.id : 'd' + group.driver?.id
         ) {
           <app-delivery-company-orders
+            [isReseller]="isReseller"
             [orders]="group.orders"
             [connection]="group.connection"
             [driver]="group.driver"
@@ -93,6 +95,7 @@ import { assignedOrderIds, readSendResponse, sendFailureText } from './send-to-d
       @if (notAssignedOrders().length > 0) {
         <h2>{{ texts.notAssigned }} ({{ notAssignedOrders().length }}):</h2>
         <app-delivery-company-orders
+          [isReseller]="isReseller"
           [orders]="notAssignedOrders()"
           [notAssignedOrders]="true"
           [drivers]="drivers()"

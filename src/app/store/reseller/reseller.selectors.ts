@@ -7,3 +7,5 @@ export const selectResellerState = createFeatureSelector<ResellerState>(reseller
 /** The signed-in reseller's record; none until the first load succeeds. */
 export const selectReseller = createSelector(selectResellerState, (state) => state.reseller);
 export const selectResellerLoading = createSelector(selectResellerState, (state) => state.loading);
+/** Why the last load of the record failed; none after a load that arrived. */
+export const selectResellerError = createSelector(selectResellerState, (state) => state.error);

@@ -68,32 +68,36 @@ export type StatusKind = 'store' | 'delivery';
       </div>
       @if (order.driver) {
         <p class="row" appHasPrivilege="view_order_driver">
-          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }}
-          <bdi>{{ order.driver.name }}</bdi>
+          <img src="/assets/icon/sender.svg" alt="" /><span
+            >{{ texts.driver }} <bdi>{{ order.driver.name }}</bdi></span
+          >
         </p>
       }
       <p class="row">
-        <img src="/assets/icon/sender.svg" alt="" />{{ texts.type
-        }}<bdi>{{ order.order_type?.name ?? '' }}</bdi>
+        <img src="/assets/icon/sender.svg" alt="" /><span
+          >{{ texts.type }}<bdi>{{ order.order_type?.name ?? '' }}</bdi></span
+        >
       </p>
       <p class="row">
-        <img src="/assets/icon/recepient.svg" alt="" />{{ texts.recipient
-        }}<bdi>{{ order.customer_name }}</bdi>
+        <img src="/assets/icon/recepient.svg" alt="" /><span
+          >{{ texts.recipient }}<bdi>{{ order.customer_name }}</bdi></span
+        >
       </p>
       <p class="row one-line">
-        <img src="/assets/icon/location.svg" alt="" />{{ texts.address
-        }}<span class="value" dir="auto">{{ address() }}</span>
+        <img src="/assets/icon/location.svg" alt="" /><span class="label">{{ texts.address }}</span
+        ><span class="value" dir="auto">{{ address() }}</span>
       </p>
       <p class="row" appHasPrivilege="view_order_creator">
-        <span class="icon pencil" aria-hidden="true"></span>{{ texts.createdBy }}&nbsp;<bdi>{{
-          order.created_by
-        }}</bdi>
+        <span class="icon pencil" aria-hidden="true"></span
+        ><span
+          >{{ texts.createdBy }}&nbsp;<bdi>{{ order.created_by }}</bdi></span
+        >
       </p>
       @if (order.tessaro_sequence) {
         <p class="row">
-          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;<bdi>{{
-            order.tessaro_sequence
-          }}</bdi>
+          <img src="/assets/icon/order-tab.svg" alt="" /><span
+            >{{ texts.deliverySequence }}&nbsp;<bdi>{{ order.tessaro_sequence }}</bdi></span
+          >
         </p>
       }
       @if (showProductInfo()) {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
   OnInit,
@@ -24,7 +25,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { submission } from '../../shell/forms/submit';
-import { intlLocale, shownLanguage } from '../../shell/common/local-dates';
+import { intlLocale, localDateTime, shownLanguage } from '../../shell/common/local-dates';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
 import type { DeliveryStatus, Order } from '../../store/order/order.models';
@@ -127,7 +128,7 @@ const valueOf = (event: Event): string =>
             [readonly]="true"
             [label]="texts.rescheduleDate"
             [placeholder]="texts.rescheduleDate"
-            [value]="selectedDate() ?? ''"
+            [value]="shownDate()"
             (click)="openDatePicker()"
           >
             <ion-icon slot="end" [icon]="icons.calendarOutline" aria-hidden="true" />
@@ -196,6 +197,11 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
   readonly returnedReason = signal('');
   readonly stuckComment = signal('');
   readonly isModalOpen = signal(false);
+  /** The chosen day as a local date in the language on screen; the value sent stays as picked. */
+  readonly shownDate = computed(() => {
+    const date = this.selectedDate();
+    return date ? localDateTime(date, shownLanguage(), false) : '';
+  });
 
   readonly icons = { calendarOutline, close };
   /** One change per tap. */
@@ -209,6 +215,7 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
     stuckComment: $localize`Stuck Comment`,
     rescheduleDate: $localize`Select Reschedule Date`,
     updateStatus: $localize`Update Status`,
+    statusFailed: $localize`The status could not be changed.`,
     submit: $localize`Submit`,
     done: $localize`Done`,
     selectDate: $localize`Select Date`,
@@ -277,8 +284,15 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
               'top',
               this.texts.updateStatus,
             ),
-          // The reseller portal reports nothing more; a 401 ends its session.
-          error: () => undefined,
+          // A 401 ends the session; any other failure is said, not passed over.
+          error: () =>
+            void this.utilService.presentToast(
+              this.texts.statusFailed,
+              'danger',
+              4000,
+              'top',
+              this.texts.updateStatus,
+            ),
         });
       } else {
         this.store.dispatch(updateOrderStatus({ payload: { ordersIds: ids, newValues: values } }));

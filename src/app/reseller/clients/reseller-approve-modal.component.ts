@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { checkmarkCircleOutline, closeOutline } from 'ionicons/icons';
+import { submission } from '../../shell/forms/submit';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { UtilService } from '../../shell/util.service';
+import { ResellerApiService } from '../../store/reseller/reseller-api.service';
+import type { Reseller } from '../../store/reseller/reseller.models';
+import { DeliveryCompaniesChoiceComponent } from './delivery-companies-choice.component';
+import { DeliveryCompanyOption, failureText, ResellerClient } from './reseller-client.models';
+import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
+
+/** Activates a merchant whose company exists, with the delivery companies it may use. */
+@Component({
+  selector: 'app-reseller-approve-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    DeliveryCompaniesChoiceComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: CLIENT_MODAL_STYLES,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ text.title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [attr.aria-label]="text.close" (click)="close()">
+            <ion-icon slot="icon-only" [icon]="icons.close" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-delivery-companies-choice [(selected)]="selected" />
+      <ion-button class="save" expand="block" [disabled]="!save.ready()" (click)="approve()">
+        @if (save.busy()) {
+          <ion-spinner slot="start" name="crescent" />
+        } @else {
+          <ion-icon slot="start" [icon]="icons.approve" aria-hidden="true" />
+        }
+        {{ text.approve }}
+      </ion-button>
+    </ion-content>
+  `,
+})
+export class ResellerApproveModalComponent implements OnInit {
+  private readonly modalElement = inject(IonModalToken);
+  private readonly resellerApi = inject(ResellerApiService);
+  private readonly utilService = inject(UtilService);
+  @Input() client: ResellerClient | null = null;
+  @Input() resellerInfo: Reseller | null = null;
+  readonly save = submission();
+  readonly selected = signal<DeliveryCompanyOption[]>([]);
+  readonly icons = { close: closeOutline, approve: checkmarkCircleOutline };
+  readonly text = {
+    title: $localize`Activate Merchant`,
+    close: $localize`Close`,
+    approve: $localize`Approve Merchant`,
+    approved: $localize`Merchant Approved Successfully`,
+    failed: $localize`Error Adding New Merchant`,
+    noCompany: $localize`This merchant has no company on the platform yet.`,
+    noServer: $localize`Could not reach the server`,
+  };
+
+  ngOnInit(): void {
+    const own = this.resellerInfo?.delivery_company;
+    if (own && typeof own.id === 'number') {
+      this.selected.set([{ id: own.id, name: String(own.name ?? '') }]);
+    }
+  }
+
+  approve(): void {
+    const mobile = this.client?.company?.company_mobile;
+    // Without a company there is nothing the platform could activate.
+    if (!mobile) {
+      void this.utilService.presentToast(
+        this.text.noCompany,
+        'danger',
+        4000,
+        'top',
+        this.text.failed,
+      );
+      return;
+    }
+    const body = {
+      mobile_number: mobile,
+      delivery_companies: this.selected().map((company) => company.id),
+    };
+    this.save.run(() => this.resellerApi.approveMerchant(body), {
+      next: () => {
+        void this.modalElement.dismiss(true);
+        void this.utilService.presentToast(this.text.approved);
+      },
+      error: (failure: unknown) =>
+        void this.utilService.presentToast(
+          failureText(failure) || this.text.noServer,
+          'danger',
+          4000,
+          'top',
+          this.text.failed,
+        ),
+    });
+  }
+
+  close(): void {
+    void this.modalElement.dismiss();
+  }
+}

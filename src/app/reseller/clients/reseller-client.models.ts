@@ -1,0 +1,62 @@
+/** A merchant the reseller brought to the platform. */
+export interface ResellerClient {
+  id: number;
+  name: string;
+  mobile_number: string;
+  /** The status in the server's words. */
+  status: string;
+  status_code: string;
+  /** The merchant's company on the platform; absent until the merchant has one. */
+  company?: { company_id: number; company_mobile: string } | null;
+  delivery_companies?: { delivery_company?: { id: number; name: string } | null }[];
+  [key: string]: unknown;
+}
+
+export interface DeliveryCompanyOption {
+  id: number;
+  name: string;
+}
+
+/** What a client's card offers for its status. */
+export type ClientAction = 'invite' | 'approve' | 'change' | null;
+
+export function clientAction(statusCode: unknown): ClientAction {
+  switch (statusCode) {
+    case 'pending':
+      return 'invite';
+    case 'waiting_activation':
+      return 'approve';
+    case 'activated':
+      return 'change';
+    default:
+      return null;
+  }
+}
+
+export function chipColour(statusCode: unknown): string | undefined {
+  if (statusCode === 'waiting_activation') return 'warning';
+  if (statusCode === 'activated') return 'success';
+  return undefined;
+}
+
+/** The companies a client already has, as the choice holds them; broken entries are skipped. */
+export function assignedCompanies(
+  client: ResellerClient | null | undefined,
+): DeliveryCompanyOption[] {
+  const entries = Array.isArray(client?.delivery_companies) ? client.delivery_companies : [];
+  return entries.flatMap((entry) => {
+    const company = entry?.delivery_company;
+    return company && typeof company.id === 'number'
+      ? [{ id: company.id, name: String(company.name ?? '') }]
+      : [];
+  });
+}
+
+/** The text of a failure body: its `error.message`, else `error` itself when it is a text. */
+export function failureText(failure: unknown): string {
+  const body = (failure as { error?: unknown } | null)?.error;
+  const error = (body as { error?: unknown } | null)?.error ?? body;
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}

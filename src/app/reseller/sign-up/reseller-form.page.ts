@@ -1,0 +1,386 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  checkmark,
+  checkmarkCircle,
+  chevronBackOutline,
+  cloudUploadOutline,
+  idCardOutline,
+} from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
+import { PasswordInputComponent } from '../../shell/controls/password-input.component';
+import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
+import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { IonInput } from '../../shell/kit/input.component';
+import { IonSelect } from '../../shell/kit/select.component';
+import { selectSuccessRegister, selectUserSaving } from '../../store/user/user.selectors';
+import { ResellerPictures } from '../common/reseller-pictures';
+import { ResellerFormBase } from './reseller-form-base';
+import { ResellerTermsComponent } from './reseller-terms.component';
+
+/** A person's sign-up as a reseller: personal details with the national ID, then the terms. */
+@Component({
+  selector: 'app-reseller-form',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonIcon,
+    FancyIconComponent,
+    PasswordInputComponent,
+    RegistrationHeaderComponent,
+    SearchableSelectComponent,
+    ResellerTermsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../common/reseller-page.scss', './sign-up-steps.scss'],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (step() !== 3) {
+          <ion-buttons slot="start">
+            <ion-button [attr.aria-label]="text.back" (click)="stepBack()">
+              <ion-icon slot="icon-only" [icon]="icons.back" [flipRtl]="true" />
+            </ion-button>
+          </ion-buttons>
+        }
+        <ion-title>{{ text.title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-registration-header class="band" />
+      <div class="steps">
+        <div class="step reached" [class.current]="step() === 1">
+          <span class="circle">
+            @if (step() > 1) {
+              <ion-icon [icon]="icons.check" />
+            } @else {
+              1
+            }
+          </span>
+          {{ text.personal }}
+        </div>
+        <span class="line" [class.passed]="step() > 1"></span>
+        <div class="step" [class.reached]="step() > 1" [class.current]="step() === 2">
+          <span class="circle" [class.done-final]="step() === 3">
+            @if (step() === 3) {
+              <ion-icon [icon]="icons.check" />
+            } @else {
+              2
+            }
+          </span>
+          {{ text.finishing }}
+        </div>
+      </div>
+
+      @switch (step()) {
+        @case (1) {
+          <form [formGroup]="resellerForm" novalidate>
+            <h2>{{ text.personalHeading }}</h2>
+            <button type="button" class="tile" (click)="cameraGallery()">
+              <span
+                class="round"
+                [style.background-image]="resellerLogoUrl() ? cssUrl(resellerLogoUrl()) : null"
+              >
+                @if (!resellerLogoUrl()) {
+                  <ion-icon [icon]="icons.upload" />
+                }
+              </span>
+              {{ text.profileImage }}
+            </button>
+            <ion-input
+              formControlName="name"
+              fill="outline"
+              [placeholder]="text.fullName"
+              [attr.aria-label]="text.fullName"
+            />
+            @for (message of messages('name'); track message) {
+              <p class="field-error" role="alert">{{ message }}</p>
+            }
+            <div class="mobile-row field">
+              <select
+                class="code-select"
+                formControlName="country_code"
+                [attr.aria-label]="text.code"
+              >
+                <option value="" disabled hidden>{{ text.code }}</option>
+                @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
+                  <option [value]="intro.mobile_intro">
+                    {{ intro.country_flag }} {{ intro.mobile_intro }}
+                  </option>
+                }
+              </select>
+              <ion-input
+                formControlName="mobile_number"
+                type="tel"
+                inputmode="numeric"
+                fill="outline"
+                dir="ltr"
+                [placeholder]="mobilePlaceholder()"
+                [attr.aria-label]="text.mobile"
+              />
+            </div>
+            @for (message of messages('mobile_number'); track message) {
+              <p class="field-error" role="alert">{{ message }}</p>
+            }
+            <app-password-input
+              class="field"
+              [control]="resellerForm.controls.password"
+              [label]="text.password"
+              [placeholder]="text.password"
+              [eyeLabel]="text.showHide"
+            />
+            @for (message of messages('password'); track message) {
+              <p class="field-error" role="alert">{{ message }}</p>
+            }
+            <ion-select
+              class="field"
+              formControlName="country"
+              fill="outline"
+              interface="popover"
+              labelPlacement="floating"
+              [label]="text.country"
+              [placeholder]="text.country"
+              (ionChange)="onChangeCountry($any($event).detail.value)"
+            >
+              @for (country of countriesOptionsList(); track country.code) {
+                <ion-select-option [value]="country.code">{{ country.name }}</ion-select-option>
+              }
+            </ion-select>
+            @for (message of messages('country'); track message) {
+              <p class="field-error" role="alert">{{ message }}</p>
+            }
+            <app-searchable-select
+              class="field"
+              formControlName="area"
+              displayProp="name"
+              fill="outline"
+              [label]="text.area"
+              [optionsList]="filteredAreaOptionList()"
+            />
+            @for (message of messages('area'); track message) {
+              <p class="field-error" role="alert">{{ message }}</p>
+            }
+            <ion-input
+              class="field"
+              formControlName="address"
+              fill="outline"
+              [placeholder]="text.address"
+              [attr.aria-label]="text.address"
+            />
+            @for (message of messages('address'); track message) {
+              <p class="field-error" role="alert">{{ message }}</p>
+            }
+            <div class="document">
+              <ion-icon [icon]="icons.idCard" aria-hidden="true" />
+              <button type="button" class="label" (click)="openCertificate()">
+                @if (certificateImgUrl()) {
+                  {{ text.viewId }} <ion-icon color="success" [icon]="icons.done" />
+                } @else {
+                  {{ text.chooseId }}
+                }
+              </button>
+              <ion-button
+                fill="clear"
+                [attr.aria-label]="text.uploadId"
+                (click)="fetchCertificate()"
+              >
+                <ion-icon slot="icon-only" [icon]="icons.upload" />
+              </ion-button>
+            </div>
+          </form>
+        }
+        @case (2) {
+          <app-reseller-terms
+            [checked]="agreementChecked()"
+            (changed)="agreementChecked.set($event)"
+          />
+        }
+        @default {
+          <div class="confirmation">
+            <h2>{{ text.inTouch }}</h2>
+            <app-fancy-icon icon="checkmark" size="lg" />
+            <p>{{ text.submitted }}</p>
+            <p>{{ text.confirmShortly }}</p>
+          </div>
+        }
+      }
+      <ion-button
+        class="step-button"
+        expand="block"
+        [color]="step() === 2 ? 'success' : 'primary'"
+        [disabled]="!canGoOn()"
+        (click)="nextStep()"
+      >
+        @if (loading()) {
+          <ion-spinner slot="start" name="crescent" />
+        }
+        {{ step() === 1 ? text.next : step() === 2 ? text.submit : text.done }}
+      </ion-button>
+    </ion-content>
+  `,
+})
+export class ResellerFormPage extends ResellerFormBase {
+  private readonly router = inject(Router);
+  private readonly pictures = new ResellerPictures();
+  readonly step = signal<1 | 2 | 3>(1);
+  readonly resellerLogoUrl = signal('');
+  readonly certificateImgUrl = signal('');
+  readonly agreementChecked = signal(false);
+  readonly loading = signal(false);
+  readonly canGoOn = computed(() => {
+    this.formTick();
+    if (this.loading()) return false;
+    if (this.step() === 3) return true;
+    if (this.resellerForm.invalid) return false;
+    return this.step() === 1 || this.agreementChecked();
+  });
+
+  readonly icons = {
+    back: chevronBackOutline,
+    check: checkmark,
+    upload: cloudUploadOutline,
+    idCard: idCardOutline,
+    done: checkmarkCircle,
+  };
+  readonly text = {
+    title: $localize`Sign up`,
+    back: $localize`Back`,
+    personal: $localize`Personal Information`,
+    finishing: $localize`Finishing Up`,
+    personalHeading: $localize`Personal Information:`,
+    profileImage: $localize`Profile Image`,
+    fullName: $localize`Enter Full Name`,
+    code: $localize`Code`,
+    mobile: $localize`Enter Phone Number`,
+    password: $localize`Enter Password`,
+    showHide: $localize`Show/hide`,
+    country: $localize`Country`,
+    area: $localize`Enter Area`,
+    address: $localize`Enter Location Address`,
+    chooseId: $localize`Choose national ID`,
+    viewId: $localize`View national ID`,
+    uploadId: $localize`Upload national ID`,
+    next: $localize`Next`,
+    submit: $localize`Submit`,
+    done: $localize`Done`,
+    inTouch: $localize`We Will Be In Touch With You Soon`,
+    submitted: $localize`Your sign-up request has been submitted.`,
+    confirmShortly: $localize`We’ll confirm shortly.`,
+  };
+  private readonly errorTexts: Record<string, [string, string][]> = {
+    name: [['required', $localize`Name is required`]],
+    mobile_number: [
+      ['required', $localize`Mobile number is required`],
+      ['minlength', $localize`Mobile number number must be at least 9 digits long.`],
+      ['pattern', $localize`Mobile Number must be digits.`],
+    ],
+    password: [
+      ['required', $localize`Password is required`],
+      ['minlength', $localize`Password must be 8 characters at least.`],
+    ],
+    country: [['required', $localize`Country is required`]],
+    area: [['required', $localize`Area is required`]],
+    address: [['required', $localize`Address is required`]],
+  };
+
+  constructor() {
+    super();
+    this.resellerForm.controls.area.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((area) => this.onChangeArea(area));
+  }
+
+  /** A touched field's messages, one per failing rule. */
+  messages(name: keyof typeof this.resellerForm.controls): string[] {
+    this.formTick();
+    const control = this.resellerForm.controls[name];
+    if (!control.touched) return [];
+    return (this.errorTexts[name] ?? [])
+      .filter(([rule]) => control.hasError(rule))
+      .map(([, message]) => message);
+  }
+
+  cssUrl(address: string): string {
+    return `url(${JSON.stringify(address)})`;
+  }
+
+  async cameraGallery(): Promise<void> {
+    const picked = await this.pictures.cameraOrGallery();
+    if (!picked) return;
+    this.resellerForm.controls.company_logo_url.setValue(picked.file);
+    this.resellerLogoUrl.set(picked.shown);
+    this.isCompanyLogoChanged = true;
+  }
+
+  async fetchCertificate(): Promise<void> {
+    const picked = await this.pictures.fromGallery();
+    if (!picked) return;
+    this.resellerForm.controls.national_id_url.setValue(picked.file);
+    this.certificateImgUrl.set(picked.shown);
+    this.isNationalIdChanged = true;
+  }
+
+  openCertificate(): void {
+    void this.pictures.show(this.certificateImgUrl());
+  }
+
+  nextStep(): void {
+    if (this.step() === 3) {
+      this.moveToLogin();
+      return;
+    }
+    if (this.step() === 1) {
+      this.step.set(2);
+      return;
+    }
+    if (!this.canGoOn()) return;
+    this.loading.set(true);
+    this.onSubmit();
+    this.userStore
+      .select(selectSuccessRegister)
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.step.set(3));
+    this.userStore
+      .select(selectUserSaving)
+      .pipe(
+        filter((saving) => !saving),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.loading.set(false));
+  }
+
+  stepBack(): void {
+    if (this.step() === 1) {
+      this.moveToLogin();
+      return;
+    }
+    this.agreementChecked.set(false);
+    this.step.set(1);
+  }
+
+  moveToLogin(): void {
+    void this.router.navigateByUrl('/reseller/reseller-login', { replaceUrl: true });
+  }
+}
