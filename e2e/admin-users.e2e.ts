@@ -87,6 +87,17 @@ test.describe('the users page', () => {
     expect(await api.requestsTo('/user/add_user')).toHaveLength(2);
   });
 
+  test('a list that could not be read says so, and “Try again” reads it', async ({ page, api }) => {
+    await api.script({ path: '/user/get_users', status: 500, body: { error: 'SERVER_ERROR' } });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    await openApp(page, '/tabs/users');
+    await expect(page.getByText('The users could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No users found')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(cards(page)).toHaveCount(4);
+  });
+
   test('copies an inactive user’s invitation link and shows it as a QR code', async ({
     page,
     api,

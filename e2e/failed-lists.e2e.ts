@@ -95,12 +95,14 @@ test.describe('the notification centre when it cannot be read', () => {
     await openApp(page, '/tabs/orders');
     await page.locator('app-user-header').getByRole('button', { name: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/tabs\/notification-center$/);
-    const failure = page.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
+    const failure = page
+      .getByRole('alert')
+      .filter({ has: page.getByRole('button', { name: 'Try again' }) });
     await expect(failure).toBeVisible();
     await expect(page.getByText('No result')).toHaveCount(0);
     failing = false;
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.locator('app-notification-center li').first()).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'admin' })).toBeVisible();
     await expect(failure).toHaveCount(0);
   });
 });

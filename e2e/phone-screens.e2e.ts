@@ -410,16 +410,18 @@ for (const lang of ['ar', 'en-US'] as const) {
 
     test('the date filter, the delivery-status sheet and the scan choices', async ({ page }) => {
       await openOrders(page, lang);
-      await page.locator('.date-select').click();
+      await page.locator('.date-button').click();
       await expect(page.locator('ion-popover')).toBeVisible();
       await fits(page, 'orders-dates');
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       await firstCard(page).locator('.badge.delivery').click();
+      // An order already with its delivery company asks first; the alert comes after the tap.
       const warning = page.locator('ion-alert');
-      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
       const sheet = page.locator('app-order-change-delivery-status');
+      await expect(warning.or(sheet).first()).toBeVisible();
+      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
       await expect(sheet.getByRole('button', { name: t('Submit') })).toBeVisible();
       await fits(page, 'delivery-status');
       await sheet.locator('ion-select').click();
@@ -439,13 +441,11 @@ for (const lang of ['ar', 'en-US'] as const) {
       await fits(page, 'scan-statuses');
     });
 
-    // Known fault, mended with the orders page's layout work: the date badge of a chosen period
-    // ("This Week", "هذا الأسبوع") is wider than its 40 px date button.
-    test.fixme('a chosen date period reads whole in its badge', async ({ page }) => {
+    test('a chosen date period reads whole in its badge', async ({ page }) => {
       await openOrders(page, lang);
-      await page.locator('.date-select').click();
+      await page.locator('.date-button').click();
       await page.locator('ion-popover').getByText(t('This Week'), { exact: true }).click();
-      await expect(page.locator('.date-button ion-badge')).toBeVisible();
+      await expect(page.locator('.date-button .badge')).toHaveText(t('This Week'));
       await fits(page, 'orders-this-week');
     });
 

@@ -231,11 +231,12 @@ test.describe('the settlement sheet', () => {
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
     await openApp(page, '/tabs/orders');
     await expect(page.getByTestId('orders-count')).toBeVisible();
-    await page.locator('ion-select.status-select').click();
+    await page.getByRole('button', { name: 'Filter By Status' }).click();
     await page
       .locator('ion-action-sheet')
       .getByText('With Delivery Company', { exact: true })
       .click();
+    await expect(page.locator('.clear-filter')).toHaveText('With Delivery Company');
     const card = page.locator('app-order-card').first();
     await expect(card).toContainText('With Delivery Company');
     await card.locator('.badge.store').click();

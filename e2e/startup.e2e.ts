@@ -98,7 +98,7 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();
     // No error toast for the 401: the login page says the session ended, and nothing else.
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    // The app starts in Arabic.
+    // Said in the app's language, Arabic on this first start.
     await expect(page.locator('ion-toast')).toContainText(
       'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
     );

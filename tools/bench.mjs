@@ -439,9 +439,22 @@ async function measureOrderFormOpens(browser, times) {
     await page.waitForTimeout(500);
     if (i === 1 || i === times) steps.push(await memoryOf(cdp));
   }
+  // The reduced case: the kit's own modal, with no component of ours in it, as often.
+  for (let i = 0; i < times; i++) {
+    await page.evaluate(async () => {
+      const modal = document.createElement('ion-modal');
+      modal.innerHTML = '<div>' + '<p>row</p>'.repeat(100) + '</div>';
+      document.querySelector('ion-app').append(modal);
+      await modal.present();
+      await modal.dismiss();
+      modal.remove();
+    });
+    await page.waitForTimeout(300);
+  }
+  const bare = await memoryOf(cdp);
   await context.close();
   const [before, first, last] = steps;
-  return { times, before, first, last };
+  return { times, before, first, last, bare };
 }
 
 async function ordersMain() {
@@ -476,6 +489,11 @@ async function ordersMain() {
         `before, ${mb(m.first.heap)} after the first, ${mb(m.last.heap)} after the last ` +
         `(${growth('heap', mb)} kept per opening after the first); DOM nodes ${m.before.nodes}, ` +
         `${m.first.nodes}, ${m.last.nodes} (${growth('nodes', Math.round)} per opening)`,
+    );
+    console.log(
+      `  then the kit's own modal (100 paragraphs, no component of ours) ${m.times} times: ` +
+        `${mb((m.bare.heap - m.last.heap) / m.times)} and ` +
+        `${Math.round((m.bare.nodes - m.last.nodes) / m.times)} DOM nodes kept per opening`,
     );
   } finally {
     await browser.close();
@@ -574,6 +592,32 @@ function bySource(files) {
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
+/**
+ * The start-up alone, before any page: `main` and the app's bootstrap chunk with every chunk
+ * they import statically (not the message file, not a page), gzip bytes as served.
+ */
+function startupBytes() {
+  const statsFile = join(DIST, '..', 'stats.json');
+  if (!existsSync(statsFile)) return undefined;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const roots = Object.keys(outputs).filter(
+    (file) =>
+      /^(main|polyfills)-.*\.js$/.test(file) ||
+      outputs[file].entryPoint?.endsWith('src/app/bootstrap.ts'),
+  );
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !outputs[file]) return;
+    seen.add(file);
+    for (const { path, kind } of outputs[file].imports ?? [])
+      if (kind === 'import-statement') visit(path);
+  };
+  roots.forEach(visit);
+  let bytes = 0;
+  for (const file of seen) bytes += gzipSync(readFileSync(join(DIST, file)), { level: 6 }).length;
+  return { bytes, count: seen.size };
+}
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -612,6 +656,12 @@ async function main() {
       if (lighthouse && result.benchCase.lighthouse !== false)
         result.runs = await lighthouseRuns(lighthouse, result.benchCase);
 
+    const startup = startupBytes();
+    if (startup)
+      console.log(
+        `\nStart-up alone (main, polyfills, bootstrap and what they import): ` +
+          `${kB(startup.bytes)} gzip in ${startup.count} scripts`,
+      );
     console.log(`\nFirst screen after the splash (production build, gzip, CPU ${cpuText()}):`);
     for (const { benchCase, first, runs } of results) {
       console.log(`\n${benchCase.name}:`);

@@ -286,6 +286,7 @@ export const AR_TEXTS = {
     'انتظر حتى تُدفع قيمة الطلبات المسلَّمة لشركة التوصيل',
   'The amount is more than the money ready for collection': 'المبلغ أكبر من المال الجاهز للتحصيل',
   'Request the amount shown': 'اطلب المبلغ المعروض',
+  'The stock cannot go below zero': 'لا يمكن أن يقلّ المخزون عن الصفر',
   // The reseller portal's clients and refusals (85-reseller-portal).
   'Olive Crafts': 'حِرف الزيتون',
   'Jasmine Gifts': 'هدايا الياسمين',

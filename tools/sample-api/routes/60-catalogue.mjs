@@ -580,7 +580,7 @@ function adjustStock(db, session, body) {
     if (!isNumber(change.quantity) || !['set', 'add'].includes(change.type)) throw missing();
     const physical =
       change.type === 'set' ? change.quantity : line.physical_quantity + change.quantity;
-    if (physical < 0) throw new HttpError(400, { error: 'NEGATIVE_STOCK' });
+    if (physical < 0) throw new HttpError(400, { error: 'The stock cannot go below zero' });
     return { line, physical };
   });
   const createdAt = new Date().toISOString();

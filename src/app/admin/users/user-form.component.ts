@@ -9,6 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SubmitDirective } from '../../shell/forms/submit';
+import type { MobileIntro } from '../../shell/common/mobile-number';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import type { User } from '../../store/user/user.models';
@@ -95,9 +96,9 @@ import { UserFormBase } from './user-form.base';
               [placeholder]="texts.countryCode"
             >
               @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
-                <ion-select-option [value]="intro.mobile_intro"
-                  >{{ intro.country_flag }} {{ intro.mobile_intro }}</ion-select-option
-                >
+                <ion-select-option [value]="intro.mobile_intro">{{
+                  introLabel(intro)
+                }}</ion-select-option>
               }
             </ion-select>
             @if (shows('country_code')) {
@@ -239,6 +240,11 @@ export class UserFormComponent extends UserFormBase implements OnInit {
     if (control.hasError('required')) return this.texts.mobileRequired;
     const message: unknown = control.errors?.['invalidMobileNumber'];
     return typeof message === 'string' ? message : '';
+  }
+
+  /** The flag and the dialling code, the code kept left to right ("+962", not "962+"). */
+  introLabel(intro: MobileIntro): string {
+    return `${intro.country_flag} \u2066${intro.mobile_intro}\u2069`;
   }
 
   onChangeCountry(event: Event): void {

@@ -321,7 +321,7 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
       component: CustomFiltersModalComponent,
       componentProps: { filters: this.filterDefinitions() },
       initialBreakpoint: 0.65,
-      breakpoints: [0, 0.75, 1],
+      breakpoints: [0, 0.65, 0.75, 1],
       handleBehavior: 'cycle',
     });
     await modal.present();

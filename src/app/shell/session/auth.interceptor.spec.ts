@@ -152,6 +152,8 @@ describe('AuthInterceptor', () => {
     modal['canDismiss'] = () => Promise.resolve(false);
     modal['dismiss'] = (_data: unknown, role: unknown) => {
       dismissed.push([role, modal['canDismiss']]);
+      // A closed overlay leaves the document, as the kit's do.
+      modal.remove();
       return Promise.resolve(true);
     };
     document.body.appendChild(modal);
@@ -168,7 +170,6 @@ describe('AuthInterceptor', () => {
     );
     expect(router.url).toBe('/login');
     expect(dismissed).toEqual([['session-ended', true]]);
-    modal.remove();
   });
 
   it('leads a page opened without a session to the login page on a 401, closing its modals', async () => {

@@ -112,7 +112,7 @@ describe('OrderCardComponent', () => {
     expect(none.open).not.toHaveBeenCalled();
   });
 
-  it('shows and messages the order it is given now, when a list re-uses it for another', () => {
+  it('shows and messages the order it is given now, when a list re-uses it for another', async () => {
     const { fixture, host } = render({ ...ORDER, customer_mobile: '0790000001' });
     fixture.componentRef.setInput('orderData', {
       ...ORDER,
@@ -123,7 +123,7 @@ describe('OrderCardComponent', () => {
     });
     fixture.detectChanges();
     expect(host.querySelector('.sequence')?.textContent).toBe('1008');
-    const messages = fixture.componentInstance.messages();
+    const messages = await fixture.componentInstance.messages();
     expect(messages).toHaveLength(6);
     expect(messages.some((m) => m.includes('1008') && m.includes('Omar'))).toBe(true);
     expect(messages.some((m) => m.includes('1007') || m.includes('Lina'))).toBe(false);

@@ -6,7 +6,6 @@ import {
   input,
   OnInit,
   output,
-  signal,
   Type,
 } from '@angular/core';
 import { EXTERNAL_LINKS } from '../../shell/device/device-links-files';
@@ -24,9 +23,8 @@ import {
   addressText,
   callChoices,
   ContactChoice,
-  customerMessages,
-  clonedOrderSequences,
   messageChoices,
+  clonedOrderSequences,
   orderWarnings,
   showsConfiguredField,
   statisticsLines,
@@ -70,32 +68,36 @@ export type StatusKind = 'store' | 'delivery';
       </div>
       @if (order.driver) {
         <p class="row" appHasPrivilege="view_order_driver">
-          <img src="/assets/icon/sender.svg" alt="" />{{ texts.driver }}
-          <bdi>{{ order.driver.name }}</bdi>
+          <img src="/assets/icon/sender.svg" alt="" /><span
+            >{{ texts.driver }} <bdi>{{ order.driver.name }}</bdi></span
+          >
         </p>
       }
       <p class="row">
-        <img src="/assets/icon/sender.svg" alt="" />{{ texts.type
-        }}<bdi>{{ order.order_type?.name ?? '' }}</bdi>
+        <img src="/assets/icon/sender.svg" alt="" /><span
+          >{{ texts.type }}<bdi>{{ order.order_type?.name ?? '' }}</bdi></span
+        >
       </p>
       <p class="row">
-        <img src="/assets/icon/recepient.svg" alt="" />{{ texts.recipient
-        }}<bdi>{{ order.customer_name }}</bdi>
+        <img src="/assets/icon/recepient.svg" alt="" /><span
+          >{{ texts.recipient }}<bdi>{{ order.customer_name }}</bdi></span
+        >
       </p>
       <p class="row one-line">
-        <img src="/assets/icon/location.svg" alt="" />{{ texts.address
-        }}<span class="value" dir="auto">{{ address() }}</span>
+        <img src="/assets/icon/location.svg" alt="" /><span class="label">{{ texts.address }}</span
+        ><span class="value" dir="auto">{{ address() }}</span>
       </p>
       <p class="row" appHasPrivilege="view_order_creator">
-        <span class="icon pencil" aria-hidden="true"></span>{{ texts.createdBy }}&nbsp;<bdi>{{
-          order.created_by
-        }}</bdi>
+        <span class="icon pencil" aria-hidden="true"></span
+        ><span
+          >{{ texts.createdBy }}&nbsp;<bdi>{{ order.created_by }}</bdi></span
+        >
       </p>
       @if (order.tessaro_sequence) {
         <p class="row">
-          <img src="/assets/icon/order-tab.svg" alt="" />{{ texts.deliverySequence }}&nbsp;<bdi>{{
-            order.tessaro_sequence
-          }}</bdi>
+          <img src="/assets/icon/order-tab.svg" alt="" /><span
+            >{{ texts.deliverySequence }}&nbsp;<bdi>{{ order.tessaro_sequence }}</bdi></span
+          >
         </p>
       }
       @if (showProductInfo()) {
@@ -186,9 +188,7 @@ export class OrderCardComponent implements OnInit {
   readonly orderMobileCardConfigurableFields: readonly string[] =
     this.sharedData.getSharedDataOf('orderMobileCardConfigurableFields') ?? [];
   readonly iconStyle = CARD_ICON_STYLE;
-  private readonly companyName = signal('');
-  /** The six customer messages, of the order the card shows now (a list may re-use a card). */
-  readonly messages = computed(() => customerMessages(this.orderData(), this.companyName()));
+  private companyName = '';
 
   readonly address = computed(() => addressText(this.orderData()));
   readonly warnings = computed(() => orderWarnings(this.orderData()));
@@ -226,7 +226,7 @@ export class OrderCardComponent implements OnInit {
 
   ngOnInit(): void {
     const business = this.sharedData.getSharedDataOf('businessInfo');
-    this.companyName.set(business?.company_name ?? '');
+    this.companyName = business?.company_name ?? '';
   }
 
   onChecked(): void {
@@ -279,7 +279,7 @@ export class OrderCardComponent implements OnInit {
     await this.openModal(HistoryLogComponent, { data });
   }
 
-  callCustomer(): Promise<void> {
+  async callCustomer(): Promise<void> {
     return this.showActionSheet(
       this.texts.callCustomer,
       this.choiceButtons(callChoices(this.orderData())),
@@ -287,15 +287,21 @@ export class OrderCardComponent implements OnInit {
     );
   }
 
-  showMessages(): Promise<void> {
-    const buttons = this.messages().map((message) => ({
+  /** The six customer messages, of the order the card shows now (a list may re-use a card). */
+  async messages(): Promise<string[]> {
+    const { customerMessages } = await import('./order-card-messages.rules');
+    return customerMessages(this.orderData(), this.companyName);
+  }
+
+  async showMessages(): Promise<void> {
+    const buttons = (await this.messages()).map((message) => ({
       text: message,
       handler: () => void this.sendMessage(message),
     }));
     return this.showActionSheet(this.texts.messageCustomer, buttons, this.texts.noMobile);
   }
 
-  sendMessage(message: string): Promise<void> {
+  async sendMessage(message: string): Promise<void> {
     // The chat link opens once the message sheet has closed.
     const buttons = messageChoices(this.orderData(), message).map((choice) => ({
       text: choice.text,

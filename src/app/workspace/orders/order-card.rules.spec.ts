@@ -3,7 +3,6 @@ import {
   addressText,
   callChoices,
   clonedOrderSequences,
-  customerMessages,
   linkPhone,
   messageChoices,
   orderWarnings,
@@ -13,6 +12,7 @@ import {
   telLink,
   whatsappLink,
 } from './order-card.rules';
+import { customerMessages } from './order-card-messages.rules';
 
 const order = (extra: Partial<Order> = {}): Order => ({ id: 1, order_sequence: '1001', ...extra });
 

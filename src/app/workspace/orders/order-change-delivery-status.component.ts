@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
   OnInit,
@@ -24,7 +25,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { submission } from '../../shell/forms/submit';
-import { intlLocale, shownLanguage } from '../../shell/common/local-dates';
+import { intlLocale, localDateTime, shownLanguage } from '../../shell/common/local-dates';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
 import type { DeliveryStatus, Order } from '../../store/order/order.models';
@@ -127,7 +128,7 @@ const valueOf = (event: Event): string =>
             [readonly]="true"
             [label]="texts.rescheduleDate"
             [placeholder]="texts.rescheduleDate"
-            [value]="selectedDate() ?? ''"
+            [value]="shownDate()"
             (click)="openDatePicker()"
           >
             <ion-icon slot="end" [icon]="icons.calendarOutline" aria-hidden="true" />
@@ -196,6 +197,11 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
   readonly returnedReason = signal('');
   readonly stuckComment = signal('');
   readonly isModalOpen = signal(false);
+  /** The chosen day as a local date in the language on screen; the value sent stays as picked. */
+  readonly shownDate = computed(() => {
+    const date = this.selectedDate();
+    return date ? localDateTime(date, shownLanguage(), false) : '';
+  });
 
   readonly icons = { calendarOutline, close };
   /** One change per tap. */

@@ -191,6 +191,24 @@ describe('OrderChangeDeliveryStatusComponent', () => {
     expect(dialog.dismiss).toHaveBeenCalledOnce();
   });
 
+  it('shows a picked reschedule day as a local date and sends it as picked', () => {
+    const { component, dispatch, choose } = deliverySheet(false);
+    choose('reschedule');
+    component.updateDate(
+      new CustomEvent('ionChange', { detail: { value: '2026-03-04T15:30:00' } }),
+    );
+    expect(component.shownDate()).toBe('Mar 4, 2026');
+    component.updateDeliveryStatus();
+    expect(dispatch).toHaveBeenCalledWith(
+      updateOrderStatus({
+        payload: {
+          ordersIds: [4, 2],
+          newValues: { delivery_status: 'reschedule', reschedule_date: '2026-03-04T15:30:00' },
+        },
+      }),
+    );
+  });
+
   it('the reseller branch goes to its endpoint and tells the answer after closing', () => {
     const { component, dispatch, dialog, change, choose, toast, answer } = deliverySheet(true);
     choose('delivered');
