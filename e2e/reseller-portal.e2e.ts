@@ -312,6 +312,76 @@ test.describe('reseller portal', () => {
     await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
   });
 
+  test('a logistics company signs up with its logo, certificate, time and prices', async ({
+    page,
+    api,
+  }) => {
+    await startWith(page, { lang: 'en-US' });
+    await openApp(page, '/reseller/reseller-sign-up');
+    await page.getByText('Logistics Company', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/reseller-sign-up\/company-form$/);
+
+    const form = page.locator('app-company-form');
+    const next = form.getByRole('button', { name: 'Next' });
+    await form.getByRole('button', { name: 'Company Logo' }).click();
+    await page.getByRole('button', { name: 'Open Gallery' }).click();
+    await form.getByLabel('Enter Company Name').fill('Swift Riders');
+    await form.getByLabel('Enter Phone Number').fill('٠799001122');
+    await expect(form.getByLabel('Enter Phone Number')).toHaveValue('799001122');
+    await form.getByLabel('Enter Password').fill('secret123');
+    await form.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Jordan').click();
+    await form.locator('app-searchable-select').click();
+    const areas = page.locator('app-single-selection-modal');
+    await areas.getByRole('listitem').filter({ hasText: 'Irbid' }).locator('ion-checkbox').click();
+    await expect(areas).toHaveCount(0);
+    await form.getByLabel('Enter Location Address').fill('Irbid centre');
+    await expect(next).toBeDisabled();
+    await form.getByRole('button', { name: 'Select Time' }).click();
+    await page.locator('app-time-picker-modal').getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText(/^\d\d:\d\d:00$/)).toBeVisible();
+    await form.getByRole('button', { name: 'Add branch' }).click();
+    await form.getByLabel('Branch', { exact: true }).fill('Irbid north');
+    await next.click();
+
+    await form.getByRole('button', { name: 'Upload certificate' }).click();
+    await expect(form.getByText('View certificate')).toBeVisible();
+    await expect(form.getByLabel('Price')).toHaveCount(3);
+    await form.getByLabel('Price').first().fill('3.5');
+    await form.getByRole('button', { name: 'Next' }).click();
+    await form.getByRole('checkbox').click();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('Your sign-up request has been submitted.')).toBeVisible();
+
+    const uploads = (await api.storageRequests()).filter((r) => r.method === 'PUT');
+    expect(uploads).toHaveLength(2);
+    const [created] = await api.requestsTo('/reseller/auth/create_user');
+    const body = created.body as Record<string, unknown>;
+    expect(body).toEqual({
+      name: 'Swift Riders',
+      mobile_number: '0799001122',
+      password: 'secret123',
+      country: 'JO',
+      address: 'Irbid centre',
+      company_logo_url: expect.stringMatching(/^https?:\/\//),
+      branches: [{ name: 'Irbid north' }],
+      country_code: '+962',
+      last_pickup_time: expect.stringMatching(/^\d\d:\d\d:00$/),
+      delivery_daily: false,
+      certificate_url: expect.stringMatching(/^https?:\/\//),
+      pricelist_items: expect.arrayContaining([
+        expect.objectContaining({ price: expect.anything(), from_area: expect.anything() }),
+      ]),
+      area: 2,
+      is_delivery_company: true,
+    });
+    // Each document in its own field.
+    expect(body['company_logo_url']).not.toBe(body['certificate_url']);
+    expect(body).not.toHaveProperty('national_id_url');
+    expect((body['pricelist_items'] as unknown[]).length).toBe(3);
+  });
+
   test('a person signs up with a national ID picture', async ({ page, api }) => {
     await startWith(page, { lang: 'en-US' });
     await openApp(page, '/reseller/reseller-sign-up');
@@ -362,6 +432,42 @@ test.describe('reseller portal', () => {
     });
     await form.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/reseller\/reseller-login$/);
+  });
+
+  test('edits the company profile and waits for the approval', async ({ page, api }) => {
+    await signedIn(page);
+    await page.getByRole('button', { name: /Profile/ }).click();
+    const profile = page.locator('app-reseller-logistic-company-profile');
+    await page.clock.runFor(300);
+    await expect(profile.getByLabel('Enter Company Name')).toHaveValue(/.+/);
+    await expect(profile.getByLabel('Enter Phone Number')).toHaveValue('781112233');
+    await expect(profile.getByText('17:00:00')).toBeVisible();
+    // No logo stored: the form cannot be sent until one is picked.
+    await page.getByRole('button', { name: 'Submit changes' }).click();
+    expect(await api.requestsTo('/reseller/dashboard/update_profile')).toHaveLength(0);
+
+    await profile.getByRole('button', { name: 'Profile Image' }).click();
+    await page.getByRole('button', { name: 'Open Gallery' }).click();
+    await expect(profile.locator('.tile .round')).toHaveAttribute('style', /background-image/);
+    await profile.getByLabel('Enter Location Address').fill('Sahab, gate 4');
+    await profile.getByRole('tab', { name: 'Business Info' }).click();
+    await expect(profile.getByLabel('Price')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Submit changes' }).click();
+    await expect(page.getByText('Waiting Admin Approval')).toBeVisible();
+
+    const [update] = await api.requestsTo('/reseller/dashboard/update_profile');
+    const body = update.body as Record<string, unknown>;
+    expect(body).not.toHaveProperty('password');
+    expect(body).not.toHaveProperty('is_delivery_company');
+    expect(body).toMatchObject({
+      address: 'Sahab, gate 4',
+      mobile_number: '0781112233',
+      last_pickup_time: '17:00:00',
+      branches: [{ name: 'Sahab' }, { name: 'Zarqa' }],
+      company_logo_url: expect.stringMatching(/^https?:\/\//),
+      area: 1,
+    });
+    expect((await api.storageRequests()).filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   test('every request of the portal carries the reseller token, never the merchant one', async ({

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { ResellerAuthService } from '../shell/session/reseller-auth.service';
-import { placeholderRoute } from '../shell/placeholder/placeholder.routes';
 import { provideCatalogueSlices } from '../store/catalogue-slices.providers';
 import { provideOrderSlices } from '../store/order-slices.providers';
 import { provideResellerSlice } from '../store/reseller-slice.providers';
@@ -31,7 +30,10 @@ export const resellerAreaRoutes: Routes = [
   {
     path: 'reseller-sign-up',
     children: [
-      placeholderRoute('company-form', 'CompanyFormPage'),
+      {
+        path: 'company-form',
+        loadComponent: () => import('./sign-up/company-form.page').then((m) => m.CompanyFormPage),
+      },
       {
         path: 'reseller-form',
         loadComponent: () => import('./sign-up/reseller-form.page').then((m) => m.ResellerFormPage),

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../shell/placeholder/placeholder.routes';
 import { ResellerTabsPage } from './reseller-tabs.page';
 
 export const routes: Routes = [
@@ -22,8 +21,16 @@ export const routes: Routes = [
         loadComponent: () =>
           import('../orders/reseller-orders.page').then((m) => m.ResellerOrdersPage),
       },
-      placeholderRoute('profile', 'ResellerProfilePage'),
-      placeholderRoute('products', 'ResellerProfilePage'),
+      {
+        path: 'profile',
+        loadComponent: () =>
+          import('../profile/reseller-profile.page').then((m) => m.ResellerProfilePage),
+      },
+      {
+        path: 'products',
+        loadComponent: () =>
+          import('../profile/reseller-profile.page').then((m) => m.ResellerProfilePage),
+      },
       {
         path: 'settings',
         loadComponent: () =>

@@ -1,0 +1,218 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { checkmarkCircle, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
+import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
+import { IonIcon } from '../../shell/kit/icon.component';
+import { IonInput } from '../../shell/kit/input.component';
+import { IonSelect } from '../../shell/kit/select.component';
+import { UtilService } from '../../shell/util.service';
+import type { Reseller } from '../../store/reseller/reseller.models';
+import { ResellerPictures } from '../common/reseller-pictures';
+import { ResellerFormBase } from '../sign-up/reseller-form-base';
+import { followProfileSave } from './profile-save';
+import { profileMessages, PROFILE_TEXTS } from './profile-texts';
+
+/** An individual reseller's own record as an editable form. */
+@Component({
+  selector: 'app-reseller-persone-profile',
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonChip,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+    SearchableSelectComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../common/reseller-page.scss', '../sign-up/sign-up-steps.scss'],
+  template: `
+    <form [formGroup]="resellerForm" novalidate>
+      <p>
+        {{ t.status }}
+        @if (resellerInfo()?.is_approved) {
+          <ion-chip color="success">{{ t.approved }}</ion-chip>
+        } @else {
+          <ion-chip color="warning">{{ t.pending }}</ion-chip>
+        }
+      </p>
+      <h2>{{ t.personalHeading }}</h2>
+      <button type="button" class="tile" (click)="cameraGallery()">
+        <span
+          class="round"
+          [style.background-image]="resellerLogoUrl() ? cssUrl(resellerLogoUrl()) : null"
+        >
+          @if (!resellerLogoUrl()) {
+            <ion-icon [icon]="icons.upload" />
+          }
+        </span>
+        {{ t.profileImage }}
+      </button>
+      <ion-input
+        formControlName="name"
+        fill="outline"
+        [placeholder]="t.fullName"
+        [attr.aria-label]="t.fullName"
+      />
+      @for (message of messages('name'); track message) {
+        <p class="field-error" role="alert">{{ message }}</p>
+      }
+      <div class="mobile-row field">
+        <select class="code-select" formControlName="country_code" [attr.aria-label]="t.code">
+          <option value="" disabled hidden>{{ t.code }}</option>
+          @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
+            <option [value]="intro.mobile_intro">
+              {{ intro.country_flag }} {{ intro.mobile_intro }}
+            </option>
+          }
+        </select>
+        <ion-input
+          formControlName="mobile_number"
+          type="tel"
+          inputmode="numeric"
+          fill="outline"
+          dir="ltr"
+          [placeholder]="mobilePlaceholder()"
+          [attr.aria-label]="t.mobile"
+        />
+      </div>
+      @for (message of messages('mobile_number'); track message) {
+        <p class="field-error" role="alert">{{ message }}</p>
+      }
+      <ion-select
+        class="field"
+        formControlName="country"
+        fill="outline"
+        interface="popover"
+        labelPlacement="floating"
+        [label]="t.country"
+        [placeholder]="t.country"
+        (ionChange)="onChangeCountry($any($event).detail.value)"
+      >
+        @for (country of countriesOptionsList(); track country.code) {
+          <ion-select-option [value]="country.code">{{ country.name }}</ion-select-option>
+        }
+      </ion-select>
+      @for (message of messages('country'); track message) {
+        <p class="field-error" role="alert">{{ message }}</p>
+      }
+      <app-searchable-select
+        class="field"
+        formControlName="area"
+        displayProp="name"
+        fill="outline"
+        [label]="t.area"
+        [optionsList]="filteredAreaOptionList()"
+      />
+      <ion-input
+        class="field"
+        formControlName="address"
+        fill="outline"
+        [placeholder]="t.address"
+        [attr.aria-label]="t.address"
+      />
+      @for (message of messages('address'); track message) {
+        <p class="field-error" role="alert">{{ message }}</p>
+      }
+      <div class="document">
+        <ion-icon [icon]="icons.certificate" aria-hidden="true" />
+        <button type="button" class="label" (click)="openCertificate()">
+          @if (certificateImgUrl()) {
+            {{ t.viewCertificate }} <ion-icon color="success" [icon]="icons.done" />
+          } @else {
+            {{ t.chooseCertificate }}
+          }
+        </button>
+        <ion-button
+          fill="clear"
+          [attr.aria-label]="t.uploadCertificate"
+          (click)="fetchCertificate()"
+        >
+          <ion-icon slot="icon-only" [icon]="icons.upload" />
+        </ion-button>
+      </div>
+    </form>
+  `,
+})
+export class ResellerPersoneProfileComponent extends ResellerFormBase implements OnInit {
+  private readonly utilService = inject(UtilService);
+  private readonly pictures = new ResellerPictures();
+  readonly resellerInfo = input<Reseller | null>(null);
+  readonly onSaving = output<boolean>();
+  readonly resellerLogoUrl = signal('');
+  readonly certificateImgUrl = signal('');
+  readonly t = PROFILE_TEXTS();
+  readonly icons = {
+    upload: cloudUploadOutline,
+    certificate: documentTextOutline,
+    done: checkmarkCircle,
+  };
+
+  constructor() {
+    super();
+    this.resellerForm.controls.area.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((area) => this.onChangeArea(area));
+  }
+
+  ngOnInit(): void {
+    const record = this.resellerInfo();
+    if (!record) return;
+    this.loadFormData(record);
+    this.resellerLogoUrl.set(record.company_logo_url ?? '');
+    this.certificateImgUrl.set(record.national_id_url ?? '');
+  }
+
+  messages(name: 'name' | 'mobile_number' | 'country' | 'address'): string[] {
+    this.formTick();
+    return profileMessages(this.resellerForm.controls[name], name, this.t.nameRequired);
+  }
+
+  cssUrl(address: string): string {
+    return `url(${JSON.stringify(address)})`;
+  }
+
+  async cameraGallery(): Promise<void> {
+    const picked = await this.pictures.cameraOrGallery(true);
+    if (!picked) return;
+    this.resellerForm.controls.company_logo_url.setValue(picked.file);
+    this.resellerLogoUrl.set(picked.shown);
+    this.isCompanyLogoChanged = true;
+  }
+
+  async fetchCertificate(): Promise<void> {
+    const picked = await this.pictures.fromGallery();
+    if (!picked) return;
+    this.resellerForm.controls.national_id_url.setValue(picked.file);
+    this.certificateImgUrl.set(picked.shown);
+    this.isNationalIdChanged = true;
+  }
+
+  openCertificate(): void {
+    void this.pictures.show(this.certificateImgUrl());
+  }
+
+  override editProfile(): boolean {
+    this.resellerForm.markAllAsTouched();
+    if (this.resellerForm.invalid) return false;
+    this.onSaving.emit(true);
+    super.editProfile();
+    followProfileSave(this.userStore, this.destroyRef, this.utilService, 2000, (busy) =>
+      this.onSaving.emit(busy),
+    );
+    return true;
+  }
+}
