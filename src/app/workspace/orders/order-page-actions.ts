@@ -1,15 +1,10 @@
 import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg';
-import printOutline from 'ionicons-svg/print-outline.svg';
-import syncOutline from 'ionicons-svg/sync-outline.svg';
-import walletOutline from 'ionicons-svg/wallet-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { DIALOG } from '../../shell/device/device.tokens';
 import { FILE_OPENER, FILE_SYSTEM } from '../../shell/device/device-links-files';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
-import { svgIcon } from '../../shell/kit/svg-icon';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
 import { afterRequest } from '../../shell/common/request-outcome';
@@ -40,44 +35,7 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-export type OrderPageAction =
-  | 'sendOrdersToDeliveryCompany'
-  | 'openPrintSelectedOrders'
-  | 'openResyncDeliverystatus'
-  | 'openResyncDeliveryFees';
-
-/** The page's action buttons of these flows, in the order they are offered. */
-export const orderPageActionButtons: readonly {
-  key: OrderPageAction;
-  text: string;
-  icon: string;
-  privilege: string;
-}[] = [
-  {
-    key: 'openPrintSelectedOrders',
-    text: $localize`Print`,
-    icon: svgIcon(printOutline),
-    privilege: '',
-  },
-  {
-    key: 'sendOrdersToDeliveryCompany',
-    text: $localize`Send To Delivery`,
-    icon: svgIcon(paperPlaneOutline),
-    privilege: 'send_orders_to_delivery_company',
-  },
-  {
-    key: 'openResyncDeliverystatus',
-    text: $localize`Re-sync Delivery status`,
-    icon: svgIcon(syncOutline),
-    privilege: '',
-  },
-  {
-    key: 'openResyncDeliveryFees',
-    text: $localize`Re-Sync Delivery Fees`,
-    icon: svgIcon(walletOutline),
-    privilege: '',
-  },
-];
+export type { OrderPageAction } from './order-page-action-buttons';
 
 /**
  * Sending, printing and the re-syncs of the orders page, each on the orders it is given (the

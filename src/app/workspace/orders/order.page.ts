@@ -4,7 +4,9 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   OnInit,
+  runInInjectionContext,
   signal,
   viewChild,
 } from '@angular/core';
@@ -68,7 +70,8 @@ import {
 } from './order-filters';
 import { OrdersListBase } from './orders-list-base';
 import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
-import { OrderPageAction, OrderPageActions, orderPageActionButtons } from './order-page-actions';
+import type { OrderPageActions } from './order-page-actions';
+import { OrderPageAction, orderPageActionButtons } from './order-page-action-buttons';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 250;
@@ -281,6 +284,7 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly overlays = inject(OverlayService);
   private readonly modals = pageModals();
   readonly statusActions = inject(OrderStatusActions);
@@ -683,13 +687,17 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   }
 
   // Sending, printing and the re-syncs, on the selection as each flow starts.
-  private readonly pageActions = new OrderPageActions(this);
+  private pageActions?: Promise<OrderPageActions>;
   readonly pageActionButtons = orderPageActionButtons;
 
   runPageAction(action: OrderPageAction): void {
+    this.pageActions ??= import('./order-page-actions').then(({ OrderPageActions }) =>
+      runInInjectionContext(this.injector, () => new OrderPageActions(this)),
+    );
+    const flows = this.pageActions;
     this.getSelectedOrders()
       .pipe(take(1))
-      .subscribe((orders) => void this.pageActions[action](orders));
+      .subscribe((orders) => void flows.then((actions) => actions[action](orders)));
   }
 
   changeSingleOrderStatus(kind: StatusKind, order: Order): void {
