@@ -1,20 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmarkCircleOutline, closeOutline } from 'ionicons/icons';
-import { submission } from '../../shell/forms/submit';
 import { IonIcon } from '../../shell/kit/icon.component';
-import { UtilService } from '../../shell/util.service';
-import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
 import { DeliveryCompaniesChoiceComponent } from './delivery-companies-choice.component';
-import { DeliveryCompanyOption, failureText, ResellerClient } from './reseller-client.models';
+import { DeliveryCompaniesModalBase } from './delivery-companies-modal-base';
 import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
 
 /** Activates a merchant whose company exists, with the delivery companies it may use. */
@@ -57,14 +53,8 @@ import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
     </ion-content>
   `,
 })
-export class ResellerApproveModalComponent implements OnInit {
-  private readonly modalElement = inject(IonModalToken);
-  private readonly resellerApi = inject(ResellerApiService);
-  private readonly utilService = inject(UtilService);
-  @Input() client: ResellerClient | null = null;
+export class ResellerApproveModalComponent extends DeliveryCompaniesModalBase implements OnInit {
   @Input() resellerInfo: Reseller | null = null;
-  readonly save = submission();
-  readonly selected = signal<DeliveryCompanyOption[]>([]);
   readonly icons = { close: closeOutline, approve: checkmarkCircleOutline };
   readonly text = {
     title: $localize`Activate Merchant`,
@@ -87,36 +77,18 @@ export class ResellerApproveModalComponent implements OnInit {
     const mobile = this.client?.company?.company_mobile;
     // Without a company there is nothing the platform could activate.
     if (!mobile) {
-      void this.utilService.presentToast(
-        this.text.noCompany,
-        'danger',
-        4000,
-        'top',
-        this.text.failed,
-      );
+      this.failureToast(this.text.noCompany, this.text.failed);
       return;
     }
     const body = {
       mobile_number: mobile,
       delivery_companies: this.selected().map((company) => company.id),
     };
-    this.save.run(() => this.resellerApi.approveMerchant(body), {
-      next: () => {
-        void this.modalElement.dismiss(true);
-        void this.utilService.presentToast(this.text.approved);
-      },
-      error: (failure: unknown) =>
-        void this.utilService.presentToast(
-          failureText(failure) || this.text.noServer,
-          'danger',
-          4000,
-          'top',
-          this.text.failed,
-        ),
-    });
-  }
-
-  close(): void {
-    void this.modalElement.dismiss();
+    this.send(
+      () => this.resellerApi.approveMerchant(body),
+      this.text.approved,
+      this.text.failed,
+      this.text.noServer,
+    );
   }
 }

@@ -1,24 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { closeOutline, linkOutline } from 'ionicons/icons';
-import { submission } from '../../shell/forms/submit';
 import { IonIcon } from '../../shell/kit/icon.component';
-import { UtilService } from '../../shell/util.service';
-import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import { DeliveryCompaniesChoiceComponent } from './delivery-companies-choice.component';
-import {
-  assignedCompanies,
-  DeliveryCompanyOption,
-  failureText,
-  ResellerClient,
-} from './reseller-client.models';
+import { DeliveryCompaniesModalBase } from './delivery-companies-modal-base';
+import { assignedCompanies } from './reseller-client.models';
 import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
 
 /** Sets the whole set of delivery companies an activated merchant may use. */
@@ -61,13 +53,10 @@ import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
     </ion-content>
   `,
 })
-export class ResellerChangeMerchantsDeliveryModalComponent implements OnInit {
-  private readonly modalElement = inject(IonModalToken);
-  private readonly resellerApi = inject(ResellerApiService);
-  private readonly utilService = inject(UtilService);
-  @Input() client: ResellerClient | null = null;
-  readonly save = submission();
-  readonly selected = signal<DeliveryCompanyOption[]>([]);
+export class ResellerChangeMerchantsDeliveryModalComponent
+  extends DeliveryCompaniesModalBase
+  implements OnInit
+{
   readonly icons = { close: closeOutline, link: linkOutline };
   readonly text = {
     title: $localize`Set Delivery Companies`,
@@ -86,36 +75,18 @@ export class ResellerChangeMerchantsDeliveryModalComponent implements OnInit {
   saveCompanies(): void {
     const companyId = this.client?.company?.company_id;
     if (typeof companyId !== 'number') {
-      void this.utilService.presentToast(
-        this.text.noCompany,
-        'danger',
-        4000,
-        'top',
-        this.text.failed,
-      );
+      this.failureToast(this.text.noCompany, this.text.failed);
       return;
     }
     const body = {
       company_id: companyId,
       delivery_companies: this.selected().map((company) => company.id),
     };
-    this.save.run(() => this.resellerApi.setBusinessDeliveryCompanies(body), {
-      next: () => {
-        void this.modalElement.dismiss(true);
-        void this.utilService.presentToast(this.text.updated);
-      },
-      error: (failure: unknown) =>
-        void this.utilService.presentToast(
-          failureText(failure) || this.text.noServer,
-          'danger',
-          4000,
-          'top',
-          this.text.failed,
-        ),
-    });
-  }
-
-  close(): void {
-    void this.modalElement.dismiss();
+    this.send(
+      () => this.resellerApi.setBusinessDeliveryCompanies(body),
+      this.text.updated,
+      this.text.failed,
+      this.text.noServer,
+    );
   }
 }

@@ -2,11 +2,13 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import type { Area, Country } from '../../shell/api/lookups.models';
 import { getIntroListFromCountries, MobileIntro } from '../../shell/common/mobile-number';
 import { LookupsService } from '../../shell/lookups/lookups.service';
+import { selectSuccessRegister, selectUserSaving } from '../../store/user/user.selectors';
 import { placeholderOf, withoutLeadingZero } from './reseller-mobile.rules';
+import { ResellerPictures } from './reseller-pictures';
 
 /** The number field's rules: at least nine digits, held without the leading zero. */
 export const MOBILE_RULES = [
@@ -26,7 +28,7 @@ export interface AccountControls {
 /**
  * What the person's and the company's forms share: the countries, areas and dialling codes,
  * the codes that follow the chosen country, and the number held without its leading zero.
- * A subclass builds its form, then calls `startLookups()`.
+ * A subclass builds its form, then calls `startLookups()`; a chosen area brings its country.
  */
 @Directive()
 export abstract class AccountFormBase {
@@ -43,6 +45,9 @@ export abstract class AccountFormBase {
   readonly mobilePlaceholder = signal('');
   /** Bumped on every change of the form, so what is drawn from it follows without zone. */
   readonly formTick = signal(0);
+  protected readonly pictures = new ResellerPictures();
+  /** The document picture shown: the national ID or the company's certificate. */
+  readonly certificateImgUrl = signal('');
 
   protected abstract accountForm(): FormGroup;
   protected abstract accountControls(): AccountControls;
@@ -74,6 +79,33 @@ export abstract class AccountFormBase {
         },
         error: () => undefined,
       });
+    controls.area.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((area) => this.onChangeArea(area));
+  }
+
+  /** After a sign-up is sent: `registered` once it is in, `settled` once the saving ends. */
+  protected followRegister(registered: () => void, settled: () => void): void {
+    this.userStore
+      .select(selectSuccessRegister)
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => registered());
+    this.userStore
+      .select(selectUserSaving)
+      .pipe(
+        filter((saving) => !saving),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => settled());
+  }
+
+  cssUrl(address: string): string {
+    return `url(${JSON.stringify(address)})`;
+  }
+
+  openCertificate(): void {
+    void this.pictures.show(this.certificateImgUrl());
   }
 
   fetchAreas(): void {

@@ -7,7 +7,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -29,7 +28,6 @@ import { IonSelect } from '../../shell/kit/select.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UtilService } from '../../shell/util.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
-import { ResellerPictures } from '../common/reseller-pictures';
 import { CompanyFormBase } from '../sign-up/company-form-base';
 import { followProfileSave } from './profile-save';
 import { profileMessages, PROFILE_TEXTS } from './profile-texts';
@@ -307,13 +305,11 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
 export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly modals = pageModals();
-  private readonly pictures = new ResellerPictures();
   readonly resellerInfo = input<Reseller | null>(null);
   readonly onSaving = output<boolean>();
   readonly onSegmentChange = output<ProfileSegment>();
   readonly selectedSegment = signal<ProfileSegment>('companyInfo');
   readonly companyLogoUrl = signal('');
-  readonly certificateImgUrl = signal('');
   readonly t = PROFILE_TEXTS();
   readonly segments: { value: ProfileSegment; label: string }[] = [
     { value: 'companyInfo', label: this.t.companyInfo },
@@ -329,13 +325,6 @@ export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase imp
     arrow: arrowForward,
   };
 
-  constructor() {
-    super();
-    this.companyForm.controls.area.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((area) => this.onChangeArea(area));
-  }
-
   ngOnInit(): void {
     const record = this.resellerInfo();
     if (!record) return;
@@ -347,10 +336,6 @@ export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase imp
   messages(name: 'name' | 'mobile_number' | 'country' | 'address'): string[] {
     this.formTick();
     return profileMessages(this.companyForm.controls[name], name, this.t.companyNameRequired);
-  }
-
-  cssUrl(address: string): string {
-    return `url(${JSON.stringify(address)})`;
   }
 
   segmentChanged(value: unknown): void {
@@ -373,10 +358,6 @@ export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase imp
     this.companyForm.controls.certificate_url.setValue(picked.file);
     this.certificateImgUrl.set(picked.shown);
     this.isCertificateChanged = true;
-  }
-
-  openCertificate(): void {
-    void this.pictures.show(this.certificateImgUrl());
   }
 
   async openDatetimeModal(): Promise<void> {

@@ -7,7 +7,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -19,7 +18,6 @@ import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { UtilService } from '../../shell/util.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
-import { ResellerPictures } from '../common/reseller-pictures';
 import { ResellerFormBase } from '../sign-up/reseller-form-base';
 import { followProfileSave } from './profile-save';
 import { profileMessages, PROFILE_TEXTS } from './profile-texts';
@@ -149,24 +147,15 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
 })
 export class ResellerPersoneProfileComponent extends ResellerFormBase implements OnInit {
   private readonly utilService = inject(UtilService);
-  private readonly pictures = new ResellerPictures();
   readonly resellerInfo = input<Reseller | null>(null);
   readonly onSaving = output<boolean>();
   readonly resellerLogoUrl = signal('');
-  readonly certificateImgUrl = signal('');
   readonly t = PROFILE_TEXTS();
   readonly icons = {
     upload: cloudUploadOutline,
     certificate: documentTextOutline,
     done: checkmarkCircle,
   };
-
-  constructor() {
-    super();
-    this.resellerForm.controls.area.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((area) => this.onChangeArea(area));
-  }
 
   ngOnInit(): void {
     const record = this.resellerInfo();
@@ -179,10 +168,6 @@ export class ResellerPersoneProfileComponent extends ResellerFormBase implements
   messages(name: 'name' | 'mobile_number' | 'country' | 'address'): string[] {
     this.formTick();
     return profileMessages(this.resellerForm.controls[name], name, this.t.nameRequired);
-  }
-
-  cssUrl(address: string): string {
-    return `url(${JSON.stringify(address)})`;
   }
 
   async cameraGallery(): Promise<void> {
@@ -199,10 +184,6 @@ export class ResellerPersoneProfileComponent extends ResellerFormBase implements
     this.resellerForm.controls.national_id_url.setValue(picked.file);
     this.certificateImgUrl.set(picked.shown);
     this.isNationalIdChanged = true;
-  }
-
-  openCertificate(): void {
-    void this.pictures.show(this.certificateImgUrl());
   }
 
   override editProfile(): boolean {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +20,6 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
 import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
 import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
@@ -31,8 +29,6 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { pageModals } from '../../shell/overlays/page-modals';
-import { selectSuccessRegister, selectUserSaving } from '../../store/user/user.selectors';
-import { ResellerPictures } from '../common/reseller-pictures';
 import { CompanyFormBase } from './company-form-base';
 import { ResellerTermsComponent } from './reseller-terms.component';
 
@@ -373,10 +369,8 @@ const STEP_ONE = [
 export class CompanyFormPage extends CompanyFormBase {
   private readonly router = inject(Router);
   private readonly modals = pageModals();
-  private readonly pictures = new ResellerPictures();
   readonly step = signal<Step>(1);
   readonly companyLogoUrl = signal('');
-  readonly certificateImgUrl = signal('');
   readonly agreementChecked = signal(false);
   readonly loading = signal(false);
   readonly showDateIsRequired = signal(false);
@@ -459,13 +453,6 @@ export class CompanyFormPage extends CompanyFormBase {
     address: [['required', $localize`Address is required`]],
   };
 
-  constructor() {
-    super();
-    this.companyForm.controls.area.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((area) => this.onChangeArea(area));
-  }
-
   touched(name: keyof typeof this.companyForm.controls): boolean {
     this.formTick();
     return this.companyForm.controls[name].touched;
@@ -477,10 +464,6 @@ export class CompanyFormPage extends CompanyFormBase {
     return (this.errorTexts[name] ?? [])
       .filter(([rule]) => control.hasError(rule))
       .map(([, message]) => message);
-  }
-
-  cssUrl(address: string): string {
-    return `url(${JSON.stringify(address)})`;
   }
 
   addBranchRow(container: HTMLElement): void {
@@ -502,10 +485,6 @@ export class CompanyFormPage extends CompanyFormBase {
     this.companyForm.controls.certificate_url.setValue(picked.file);
     this.certificateImgUrl.set(picked.shown);
     this.isCertificateChanged = true;
-  }
-
-  openCertificate(): void {
-    void this.pictures.show(this.certificateImgUrl());
   }
 
   async openDatetimeModal(): Promise<void> {
@@ -533,18 +512,10 @@ export class CompanyFormPage extends CompanyFormBase {
     if (step === 3) {
       this.loading.set(true);
       this.onSubmit();
-      this.userStore
-        .select(selectSuccessRegister)
-        .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.step.set(4));
-      this.userStore
-        .select(selectUserSaving)
-        .pipe(
-          filter((saving) => !saving),
-          take(1),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => this.loading.set(false));
+      this.followRegister(
+        () => this.step.set(4),
+        () => this.loading.set(false),
+      );
       return;
     }
     this.step.set((step + 1) as Step);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +16,6 @@ import {
   cloudUploadOutline,
   idCardOutline,
 } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
 import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
 import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
@@ -25,8 +23,6 @@ import { SearchableSelectComponent } from '../../shell/controls/searchable-selec
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
-import { selectSuccessRegister, selectUserSaving } from '../../store/user/user.selectors';
-import { ResellerPictures } from '../common/reseller-pictures';
 import { ResellerFormBase } from './reseller-form-base';
 import { ResellerTermsComponent } from './reseller-terms.component';
 
@@ -242,10 +238,8 @@ import { ResellerTermsComponent } from './reseller-terms.component';
 })
 export class ResellerFormPage extends ResellerFormBase {
   private readonly router = inject(Router);
-  private readonly pictures = new ResellerPictures();
   readonly step = signal<1 | 2 | 3>(1);
   readonly resellerLogoUrl = signal('');
-  readonly certificateImgUrl = signal('');
   readonly agreementChecked = signal(false);
   readonly loading = signal(false);
   readonly canGoOn = computed(() => {
@@ -304,13 +298,6 @@ export class ResellerFormPage extends ResellerFormBase {
     address: [['required', $localize`Address is required`]],
   };
 
-  constructor() {
-    super();
-    this.resellerForm.controls.area.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((area) => this.onChangeArea(area));
-  }
-
   /** A touched field's messages, one per failing rule. */
   messages(name: keyof typeof this.resellerForm.controls): string[] {
     this.formTick();
@@ -319,10 +306,6 @@ export class ResellerFormPage extends ResellerFormBase {
     return (this.errorTexts[name] ?? [])
       .filter(([rule]) => control.hasError(rule))
       .map(([, message]) => message);
-  }
-
-  cssUrl(address: string): string {
-    return `url(${JSON.stringify(address)})`;
   }
 
   async cameraGallery(): Promise<void> {
@@ -341,10 +324,6 @@ export class ResellerFormPage extends ResellerFormBase {
     this.isNationalIdChanged = true;
   }
 
-  openCertificate(): void {
-    void this.pictures.show(this.certificateImgUrl());
-  }
-
   nextStep(): void {
     if (this.step() === 3) {
       this.moveToLogin();
@@ -357,18 +336,10 @@ export class ResellerFormPage extends ResellerFormBase {
     if (!this.canGoOn()) return;
     this.loading.set(true);
     this.onSubmit();
-    this.userStore
-      .select(selectSuccessRegister)
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.step.set(3));
-    this.userStore
-      .select(selectUserSaving)
-      .pipe(
-        filter((saving) => !saving),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.loading.set(false));
+    this.followRegister(
+      () => this.step.set(3),
+      () => this.loading.set(false),
+    );
   }
 
   stepBack(): void {
