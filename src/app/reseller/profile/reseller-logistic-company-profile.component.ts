@@ -14,7 +14,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import {
   addCircleOutline,
   arrowForward,
-  checkmarkCircle,
   cloudUploadOutline,
   documentTextOutline,
   timeOutline,
@@ -23,6 +22,7 @@ import {
 import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
+import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { pageModals } from '../../shell/overlays/page-modals';
@@ -38,6 +38,7 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
 @Component({
   selector: 'app-reseller-logistic-company-profile',
   imports: [
+    DocumentPickerComponent,
     ReactiveFormsModule,
     IonButton,
     IonChip,
@@ -261,23 +262,15 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
         </div>
       } @else {
         <h2>{{ t.businessHeading }}</h2>
-        <div class="document">
-          <ion-icon [icon]="icons.certificate" aria-hidden="true" />
-          <button type="button" class="label" (click)="openCertificate()">
-            @if (certificateImgUrl()) {
-              {{ t.viewCertificate }} <ion-icon color="success" [icon]="icons.done" />
-            } @else {
-              {{ t.chooseCertificate }}
-            }
-          </button>
-          <ion-button
-            fill="clear"
-            [attr.aria-label]="t.uploadCertificate"
-            (click)="fetchCertificate()"
-          >
-            <ion-icon slot="icon-only" [icon]="icons.upload" />
-          </ion-button>
-        </div>
+        <app-document-picker
+          [icon]="icons.certificate"
+          [chosen]="!!certificateImgUrl()"
+          [viewText]="t.viewCertificate"
+          [chooseText]="t.chooseCertificate"
+          [uploadText]="t.uploadCertificate"
+          (opened)="openCertificate()"
+          (upload)="fetchCertificate()"
+        />
         <h2>{{ t.pricelist }}</h2>
         <div formArrayName="pricelist_items">
           @for (row of pricelistItems.controls; track row; let i = $index) {
@@ -318,7 +311,6 @@ export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase imp
   readonly icons = {
     upload: cloudUploadOutline,
     certificate: documentTextOutline,
-    done: checkmarkCircle,
     time: timeOutline,
     add: addCircleOutline,
     trash: trashOutline,

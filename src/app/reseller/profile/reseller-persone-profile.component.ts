@@ -8,12 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { checkmarkCircle, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
+import { cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonIcon } from '../../shell/kit/icon.component';
+import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { UtilService } from '../../shell/util.service';
@@ -26,8 +26,8 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
 @Component({
   selector: 'app-reseller-persone-profile',
   imports: [
+    DocumentPickerComponent,
     ReactiveFormsModule,
-    IonButton,
     IonChip,
     IonInput,
     IonSelect,
@@ -125,23 +125,15 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
       @for (message of messages('address'); track message) {
         <p class="field-error" role="alert">{{ message }}</p>
       }
-      <div class="document">
-        <ion-icon [icon]="icons.certificate" aria-hidden="true" />
-        <button type="button" class="label" (click)="openCertificate()">
-          @if (certificateImgUrl()) {
-            {{ t.viewCertificate }} <ion-icon color="success" [icon]="icons.done" />
-          } @else {
-            {{ t.chooseCertificate }}
-          }
-        </button>
-        <ion-button
-          fill="clear"
-          [attr.aria-label]="t.uploadCertificate"
-          (click)="fetchCertificate()"
-        >
-          <ion-icon slot="icon-only" [icon]="icons.upload" />
-        </ion-button>
-      </div>
+      <app-document-picker
+        [icon]="icons.certificate"
+        [chosen]="!!certificateImgUrl()"
+        [viewText]="t.viewCertificate"
+        [chooseText]="t.chooseCertificate"
+        [uploadText]="t.uploadCertificate"
+        (opened)="openCertificate()"
+        (upload)="fetchCertificate()"
+      />
     </form>
   `,
 })
@@ -154,7 +146,6 @@ export class ResellerPersoneProfileComponent extends ResellerFormBase implements
   readonly icons = {
     upload: cloudUploadOutline,
     certificate: documentTextOutline,
-    done: checkmarkCircle,
   };
 
   ngOnInit(): void {

@@ -13,7 +13,6 @@ import {
   addCircleOutline,
   arrowForward,
   checkmark,
-  checkmarkCircle,
   chevronBackOutline,
   cloudUploadOutline,
   documentTextOutline,
@@ -26,6 +25,7 @@ import { RegistrationHeaderComponent } from '../../shell/controls/registration-h
 import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
+import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { pageModals } from '../../shell/overlays/page-modals';
@@ -49,6 +49,7 @@ const STEP_ONE = [
 @Component({
   selector: 'app-company-form',
   imports: [
+    DocumentPickerComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -297,23 +298,15 @@ const STEP_ONE = [
           }
           @case (2) {
             <h2>{{ text.businessHeading }}</h2>
-            <div class="document">
-              <ion-icon [icon]="icons.certificate" aria-hidden="true" />
-              <button type="button" class="label" (click)="openCertificate()">
-                @if (certificateImgUrl()) {
-                  {{ text.viewCertificate }} <ion-icon color="success" [icon]="icons.done" />
-                } @else {
-                  {{ text.chooseCertificate }}
-                }
-              </button>
-              <ion-button
-                fill="clear"
-                [attr.aria-label]="text.uploadCertificate"
-                (click)="fetchCertificate()"
-              >
-                <ion-icon slot="icon-only" [icon]="icons.upload" />
-              </ion-button>
-            </div>
+            <app-document-picker
+              [icon]="icons.certificate"
+              [chosen]="!!certificateImgUrl()"
+              [viewText]="text.viewCertificate"
+              [chooseText]="text.chooseCertificate"
+              [uploadText]="text.uploadCertificate"
+              (opened)="openCertificate()"
+              (upload)="fetchCertificate()"
+            />
             <h2>{{ text.pricelist }}</h2>
             <div formArrayName="pricelist_items">
               @for (row of pricelistItems.controls; track row; let i = $index) {
@@ -392,7 +385,6 @@ export class CompanyFormPage extends CompanyFormBase {
     check: checkmark,
     upload: cloudUploadOutline,
     certificate: documentTextOutline,
-    done: checkmarkCircle,
     time: timeOutline,
     add: addCircleOutline,
     trash: trashOutline,

@@ -9,18 +9,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import {
-  checkmark,
-  checkmarkCircle,
-  chevronBackOutline,
-  cloudUploadOutline,
-  idCardOutline,
-} from 'ionicons/icons';
+import { checkmark, chevronBackOutline, cloudUploadOutline, idCardOutline } from 'ionicons/icons';
 import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
 import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonIcon } from '../../shell/kit/icon.component';
+import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { ResellerFormBase } from './reseller-form-base';
@@ -30,6 +25,7 @@ import { ResellerTermsComponent } from './reseller-terms.component';
 @Component({
   selector: 'app-reseller-form',
   imports: [
+    DocumentPickerComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -187,23 +183,15 @@ import { ResellerTermsComponent } from './reseller-terms.component';
             @for (message of messages('address'); track message) {
               <p class="field-error" role="alert">{{ message }}</p>
             }
-            <div class="document">
-              <ion-icon [icon]="icons.idCard" aria-hidden="true" />
-              <button type="button" class="label" (click)="openCertificate()">
-                @if (certificateImgUrl()) {
-                  {{ text.viewId }} <ion-icon color="success" [icon]="icons.done" />
-                } @else {
-                  {{ text.chooseId }}
-                }
-              </button>
-              <ion-button
-                fill="clear"
-                [attr.aria-label]="text.uploadId"
-                (click)="fetchCertificate()"
-              >
-                <ion-icon slot="icon-only" [icon]="icons.upload" />
-              </ion-button>
-            </div>
+            <app-document-picker
+              [icon]="icons.idCard"
+              [chosen]="!!certificateImgUrl()"
+              [viewText]="text.viewId"
+              [chooseText]="text.chooseId"
+              [uploadText]="text.uploadId"
+              (opened)="openCertificate()"
+              (upload)="fetchCertificate()"
+            />
           </form>
         }
         @case (2) {
@@ -255,7 +243,6 @@ export class ResellerFormPage extends ResellerFormBase {
     check: checkmark,
     upload: cloudUploadOutline,
     idCard: idCardOutline,
-    done: checkmarkCircle,
   };
   readonly text = {
     title: $localize`Sign up`,
