@@ -290,11 +290,12 @@ test.describe('status changes on the orders page', () => {
     await expect(rows).toHaveText(['1. 1001', '2. 1060', '3. REF-4']);
     await expect(rows.nth(1)).toHaveClass(/unmatched/);
     await expect(rows.nth(0)).not.toHaveClass(/unmatched/);
+    // One sound per answer, as each lookup comes back (answers may cross).
     await expect
-      .poll(() => scanner(page).sounds())
+      .poll(async () => (await scanner(page).sounds()).sort())
       .toEqual([
-        '/assets/sounds/success_scanning.wav',
         '/assets/sounds/fail_scanning.wav',
+        '/assets/sounds/success_scanning.wav',
         '/assets/sounds/success_scanning.wav',
       ]);
     await scan.getByRole('button', { name: 'Stop Scanning' }).click();
