@@ -1,8 +1,8 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
-/** Pieces of a display spec: any run of quotes and commas separates them. */
-export function specPieces(spec: string): string[] {
-  return String(spec ?? '').split(/["',]+/);
+/** Pieces of a display pattern: any run of quotes and commas separates them. */
+export function patternPieces(pattern: string): string[] {
+  return String(pattern ?? '').split(/["',]+/);
 }
 
 /** The value at a "."-joined path, as display text. */
@@ -28,16 +28,16 @@ export function valueAtPath(item: unknown, path: string): string {
 
 export interface NestedPart {
   text: string;
-  /** A record's value, as opposed to a literal text of the spec between values. */
+  /** A record's value, as opposed to a literal text of the pattern between values. */
   isValue: boolean;
 }
 
 /**
- * The parts of a record shown by a spec of alternating property paths and literal texts, so
+ * The parts of a record shown by a pattern of alternating property paths and literal texts, so
  * that each value can be isolated from its neighbours' direction.
  */
-export function multiNestedParts(item: unknown, spec: string): NestedPart[] {
-  return specPieces(spec).map((piece, index) => {
+export function multiNestedParts(item: unknown, pattern: string): NestedPart[] {
+  return patternPieces(pattern).map((piece, index) => {
     if (piece === '')
       return { text: item === undefined || item === null ? '' : String(item), isValue: true };
     return index % 2 === 1
@@ -46,9 +46,9 @@ export function multiNestedParts(item: unknown, spec: string): NestedPart[] {
   });
 }
 
-/** A record shown by a spec of alternating property paths and literal texts. */
-export function multiNested(item: unknown, spec: string): string {
-  return multiNestedParts(item, spec)
+/** A record shown by a pattern of alternating property paths and literal texts. */
+export function multiNested(item: unknown, pattern: string): string {
+  return multiNestedParts(item, pattern)
     .map((part) => part.text)
     .join('');
 }
@@ -56,7 +56,7 @@ export function multiNested(item: unknown, spec: string): string {
 @Pipe({ name: 'multiNested' })
 @Injectable({ providedIn: 'root' })
 export class MultiNestedPipe implements PipeTransform {
-  transform(item: unknown, spec: string): string {
-    return multiNested(item, spec);
+  transform(item: unknown, pattern: string): string {
+    return multiNested(item, pattern);
   }
 }
