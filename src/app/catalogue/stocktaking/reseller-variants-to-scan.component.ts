@@ -1,30 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debounceTime, Subject, Subscription } from 'rxjs';
-import { IonIcon } from '../../shell/kit/icon.component';
-import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import type { WarehouseVariant } from '../../store/warehouse/warehouse.models';
-import { PickerLinesComponent } from './picker-lines.component';
 import { CompletableEvent, PickerBase } from './picker-base';
 import { PICKER_STYLES } from './picker.styles';
+import { PICKER_IMPORTS, PICKER_TEMPLATE } from './picker.view';
 import { resellerWarehouseFilter } from './stocktaking.rules';
 
 const PAGE_SIZE = 10;
@@ -32,69 +21,10 @@ const PAGE_SIZE = 10;
 /** The stock lines of one reseller warehouse, ten at a time. */
 @Component({
   selector: 'app-reseller-variants-to-scan',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonSearchbar,
-    IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonIcon,
-    PickerLinesComponent,
-  ],
+  imports: PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: PICKER_STYLES,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="pickerTexts.back" (click)="goBack()">
-            <ion-icon slot="icon-only" [icon]="icons.back" [flipRtl]="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ pickerTexts.title }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          [debounce]="1000"
-          [placeholder]="pickerTexts.search"
-          [attr.aria-label]="pickerTexts.search"
-          (ionInput)="handleSearchInput($event)"
-        />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (loading() && lines().length === 0) {
-        <div class="centre"><ion-spinner [attr.aria-label]="pickerTexts.loading" /></div>
-      } @else {
-        <app-picker-lines
-          [lines]="lines()"
-          [selectedIds]="selectedIds()"
-          (toggled)="toggle($event)"
-        />
-        @if (lines().length === 0) {
-          <p class="empty">{{ pickerTexts.noLines }}</p>
-        }
-      }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="lines().length >= totalCount()"
-        (ionInfinite)="onIonInfinite($event)"
-      >
-        <ion-infinite-scroll-content [loadingText]="pickerTexts.loadingMore" />
-      </ion-infinite-scroll>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" (click)="confirm()">{{ pickerTexts.confirm }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  template: PICKER_TEMPLATE,
 })
 export class ResellerVariantsToScanComponent extends PickerBase implements OnInit {
   private readonly resellerApiService = inject(ResellerApiService);
@@ -102,6 +32,10 @@ export class ResellerVariantsToScanComponent extends PickerBase implements OnIni
   readonly lines = signal<WarehouseVariant[]>([]);
   readonly totalCount = signal(0);
   readonly loading = signal(false);
+  /** Only the first page's spinner replaces the list; later pages show the scroll's own. */
+  readonly spinning = computed(() => this.loading() && this.lines().length === 0);
+  private readonly firstPageFailed = signal(false);
+  readonly failed = computed(() => this.firstPageFailed() && this.lines().length === 0);
   private search = '';
   private request?: Subscription;
   private readonly infinite$ = new Subject<CompletableEvent>();
@@ -124,6 +58,11 @@ export class ResellerVariantsToScanComponent extends PickerBase implements OnIni
     this.loadPage(0);
   }
 
+  /** Asks for the first page again. */
+  retry(): void {
+    this.loadPage(0);
+  }
+
   onIonInfinite(event: Event): void {
     this.infinite$.next(event as CompletableEvent);
   }
@@ -134,6 +73,7 @@ export class ResellerVariantsToScanComponent extends PickerBase implements OnIni
     // A new search outdates the page still on its way.
     this.request?.unsubscribe();
     this.loading.set(true);
+    if (offset === 0) this.firstPageFailed.set(false);
     this.request = this.resellerApiService
       .getResellerWarehouseVariants({
         filters: resellerWarehouseFilter(warehouseId),
@@ -150,8 +90,11 @@ export class ResellerVariantsToScanComponent extends PickerBase implements OnIni
           this.totalCount.set(answer.total_records);
           this.loading.set(false);
         },
-        // A failed page leaves the list as it was.
-        error: () => this.loading.set(false),
+        // A failed page leaves the list as it was; a failed first page says so.
+        error: () => {
+          this.loading.set(false);
+          if (offset === 0) this.firstPageFailed.set(true);
+        },
       });
   }
 }

@@ -209,4 +209,31 @@ describe('ResellerVariantsToScanComponent', () => {
     expect(fixture.componentInstance.lines()).toHaveLength(20);
     expect(complete).toHaveBeenCalledTimes(2);
   });
+
+  it('says a first page it could not read, and "Try again" reads it', async () => {
+    const pages = [
+      throwError(() => new Error('offline')),
+      of({ total_records: 1, records: [line(1, 'A', 1)] }),
+    ];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IonModalToken, useValue: { dismiss: async () => true } },
+        {
+          provide: ResellerApiService,
+          useValue: { getResellerWarehouseVariants: () => pages.shift() },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(ResellerVariantsToScanComponent);
+    fixture.componentInstance.selectedWarehouse = { id: 3, name: 'Hub' };
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('app-list-error')).not.toBeNull();
+    expect(element.textContent).not.toContain('No products found');
+
+    element.querySelector<HTMLButtonElement>('app-list-error button')?.click();
+    fixture.detectChanges();
+    expect(element.querySelector('app-list-error')).toBeNull();
+    expect(fixture.componentInstance.lines()).toHaveLength(1);
+  });
 });

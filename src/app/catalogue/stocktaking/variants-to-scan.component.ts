@@ -1,98 +1,35 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { debounceTime, Subject } from 'rxjs';
-import { IonIcon } from '../../shell/kit/icon.component';
-import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import {
   getWarehouseProductVariant,
   searchWarehouseProductVariant,
 } from '../../store/warehouse/warehouse.actions';
 import {
   selectAllWarehouseVariants,
+  selectWarehouseVariantsLoadFailed,
   selectWarehouseVariantsLoading,
   selectWarehouseVariantsTotalCount,
 } from '../../store/warehouse/warehouse.selectors';
-import { PickerLinesComponent } from './picker-lines.component';
 import { CompletableEvent, PickerBase } from './picker-base';
 import { PICKER_STYLES } from './picker.styles';
+import { PICKER_IMPORTS, PICKER_TEMPLATE } from './picker.view';
 
 /** The merchant's stock lines of every warehouse, from the warehouse stock slice. */
 @Component({
   selector: 'app-variants-to-scan',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonSearchbar,
-    IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonIcon,
-    PickerLinesComponent,
-  ],
+  imports: PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: PICKER_STYLES,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="pickerTexts.back" (click)="goBack()">
-            <ion-icon slot="icon-only" [icon]="icons.back" [flipRtl]="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ pickerTexts.title }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          [debounce]="1000"
-          [placeholder]="pickerTexts.search"
-          [attr.aria-label]="pickerTexts.search"
-          (ionInput)="handleSearchInput($event)"
-        />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (loading()) {
-        <div class="centre"><ion-spinner [attr.aria-label]="pickerTexts.loading" /></div>
-      } @else {
-        <app-picker-lines
-          [lines]="lines()"
-          [selectedIds]="selectedIds()"
-          (toggled)="toggle($event)"
-        />
-        @if (lines().length === 0) {
-          <p class="empty">{{ pickerTexts.noLines }}</p>
-        }
-      }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="lines().length >= totalCount()"
-        (ionInfinite)="onIonInfinite($event)"
-      >
-        <ion-infinite-scroll-content [loadingText]="pickerTexts.loadingMore" />
-      </ion-infinite-scroll>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" (click)="confirm()">{{ pickerTexts.confirm }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  template: PICKER_TEMPLATE,
 })
 export class VariantsToScanComponent extends PickerBase implements OnInit {
   private readonly store = inject(Store);
@@ -100,6 +37,10 @@ export class VariantsToScanComponent extends PickerBase implements OnInit {
   readonly lines = this.store.selectSignal(selectAllWarehouseVariants);
   readonly loading = this.store.selectSignal(selectWarehouseVariantsLoading);
   readonly totalCount = this.store.selectSignal(selectWarehouseVariantsTotalCount);
+  readonly spinning = this.loading;
+  private readonly loadFailed = this.store.selectSignal(selectWarehouseVariantsLoadFailed);
+  readonly failed = computed(() => this.loadFailed() && this.lines().length === 0);
+  private search = '';
   private readonly infinite$ = new Subject<CompletableEvent>();
 
   ngOnInit(): void {
@@ -115,8 +56,14 @@ export class VariantsToScanComponent extends PickerBase implements OnInit {
   }
 
   handleSearchInput(event: Event): void {
+    this.search = this.searchTextOf(event);
+    this.retry();
+  }
+
+  /** Repeats the last search. */
+  retry(): void {
     this.store.dispatch(
-      searchWarehouseProductVariant({ payload: { search: this.searchTextOf(event), filters: [] } }),
+      searchWarehouseProductVariant({ payload: { search: this.search, filters: [] } }),
     );
   }
 
