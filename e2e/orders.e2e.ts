@@ -221,6 +221,25 @@ test.describe('the orders page', () => {
     expect(await cards(page).count()).toBeLessThan(20);
   });
 
+  test('pulled down at the top, reads the first page again and lets go', async ({ page, api }) => {
+    await openOrders(page);
+    await expect(cards(page).first()).toBeVisible();
+    const before = (await ordersRequests(api)).length;
+    const box = (await page.locator('app-order ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await ordersRequests(api)).slice(before).map((body) => body.offset))
+      .toEqual([0]);
+    await expect(page.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+    await page.clock.runFor(1100);
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
   test('asks for a next page once while it is on its way', async ({ page, api }) => {
     await openOrders(page);
     await expect(cards(page).first()).toBeVisible();

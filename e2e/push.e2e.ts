@@ -10,6 +10,7 @@ interface Hooks {
       click(n: PushNotification): void;
       foreground(n: PushNotification): void;
       optCalls: string[];
+      listenerCount(event: string): number;
       initializedWith: string[];
     };
   };
@@ -34,6 +35,14 @@ async function openAsDevice(page: Page, script: Partial<PushScript>, path = '/ta
   await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
   await openApp(page, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
+  // The test's clock passes the splash at once; on a device its 5.5 s cover the push start.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as Hooks).e2e.push.listenerCount('foregroundWillDisplay'),
+      ),
+    )
+    .toBe(1);
 }
 
 const lastOrdersBody = async (api: { requestsTo(p: string): Promise<{ body: unknown }[]> }) =>

@@ -210,6 +210,10 @@ function afterSplash({ quiet, longTask }) {
     longTasks: counted.length,
     longest: counted.reduce((max, t) => Math.max(max, t.duration), 0),
     blocked: counted.reduce((sum, t) => sum + Math.max(0, t.duration - longTask), 0),
+    // Beneath the splash: the start-up and the page drawn under it, which no one sees or touches.
+    beneath: tasks
+      .filter((t) => t.start < left)
+      .map((t) => [Math.round(t.start), Math.round(t.duration)]),
   };
 }
 
@@ -235,6 +239,8 @@ async function measureFirstScreen(browser, benchCase) {
   const page = await throttledPage(context);
   await page.goto(`${APP}${benchCase.path ?? '/'}`);
   await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 30_000 });
+  // The page is drawn beneath the splash; what a user meets starts when the splash leaves.
+  await page.waitForFunction(() => 'splashLeftAt' in window, undefined, { timeout: 30_000 });
   const path = new URL(page.url()).pathname;
   if (path !== benchCase.expectPath)
     throw new Error(`${benchCase.name}: reached ${path} instead of ${benchCase.expectPath}`);
@@ -278,14 +284,18 @@ async function measureDashboard(browser) {
     [await count.elementHandle(), target],
     { timeout: 30_000 },
   );
-  const { firstScreenAt, countedAt, longTasks } = await page.evaluate(() => ({
-    firstScreenAt: window.firstScreenAt,
-    countedAt: performance.now(),
-    longTasks: window.longTasks.filter((t) => t.start >= window.firstScreenAt),
-  }));
+  // Counted from the splash leaving: the page is drawn beneath it, the count-up waits for it.
+  const { shownAt, countedAt, longTasks } = await page.evaluate(() => {
+    const shownAt = window.splashLeftAt ?? window.firstScreenAt;
+    return {
+      shownAt,
+      countedAt: performance.now(),
+      longTasks: window.longTasks.filter((t) => t.start >= shownAt),
+    };
+  });
   const domElements = await page.evaluate(() => document.querySelectorAll('*').length);
   await context.close();
-  return { countUpMs: countedAt - firstScreenAt, longTasks, domElements };
+  return { countUpMs: countedAt - shownAt, longTasks, domElements };
 }
 
 /** Long tasks (over 50 ms) from the start, for the long-list case. */
@@ -678,6 +688,13 @@ async function main() {
             ? `, the longest ${Math.round(splash.longest)} ms, ${Math.round(splash.blocked)} ms blocked`
             : ''),
       );
+      const beneathLongest = splash.beneath.reduce((max, [, d]) => Math.max(max, d), 0);
+      console.log(
+        `  beneath the splash (start-up and the page drawn under it): ` +
+          `${splash.beneath.length} tasks over ${LONG_TASK} ms, the longest ${beneathLongest} ms`,
+      );
+      if (flag('--verbose'))
+        console.log(`    long tasks beneath [start, ms]: ${JSON.stringify(splash.beneath)}`);
       if (flag('--verbose'))
         console.log(
           `    long tasks [start after the splash left, ms]: ${JSON.stringify(splash.tasks)}` +

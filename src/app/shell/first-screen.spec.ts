@@ -7,7 +7,7 @@ import { AfterFirstScreenPreloading, FirstScreen } from './first-screen';
 class Page {}
 
 describe('AfterFirstScreenPreloading', () => {
-  it('preloads the lazy areas only once the first screen is drawn', async () => {
+  it('preloads the lazy areas only once the first screen is drawn and the splash has left', async () => {
     const load = vi.fn(async () => [{ path: '', component: Page }]);
     TestBed.configureTestingModule({
       providers: [
@@ -26,7 +26,12 @@ describe('AfterFirstScreenPreloading', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(load).not.toHaveBeenCalled();
 
+    // Drawn beneath the splash is not yet on screen.
     TestBed.inject(FirstScreen).drawnNow();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(load).not.toHaveBeenCalled();
+
+    TestBed.inject(FirstScreen).uncovered();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 });

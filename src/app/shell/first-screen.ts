@@ -2,12 +2,17 @@ import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 
-/** Tells when the first page after the splash has been drawn. */
+/**
+ * Tells when the first page is on screen: drawn beneath the splash, and the splash gone.
+ */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private markDrawn!: () => void;
+  private markUncovered!: () => void;
   private readonly pending: Promise<unknown>[] = [];
-  readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+  private readonly drawnBeneath = new Promise<void>((resolve) => (this.markDrawn = resolve));
+  private readonly splashGone = new Promise<void>((resolve) => (this.markUncovered = resolve));
+  readonly drawn = Promise.all([this.drawnBeneath, this.splashGone]).then(() => undefined);
 
   /**
    * The first page may still be fetching what it shows (the slides of a first start);
@@ -20,6 +25,11 @@ export class FirstScreen {
 
   drawnNow(): void {
     void Promise.all(this.pending).then(() => this.markDrawn());
+  }
+
+  /** The splash has left: what was drawn beneath it is what the user sees. */
+  uncovered(): void {
+    this.markUncovered();
   }
 }
 

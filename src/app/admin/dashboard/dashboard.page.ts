@@ -13,8 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Store } from '@ngrx/store';
 import { catchError, EMPTY, filter, first, Subject, switchMap, take } from 'rxjs';
 import { IonIcon } from '../../shell/kit/icon.component';
@@ -46,6 +44,7 @@ import barChart from 'ionicons-svg/bar-chart-outline.svg';
 import business from 'ionicons-svg/business-outline.svg';
 import { DashboardContentComponent } from './dashboard-content.component';
 import { dashboardFilterOf, DriverOrCompany } from './dashboard.rules';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
 
@@ -55,8 +54,7 @@ type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
   imports: [
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonButton,
     IonIcon,
     NgComponentOutlet,
@@ -153,9 +151,7 @@ type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
       </app-user-header>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
-      </ion-refresher>
+      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
       <div class="tabs" role="tablist" appHasPrivilege="view_warehouse_dashboard">
         <button
           type="button"

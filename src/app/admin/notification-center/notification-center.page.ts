@@ -14,8 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { personCircleOutline, storefrontOutline } from 'ionicons/icons';
@@ -40,6 +38,7 @@ import {
 } from '../../store/notification-center/notification-center.selectors';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
 import { ordersQueryOf, sourceIcon, unseenFilter } from './notification-center.rules';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -55,8 +54,7 @@ const OVERSCAN = 600;
     ListErrorComponent,
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
@@ -178,9 +176,7 @@ const OVERSCAN = 600;
       <app-user-header />
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <h1>{{ texts.title }}</h1>
       @if (loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>

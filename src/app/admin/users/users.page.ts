@@ -11,8 +11,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -32,6 +30,7 @@ import {
 import type { User } from '../../store/user/user.models';
 import { selectUserLoading, selectUsersSortedByIdDesc } from '../../store/user/user.selectors';
 import { UserCardComponent } from './user-card.component';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -45,8 +44,7 @@ const REFRESH_DELAY = 2000;
     IonBackButton,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonSearchbar,
     IonSpinner,
     IonIcon,
@@ -92,9 +90,7 @@ const REFRESH_DELAY = 2000;
       <app-user-header />
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <div class="head">
         <ion-back-button defaultHref="/tabs/settings" [text]="''" />
         <h1>{{ texts.title }}</h1>

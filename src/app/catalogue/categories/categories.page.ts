@@ -13,8 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
@@ -32,6 +30,7 @@ import {
 import { listWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { CategoriesListBase, CategoriesListView } from './categories-list.base';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -49,8 +48,7 @@ const OVERSCAN = 600;
     IonContent,
     IonButton,
     IonSpinner,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonIcon,
@@ -118,9 +116,7 @@ const OVERSCAN = 600;
       <app-user-header />
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <div class="title-row">
         <h1>{{ texts.title }}</h1>
         <ion-button size="small" (click)="openCategoryForm()">

@@ -17,8 +17,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import {
   barcodeOutline,
@@ -60,6 +58,7 @@ import { ProductsListBase } from './list-bases';
 import { loadProductForm } from './product-form.opener';
 import { ProductSharer } from './product-share';
 import { hasOutOfStock, listLinkParams, productFilterOf, StockOption } from './products.rules';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 420;
@@ -74,8 +73,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
   imports: [
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonSearchbar,
     IonButton,
     IonItem,
@@ -114,9 +112,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       <app-user-header />
     </ion-header>
     <ion-content class="ion-padding" [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <div class="title-row">
         <h1>{{ texts.title }}</h1>
         <ion-button size="small" appHasPrivilege="add_product" (click)="openProductForm()">

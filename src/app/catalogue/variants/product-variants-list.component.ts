@@ -19,8 +19,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -53,6 +51,7 @@ import { ProductVariantsListBase } from '../products/list-bases';
 import { listLinkParams } from '../products/products.rules';
 import { loadVariantForm } from './variant-form.opener';
 import { baseVariantsPayload, outOfStockWarehouses, variantFilterOf } from './variants.rules';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -66,8 +65,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonSearchbar,
     IonItem,
     IonLabel,
@@ -100,9 +98,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <div class="title-row">
         <h1>{{ texts.title }}</h1>
         <ion-button size="small" appHasPrivilege="add_productvariant" (click)="openVariantForm()">

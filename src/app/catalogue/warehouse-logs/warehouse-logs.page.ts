@@ -13,8 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -47,6 +45,7 @@ import {
   logUserText,
   logVariantName,
 } from './warehouse-logs.rules';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -69,8 +68,7 @@ const OVERSCAN = 600;
     IonIcon,
     IonSpinner,
     ListErrorComponent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     UserHeaderComponent,
@@ -216,9 +214,7 @@ const OVERSCAN = 600;
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
-      </ion-refresher>
+      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
       @if (pages.loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (pages.failed()) {

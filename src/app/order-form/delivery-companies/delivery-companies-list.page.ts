@@ -5,8 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,6 +23,7 @@ import {
 } from '../../store/delivery-company/delivery-company.selectors';
 import { DeliveryCompaniesListBase } from './delivery-companies-list.base';
 import { companyStatus, statusCssColor } from './delivery-company-status';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -46,8 +45,7 @@ interface PageAction {
     IonButtons,
     IonBackButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonSearchbar,
     IonSpinner,
     IonButton,
@@ -129,9 +127,7 @@ interface PageAction {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       @if (loading() && deliveryCompanies().length === 0) {
         <div class="loading"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (loadFailed()) {

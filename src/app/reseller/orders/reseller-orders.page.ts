@@ -18,8 +18,6 @@ import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -57,6 +55,7 @@ import {
   sendCheck,
   SETTABLE_STORE_STATUSES,
 } from './reseller-orders.rules';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 const ESTIMATED_CARD_HEIGHT = 250;
 const OVERSCAN = 500;
@@ -83,8 +82,7 @@ interface CompletableEvent {
     IonFabList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonSearchbar,
     IonSelect,
     IonSelectOption,
@@ -165,9 +163,7 @@ interface CompletableEvent {
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" refreshingText="LOADING" />
-      </ion-refresher>
+      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
       @let view = listView();
       <div class="orders" role="list" [attr.aria-label]="texts.orders">
         <div [style.height.px]="view.padTop"></div>

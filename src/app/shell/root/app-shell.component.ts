@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstScreen } from '../first-screen';
 
-/** The kit's app container with the router outlet, shown once the splash is gone. */
+/** The kit's app container with the router outlet, laid out beneath the splash. */
 @Component({
   selector: 'app-shell',
   imports: [IonApp, IonRouterOutlet],

@@ -17,6 +17,7 @@ import {
   UpdateBundle,
 } from '../device/device.tokens';
 import { APP_ENVIRONMENT } from '../environment.token';
+import { FirstScreen } from '../first-screen';
 import { OverlayService } from '../overlays/overlay.service';
 import { SharedDataService } from '../shared-data.service';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
@@ -150,10 +151,15 @@ describe('RootComponent', () => {
     expect(TestBed.inject(SharedDataService).getSharedDataOf('tessaroSupportMobile')).toBe('');
   });
 
-  it('shows the splash for 5000 ms, fades it for 500 ms, then the app shell', async () => {
+  it('shows the splash for 5000 ms, fades it for 500 ms, then the app shell laid out beneath it', async () => {
     const fixture = create();
     const splash = () =>
       fixture.nativeElement.querySelector('app-customized-splash-screen') as HTMLElement | null;
+    const shell = () => fixture.nativeElement.querySelector('app-shell') as HTMLElement;
+    const uncovered = vi.spyOn(TestBed.inject(FirstScreen), 'uncovered');
+    // The shell is there from the start, but out of reach while the splash covers it.
+    expect(shell().inert).toBe(true);
+    expect(getComputedStyle(shell()).visibility).toBe('hidden');
     await vi.advanceTimersByTimeAsync(4999);
     fixture.detectChanges();
     expect(splash()?.classList.contains('faded')).toBe(false);
@@ -163,9 +169,14 @@ describe('RootComponent', () => {
     await vi.advanceTimersByTimeAsync(499);
     fixture.detectChanges();
     expect(splash()).not.toBeNull();
+    expect(shell().inert).toBe(true);
+    expect(uncovered).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     fixture.detectChanges();
     expect(splash()).toBeNull();
+    expect(shell().inert).toBe(false);
+    expect(getComputedStyle(shell()).visibility).toBe('visible');
+    expect(uncovered).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -27,6 +27,7 @@ import {
 } from '../device/device.tokens';
 import { APP_ENVIRONMENT } from '../environment.token';
 import { OverlayService } from '../overlays/overlay.service';
+import { FirstScreen } from '../first-screen';
 import { AuthService } from '../session/auth.service';
 import { SharedDataService } from '../shared-data.service';
 import { UtilService } from '../util.service';
@@ -42,14 +43,18 @@ type SplashState = 'visible' | 'hidden';
   selector: 'app-root',
   imports: [AppShellComponent, CustomizedSplashScreenComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The shell and its first page are created and laid out beneath the splash while it shows
+  // (hidden, so not painted, and inert), so that the splash leaving costs no first pass.
   template: `
+    <app-shell [class.covered]="showSplashScreen()" [inert]="showSplashScreen()" />
     @if (showSplashScreen()) {
       <app-customized-splash-screen [class.faded]="splashScreenState() === 'hidden'" />
-    } @else {
-      <app-shell />
     }
   `,
   styles: `
+    app-shell.covered {
+      visibility: hidden;
+    }
     app-customized-splash-screen {
       opacity: 1;
       transition: opacity 0.5s ease-out;
@@ -75,6 +80,7 @@ export class RootComponent implements OnInit {
   private readonly dialog = inject(DIALOG);
   private readonly liveUpdate = inject(LIVE_UPDATE);
   private readonly notificationUtil = inject(NotificationUtil);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -113,7 +119,10 @@ export class RootComponent implements OnInit {
   private initializeAppSplashScreen(): void {
     setTimeout(() => {
       this.splashScreenState.set('hidden');
-      setTimeout(() => this.showSplashScreen.set(false), 500);
+      setTimeout(() => {
+        this.showSplashScreen.set(false);
+        this.firstScreen.uncovered();
+      }, 500);
     }, this.environment.splashDuration);
   }
 

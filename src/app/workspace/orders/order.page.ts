@@ -20,8 +20,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbarElement } from '../../shell/kit/searchbar-element.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -72,6 +70,7 @@ import { OrdersListBase } from './orders-list-base';
 import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
 import type { OrderPageActions } from './order-page-actions';
 import { OrderPageAction, orderPageActionButtons } from './order-page-action-buttons';
+import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 /** A card's height before it was measured, close to a typical card's. */
 const ESTIMATED_CARD_HEIGHT = 250;
@@ -99,8 +98,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
     IonSearchbarElement,
     IonIcon,
     IonSpinner,
-    IonRefresher,
-    IonRefresherContent,
+    PullToRefreshComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFab,
@@ -192,9 +190,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
-        <ion-refresher-content refreshingSpinner="circles" [refreshingText]="texts.refreshing" />
-      </ion-refresher>
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       }
