@@ -54,7 +54,13 @@ const importPaths = [
 // one or two folders down). It does not see a lazy import(): that is how one area opens another's page.
 const areas = ['signin', 'workspace', 'order-form', 'catalogue', 'admin', 'reseller'];
 const groundFolders = ['api', 'common', 'device', 'kit', 'overlays', 'session', 'upload'];
-const groundFiles = ['environment.token', 'kit.providers', 'shared-data.service', 'util.service'];
+const groundFiles = [
+  'environment.token',
+  'first-screen',
+  'kit.providers',
+  'shared-data.service',
+  'util.service',
+];
 // Files an area offers the other areas on purpose.
 const offeredFiles = [
   'workspace/orders/order-constants',
@@ -80,7 +86,7 @@ const toShellBeyondGround = (depth) => ({
   regex: `${fromApp(depth)}shell/(?!${groundPath})`,
   message:
     'Only the ground of the shell (session, device, kit, overlays, common, upload, api, the environment ' +
-    `token, shared data, toasts, kit providers) is imported from here. ${whereCodeGoes}`,
+    `token, first screen, shared data, toasts, kit providers) is imported from here. ${whereCodeGoes}`,
 });
 // The same, written from inside shell/.
 const toShellBeyondGroundWithin = (depth) => ({

@@ -47,6 +47,43 @@ test.describe('start-up', () => {
     console.log(`First screen fetched ${bytes} bytes of JavaScript in ${scripts.length} files`);
   });
 
+  test('the first page is drawn beneath the splash, and a failure meanwhile is told once it left', async ({
+    page,
+    api,
+  }) => {
+    await api.script({ path: '/order/get_orders', status: 500, body: { error: 'SERVER_DOWN' } });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+    const start = new Date('2026-01-01T08:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 10));
+    await page.goto('/tabs/orders');
+
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // Beneath the splash the page is there, refused, and out of reach. The page's clock moves
+    // in small steps, well within the splash's 5 s.
+    const failure = page.getByText('The list could not be loaded.');
+    let passed = 0;
+    await expect(async () => {
+      await page.clock.runFor(20);
+      passed += 20;
+      await expect(failure).toBeAttached({ timeout: 100 });
+    }).toPass({ timeout: 15_000 });
+    expect(passed).toBeLessThan(4000);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(failure).toBeHidden();
+    expect(await page.locator('app-shell').evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    // Its toast waits: shown beneath the splash, it would go unseen.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.clock.runFor(5500);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(failure).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Failed to get orders' }),
+    ).toBeVisible();
+  });
+
   test('a stored "en-US" starts in English, left to right, and asks for English answers', async ({
     page,
     api,

@@ -22,6 +22,7 @@ describe('AfterFirstScreenPreloading', () => {
     });
     // Started by the app's bootstrap, which a test bed does not run.
     TestBed.inject(RouterPreloader).setUpPreloading();
+    TestBed.inject(FirstScreen).cover();
     await TestBed.inject(Router).navigateByUrl('/');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(load).not.toHaveBeenCalled();

@@ -3,16 +3,17 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 
 /**
- * Tells when the first page is on screen: drawn beneath the splash, and the splash gone.
+ * Tells when the first page is on screen: drawn (beneath the splash, while it covers the app)
+ * and nothing covering it any more.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private markDrawn!: () => void;
-  private markUncovered!: () => void;
+  private markUncovered?: () => void;
+  private uncoveredAt = Promise.resolve();
   private readonly pending: Promise<unknown>[] = [];
   private readonly drawnBeneath = new Promise<void>((resolve) => (this.markDrawn = resolve));
-  private readonly splashGone = new Promise<void>((resolve) => (this.markUncovered = resolve));
-  readonly drawn = Promise.all([this.drawnBeneath, this.splashGone]).then(() => undefined);
+  readonly drawn = this.drawnBeneath.then(() => this.uncoveredAt);
 
   /**
    * The first page may still be fetching what it shows (the slides of a first start);
@@ -27,9 +28,19 @@ export class FirstScreen {
     void Promise.all(this.pending).then(() => this.markDrawn());
   }
 
+  /** The splash covers the app from now until `uncovered()`. */
+  cover(): void {
+    this.uncoveredAt = new Promise<void>((resolve) => (this.markUncovered = resolve));
+  }
+
   /** The splash has left: what was drawn beneath it is what the user sees. */
   uncovered(): void {
-    this.markUncovered();
+    this.markUncovered?.();
+  }
+
+  /** Resolves once nothing covers the app; at once when nothing does. */
+  whenUncovered(): Promise<void> {
+    return this.uncoveredAt;
   }
 }
 

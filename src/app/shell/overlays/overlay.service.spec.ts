@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FirstScreen } from '../first-screen';
 import { OVERLAY_CONTROLLERS, OverlayControllerLoaders, OverlayService } from './overlay.service';
 
 @Injectable({ providedIn: 'root' })
@@ -66,6 +67,19 @@ describe('OverlayService', () => {
         { message: 'b' },
         { message: 'c' },
       ]);
+    });
+
+    it('holds a toast raised while the splash covers the app until it leaves', async () => {
+      const firstScreen = TestBed.inject(FirstScreen);
+      firstScreen.cover();
+      const created = vi.fn();
+      void TestBed.inject(OverlayService).createToast({ message: 'a' }).then(created);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(created).not.toHaveBeenCalled();
+      expect(TestBed.inject(FakeToastController).create).not.toHaveBeenCalled();
+
+      firstScreen.uncovered();
+      await vi.waitFor(() => expect(created).toHaveBeenCalledWith({ message: 'a' }));
     });
 
     it('hands a failed fetch to the caller and tries again for the next overlay', async () => {

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { FirstScreen } from '../first-screen';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -49,14 +50,17 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllerLoaders>(
 export class OverlayService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(OVERLAY_CONTROLLERS);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly toasts = this.controller(this.loaders.toast);
   private readonly alerts = this.controller(this.loaders.alert);
   private readonly loadings = this.controller(this.loaders.loading);
   private readonly actionSheets = this.controller(this.loaders.actionSheet);
   private readonly elementPopovers = this.controller(this.loaders.elementPopover);
 
+  /** A toast raised while the splash covers the app waits for it to leave, or it would go unseen. */
   async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
-    return (await this.toasts()).create(options);
+    const [controller] = await Promise.all([this.toasts(), this.firstScreen.whenUncovered()]);
+    return controller.create(options);
   }
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {

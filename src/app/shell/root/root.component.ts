@@ -90,6 +90,7 @@ export class RootComponent implements OnInit {
   readonly splashScreenState = signal<SplashState>('visible');
 
   constructor() {
+    this.firstScreen.cover();
     this.sharedData.setSharedDataOf('appVersion', APP_VERSION);
     void this.lifecycle.ready().then(async () => {
       await this.splashScreen.hide().catch(() => undefined);
