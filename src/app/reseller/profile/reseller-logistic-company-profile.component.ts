@@ -191,14 +191,13 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
         @for (message of messages('mobile_number'); track message) {
           <p class="field-error" role="alert">{{ message }}</p>
         }
-        <!-- The label is the same word in both languages. -->
         <ion-select
           class="field"
           formControlName="country"
           fill="outline"
           interface="popover"
           labelPlacement="floating"
-          label="Country"
+          [label]="t.country"
           [placeholder]="t.country"
           (ionChange)="onChangeCountry($any($event).detail.value)"
         >
@@ -214,6 +213,7 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
           formControlName="area"
           displayProp="name"
           fill="outline"
+          label-placement="floating"
           [label]="t.area"
           [optionsList]="filteredAreaOptionList()"
         />

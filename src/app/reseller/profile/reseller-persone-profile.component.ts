@@ -112,6 +112,7 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
         formControlName="area"
         displayProp="name"
         fill="outline"
+        label-placement="floating"
         [label]="t.area"
         [optionsList]="filteredAreaOptionList()"
       />

@@ -235,6 +235,7 @@ const STEP_ONE = [
               formControlName="area"
               displayProp="name"
               fill="outline"
+              label-placement="floating"
               [label]="text.area"
               [optionsList]="filteredAreaOptionList()"
             />

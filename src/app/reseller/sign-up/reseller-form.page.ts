@@ -167,6 +167,7 @@ import { ResellerTermsComponent } from './reseller-terms.component';
               formControlName="area"
               displayProp="name"
               fill="outline"
+              label-placement="floating"
               [label]="text.area"
               [optionsList]="filteredAreaOptionList()"
             />
