@@ -41,3 +41,56 @@ export function listWindow(
   for (let i = end; i < count; i++) rest += heightOf(i) ?? estimate;
   return { start, end: Math.max(start, end), padTop, padBottom: rest };
 }
+
+/** A run of rows, from `start` up to (not including) `end`. */
+export interface RowRange {
+  start: number;
+  end: number;
+}
+
+/** A window to draw now, and whether rows of its target are still to come. */
+export interface PacedWindow extends ListWindow {
+  paced: boolean;
+}
+
+/**
+ * The part of `target` to draw in this frame: every row that meets the viewport (`visible`), the
+ * rows drawn last time (`drawn`), and rows of the overscan nearest the viewport while fewer than
+ * `maxNew` rows in all are new. A fling faster than the overscan, or a new list, then draws its
+ * overscan over the next frames instead of all in one; `paced` says a next pass is due.
+ * `heightOf` is a row's height as the target counted it (measured, else the estimate).
+ */
+export function paceWindow(
+  target: ListWindow,
+  visible: RowRange,
+  drawn: RowRange | undefined,
+  maxNew: number,
+  heightOf: (index: number) => number,
+): PacedWindow {
+  const from = Math.max(target.start, Math.min(visible.start, target.end));
+  const to = Math.max(from, Math.min(visible.end, target.end));
+  const wasDrawn = (i: number) => drawn !== undefined && i >= drawn.start && i < drawn.end;
+  let budget = maxNew;
+  for (let i = from; i < to; i++) if (!wasDrawn(i)) budget--;
+  let start = from;
+  let end = to;
+  const grow = (side: 'up' | 'down') => {
+    if (side === 'down') while (end < target.end && (wasDrawn(end) || budget-- > 0)) end++;
+    else while (start > target.start && (wasDrawn(start - 1) || budget-- > 0)) start--;
+  };
+  // Moving up, the rows above are the ones about to be needed.
+  const movingUp = drawn !== undefined && drawn.start > from;
+  grow(movingUp ? 'up' : 'down');
+  grow(movingUp ? 'down' : 'up');
+  let padTop = target.padTop;
+  for (let i = target.start; i < start; i++) padTop += heightOf(i);
+  let padBottom = target.padBottom;
+  for (let i = end; i < target.end; i++) padBottom += heightOf(i);
+  return {
+    start,
+    end,
+    padTop,
+    padBottom,
+    paced: start !== target.start || end !== target.end,
+  };
+}

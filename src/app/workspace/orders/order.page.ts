@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   DestroyRef,
   inject,
   Injector,
@@ -53,7 +54,7 @@ import { selectUserInfo } from '../../store/user/user.selectors';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { listWindow } from '../../shell/common/list-window';
+import { listWindow, paceWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
@@ -76,6 +77,9 @@ import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.com
 const ESTIMATED_CARD_HEIGHT = 250;
 /** Cards drawn beyond each edge of the viewport, in pixels. */
 const OVERSCAN = 500;
+/** New cards drawn in one pass at most, past those the viewport needs: a fast fling or a new
+ * list spreads the rest of its overscan over the next frames. */
+const NEW_ROWS_PER_PASS = 2;
 const EXCLUDED_FROM_GROUPS: FilterCondition = {
   field: 'status__code',
   operator: 'in',
@@ -404,18 +408,40 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   private readonly viewportHeight = signal(
     typeof window === 'undefined' ? 800 : window.innerHeight,
   );
+  /** The rows drawn last, of which list: a next pass re-uses them and adds a few new ones. */
+  private drawnRows?: { orders: readonly Order[]; start: number; end: number };
+  private readonly paceTick = signal(0);
   readonly listView = computed(() => {
     const orders = this.orders();
     this.measureTick();
-    const w = listWindow(
+    this.paceTick();
+    const measured = (i: number) => this.heights.get(orders[i].id);
+    const top = this.scrollTop();
+    const height = this.viewportHeight();
+    const target = listWindow(
       orders.length,
-      (i) => this.heights.get(orders[i].id),
+      measured,
       ESTIMATED_CARD_HEIGHT,
-      this.scrollTop(),
-      this.viewportHeight(),
+      top,
+      height,
       OVERSCAN,
     );
-    return { orders: orders.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+    const visible = listWindow(orders.length, measured, ESTIMATED_CARD_HEIGHT, top, height, 0);
+    const drawn = this.drawnRows?.orders === orders ? this.drawnRows : undefined;
+    const w = paceWindow(
+      target,
+      visible,
+      drawn,
+      NEW_ROWS_PER_PASS,
+      (i) => measured(i) ?? ESTIMATED_CARD_HEIGHT,
+    );
+    this.drawnRows = { orders, start: w.start, end: w.end };
+    return {
+      orders: orders.slice(w.start, w.end),
+      padTop: w.padTop,
+      padBottom: w.padBottom,
+      paced: w.paced,
+    };
   });
 
   readonly orderId = (order: Order) => order.id;
@@ -430,6 +456,13 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   constructor() {
     super();
     this.statusActions.attach(this);
+    // A paced window draws the rest of its overscan in the next frames.
+    effect(() => {
+      if (!this.listView().paced) return;
+      const next = () => this.paceTick.update((n) => n + 1);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+      else setTimeout(next);
+    });
   }
 
   ngOnInit(): void {
