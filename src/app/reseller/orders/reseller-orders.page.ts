@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendarNumberOutline, layersOutline, repeatOutline } from 'ionicons/icons';
 import { debounceTime, map, Observable, Subject, Subscription } from 'rxjs';
 import type { FilterCondition, FilterItem, ListParams } from '../../shell/api/list.models';
-import { listWindow } from '../../shell/common/list-window';
+import { PacedListWindow } from '../../shell/common/list-window';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { DIALOG } from '../../shell/device/device.tokens';
@@ -59,6 +59,8 @@ import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.com
 
 const ESTIMATED_CARD_HEIGHT = 250;
 const OVERSCAN = 500;
+/** New cards drawn in one pass at most, past those the viewport needs (as the orders page). */
+const NEW_ROWS_PER_PASS = 2;
 const SHEET = {
   initialBreakpoint: 1,
   breakpoints: [0, 0.25, 0.5, 0.75, 1],
@@ -279,18 +281,20 @@ export class ResellerOrdersPage implements OnInit {
   private readonly measureTick = signal(0);
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(window.innerHeight);
+  private readonly pacedWindow = new PacedListWindow<Order>({
+    estimate: ESTIMATED_CARD_HEIGHT,
+    overscan: OVERSCAN,
+    maxNew: NEW_ROWS_PER_PASS,
+  });
   readonly listView = computed(() => {
-    const orders = this.orders();
     this.measureTick();
-    const w = listWindow(
-      orders.length,
-      (i) => this.heights.get(orders[i].id),
-      ESTIMATED_CARD_HEIGHT,
+    const w = this.pacedWindow.view(
+      this.orders(),
+      (order) => this.heights.get(order.id),
       this.scrollTop(),
       this.viewportHeight(),
-      OVERSCAN,
     );
-    return { orders: orders.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+    return { orders: w.rows, padTop: w.padTop, padBottom: w.padBottom };
   });
   readonly infinite$ = new Subject<Event>();
 

@@ -1,4 +1,5 @@
-import { listWindow, paceWindow, RowRange } from './list-window';
+import { computed } from '@angular/core';
+import { listWindow, PacedListWindow, paceWindow, RowRange } from './list-window';
 
 // 100 rows of 100 px, a 300 px viewport, 200 px of overscan on each side.
 const height = () => 100;
@@ -52,5 +53,19 @@ describe('paceWindow', () => {
     } while (w.paced && passes < 10);
     expect(range(w)).toEqual(range(target));
     expect(passes).toBe(3);
+  });
+});
+
+describe('PacedListWindow', () => {
+  it('draws the viewport first and the rest of the overscan in the next frames', async () => {
+    const items = Array.from({ length: 100 }, (_, i) => i);
+    const paced = new PacedListWindow<number>({ estimate: 100, overscan: 200, maxNew: 2 });
+    const view = computed(() => paced.view(items, () => 100, 3000, 300));
+    expect(view().rows).toEqual([30, 31, 32]);
+    expect(view().padTop + view().rows.length * 100 + view().padBottom).toBe(10_000);
+    await vi.waitFor(() => expect(view().rows).toEqual([28, 29, 30, 31, 32, 33, 34]));
+    // A new list starts afresh.
+    const fresh = [...items];
+    expect(paced.view(fresh, () => 100, 3000, 300).rows).toEqual([30, 31, 32]);
   });
 });

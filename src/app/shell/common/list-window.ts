@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** The rows of a long list to draw, and the room left above and below them. */
 export interface ListWindow {
   start: number;
@@ -93,4 +95,53 @@ export function paceWindow(
     padBottom,
     paced: start !== target.start || end !== target.end,
   };
+}
+
+/** What a page draws of its long list: the rows of the window and the room around them. */
+export interface RowsView<T> {
+  rows: T[];
+  padTop: number;
+  padBottom: number;
+}
+
+/**
+ * A long list's window for a page, drawn in paces (`paceWindow`): read `view()` inside the
+ * page's `computed`; while rows of the overscan are still to come it asks for a next pass in
+ * the next frame. The rows drawn last are kept per list, so a new list starts afresh.
+ */
+export class PacedListWindow<T> {
+  private drawn?: { items: readonly T[]; start: number; end: number };
+  private passDue = false;
+  private readonly pass = signal(0);
+
+  constructor(private readonly options: { estimate: number; overscan: number; maxNew: number }) {}
+
+  view(
+    items: readonly T[],
+    measured: (item: T) => number | undefined,
+    top: number,
+    height: number,
+  ): RowsView<T> {
+    this.pass();
+    const { estimate, overscan, maxNew } = this.options;
+    const heightAt = (i: number) => measured(items[i]);
+    const target = listWindow(items.length, heightAt, estimate, top, height, overscan);
+    const visible = listWindow(items.length, heightAt, estimate, top, height, 0);
+    const drawn = this.drawn?.items === items ? this.drawn : undefined;
+    const w = paceWindow(target, visible, drawn, maxNew, (i) => heightAt(i) ?? estimate);
+    this.drawn = { items, start: w.start, end: w.end };
+    if (w.paced) this.nextPass();
+    return { rows: items.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+  }
+
+  private nextPass(): void {
+    if (this.passDue) return;
+    this.passDue = true;
+    const next = () => {
+      this.passDue = false;
+      this.pass.update((n) => n + 1);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    else setTimeout(next);
+  }
 }

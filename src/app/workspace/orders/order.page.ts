@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   DestroyRef,
   inject,
   Injector,
@@ -54,7 +53,7 @@ import { selectUserInfo } from '../../store/user/user.selectors';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { listWindow, paceWindow } from '../../shell/common/list-window';
+import { PacedListWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { OrderCardComponent, StatusKind } from './order-card.component';
@@ -408,40 +407,20 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   private readonly viewportHeight = signal(
     typeof window === 'undefined' ? 800 : window.innerHeight,
   );
-  /** The rows drawn last, of which list: a next pass re-uses them and adds a few new ones. */
-  private drawnRows?: { orders: readonly Order[]; start: number; end: number };
-  private readonly paceTick = signal(0);
+  private readonly pacedWindow = new PacedListWindow<Order>({
+    estimate: ESTIMATED_CARD_HEIGHT,
+    overscan: OVERSCAN,
+    maxNew: NEW_ROWS_PER_PASS,
+  });
   readonly listView = computed(() => {
-    const orders = this.orders();
     this.measureTick();
-    this.paceTick();
-    const measured = (i: number) => this.heights.get(orders[i].id);
-    const top = this.scrollTop();
-    const height = this.viewportHeight();
-    const target = listWindow(
-      orders.length,
-      measured,
-      ESTIMATED_CARD_HEIGHT,
-      top,
-      height,
-      OVERSCAN,
+    const w = this.pacedWindow.view(
+      this.orders(),
+      (order) => this.heights.get(order.id),
+      this.scrollTop(),
+      this.viewportHeight(),
     );
-    const visible = listWindow(orders.length, measured, ESTIMATED_CARD_HEIGHT, top, height, 0);
-    const drawn = this.drawnRows?.orders === orders ? this.drawnRows : undefined;
-    const w = paceWindow(
-      target,
-      visible,
-      drawn,
-      NEW_ROWS_PER_PASS,
-      (i) => measured(i) ?? ESTIMATED_CARD_HEIGHT,
-    );
-    this.drawnRows = { orders, start: w.start, end: w.end };
-    return {
-      orders: orders.slice(w.start, w.end),
-      padTop: w.padTop,
-      padBottom: w.padBottom,
-      paced: w.paced,
-    };
+    return { orders: w.rows, padTop: w.padTop, padBottom: w.padBottom };
   });
 
   readonly orderId = (order: Order) => order.id;
@@ -456,13 +435,6 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   constructor() {
     super();
     this.statusActions.attach(this);
-    // A paced window draws the rest of its overscan in the next frames.
-    effect(() => {
-      if (!this.listView().paced) return;
-      const next = () => this.paceTick.update((n) => n + 1);
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
-      else setTimeout(next);
-    });
   }
 
   ngOnInit(): void {
