@@ -12,7 +12,6 @@ import {
   viewChild,
   type ComponentRef,
 } from '@angular/core';
-import type { SpinnerTypes } from '@ionic/core/components';
 import type { RefresherKitComponent } from './refresher-kit.component';
 
 /**
@@ -33,7 +32,6 @@ import type { RefresherKitComponent } from './refresher-kit.component';
 })
 export class PullToRefreshComponent {
   readonly refreshingText = input<string>();
-  readonly refreshingSpinner = input<SpinnerTypes>('circles');
   readonly refresh = output<Event>();
 
   private readonly outlet = viewChild.required('kit', { read: ViewContainerRef });
@@ -54,7 +52,6 @@ export class PullToRefreshComponent {
       const ref = this.kit();
       if (!ref) return;
       ref.setInput('refreshingText', this.refreshingText());
-      ref.setInput('refreshingSpinner', this.refreshingSpinner());
     });
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { SpinnerTypes } from '@ionic/core/components';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -10,10 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($event)">
-      <ion-refresher-content
-        [refreshingSpinner]="refreshingSpinner()"
-        [refreshingText]="refreshingText()"
-      />
+      <ion-refresher-content refreshingSpinner="circles" [refreshingText]="refreshingText()" />
     </ion-refresher>
   `,
   styles: `
@@ -24,6 +20,5 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 })
 export class RefresherKitComponent {
   readonly refreshingText = input<string>();
-  readonly refreshingSpinner = input<SpinnerTypes>('circles');
   readonly refresh = output<Event>();
 }
