@@ -16,7 +16,6 @@ import { UtilService } from '../../shell/util.service';
 import type { Order } from '../../store/order/order.models';
 import { pageModals } from '../../shell/overlays/page-modals';
 import type { HistoryLogData } from '../shared/history-log.rules';
-import { CARD_ICON_STYLE } from './order-card-icons';
 import { OrderFields, OrderLogTexts } from './order-constants';
 import type { OrderTextField } from './order-products-view.rules';
 import {
@@ -37,7 +36,6 @@ export type StatusKind = 'store' | 'delivery';
   imports: [HasPrivilegeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './order-card.component.scss',
-  host: { '[style]': 'iconStyle' },
   template: `
     @let order = orderData();
     <article class="card" [class.checked]="isChecked()">
@@ -50,7 +48,6 @@ export type StatusKind = 'store' | 'delivery';
           [attr.aria-label]="texts.select + ' ' + (order.order_sequence ?? '')"
           (keydown.space)="onChecked(); $event.preventDefault()"
         ></span>
-        <img class="driver-icon" src="/assets/icon/driver.svg" alt="" />
         <div class="identity">
           <strong class="sequence">{{ order.order_sequence }}</strong>
           <span class="connection" dir="auto">{{
@@ -67,107 +64,100 @@ export type StatusKind = 'store' | 'delivery';
         </div>
       </div>
       @if (order.driver) {
-        <p class="row" appHasPrivilege="view_order_driver">
-          <img src="/assets/icon/sender.svg" alt="" /><span
-            >{{ texts.driver }} <bdi>{{ order.driver.name }}</bdi></span
-          >
+        <p class="row sender" appHasPrivilege="view_order_driver">
+          {{ texts.driver }} <bdi>{{ order.driver.name }}</bdi>
         </p>
       }
-      <p class="row">
-        <img src="/assets/icon/sender.svg" alt="" /><span
-          >{{ texts.type }}<bdi>{{ order.order_type?.name ?? '' }}</bdi></span
-        >
+      <p class="row sender">
+        {{ texts.type }}<bdi>{{ order.order_type?.name ?? '' }}</bdi>
       </p>
-      <p class="row">
-        <img src="/assets/icon/recepient.svg" alt="" /><span
-          >{{ texts.recipient }}<bdi>{{ order.customer_name }}</bdi></span
-        >
+      <p class="row recipient">
+        {{ texts.recipient }}<bdi>{{ order.customer_name }}</bdi>
       </p>
-      <p class="row one-line">
-        <img src="/assets/icon/location.svg" alt="" /><span class="label">{{ texts.address }}</span
-        ><span class="value" dir="auto">{{ address() }}</span>
+      <p class="row one-line location">
+        <span class="label">{{ texts.address }}</span><span class="value" dir="auto">{{
+          address()
+        }}</span>
       </p>
-      <p class="row" appHasPrivilege="view_order_creator">
-        <span class="icon pencil" aria-hidden="true"></span
-        ><span
-          >{{ texts.createdBy }}&nbsp;<bdi>{{ order.created_by }}</bdi></span
-        >
+      <p class="row pencil" appHasPrivilege="view_order_creator">
+        {{ texts.createdBy }}&nbsp;<bdi>{{ order.created_by }}</bdi>
       </p>
       @if (order.tessaro_sequence) {
-        <p class="row">
-          <img src="/assets/icon/order-tab.svg" alt="" /><span
-            >{{ texts.deliverySequence }}&nbsp;<bdi>{{ order.tessaro_sequence }}</bdi></span
-          >
+        <p class="row order-tab">
+          {{ texts.deliverySequence }}&nbsp;<bdi>{{ order.tessaro_sequence }}</bdi>
         </p>
       }
       @if (showProductInfo()) {
         <button
           type="button"
-          class="row one-line link"
+          class="row one-line link package"
           (click)="viewAllProducts(true, 'product_info')"
         >
-          <img src="/assets/icon/package.svg" alt="" /><span class="value" dir="auto">{{
-            order.product_info
-          }}</span>
+          <span class="value" dir="auto">{{ order.product_info }}</span>
         </button>
       }
       @if (showNote()) {
-        <button type="button" class="row one-line link" (click)="viewAllProducts(true, 'note')">
-          <img src="/assets/icon/package.svg" alt="" /><span class="value" dir="auto">{{
-            order.note
-          }}</span>
+        <button
+          type="button"
+          class="row one-line link package"
+          (click)="viewAllProducts(true, 'note')"
+        >
+          <span class="value" dir="auto">{{ order.note }}</span>
         </button>
       }
       <div class="amounts">
-        <span
-          ><img src="/assets/icon/money.svg" alt="" /><bdi
-            >{{ order.total_cod }} {{ order.currency }}</bdi
-          ></span
+        <span class="money"
+          ><bdi>{{ order.total_cod }} {{ order.currency }}</bdi></span
+        ><span class="profit" appHasPrivilege="view_due_amount_in_order"
+          ><bdi>{{ order.order_due_amount }} {{ order.currency }}</bdi></span
         >
-        <span appHasPrivilege="view_due_amount_in_order">
-          <img src="/assets/icon/profit.svg" alt="" /><bdi
-            >{{ order.order_due_amount }} {{ order.currency }}</bdi
-          >
-        </span>
       </div>
       @for (warning of warnings(); track warning.kind) {
-        <p class="warning" [attr.data-warning]="warning.kind">
-          <img src="/assets/icon/warning.svg" alt="" />
-          {{ warning.text }}
-        </p>
+        <p class="warning" [attr.data-warning]="warning.kind">{{ warning.text }}</p>
       }
       <div class="actions">
         <button
           type="button"
-          class="labelled"
+          class="labelled create"
           appHasPrivilege="change_order"
           (click)="openOrderDetails()"
         >
-          <span class="icon create" aria-hidden="true"></span>{{ texts.edit }}
+          {{ texts.edit }}
         </button>
         <button type="button" class="labelled" (click)="viewAllProducts(false, 'product_info')">
           {{ texts.viewAllProducts }}
         </button>
-        <button type="button" [attr.aria-label]="texts.callCustomer" (click)="callCustomer()">
-          <span class="icon call" aria-hidden="true"></span>
-        </button>
         <button
           type="button"
+          class="call"
+          [attr.aria-label]="texts.callCustomer"
+          (click)="callCustomer()"
+        ></button>
+        <button
+          type="button"
+          class="document-text"
           appHasPrivilege="edit_order_driver_note"
           [attr.aria-label]="texts.driverNote"
           (click)="editDriverNote()"
-        >
-          <span class="icon document-text" aria-hidden="true"></span>
-        </button>
-        <button type="button" [attr.aria-label]="texts.messageCustomer" (click)="showMessages()">
-          <span class="icon book" aria-hidden="true"></span>
-        </button>
-        <button type="button" [attr.aria-label]="texts.history" (click)="showOrderHistoryLog()">
-          <span class="icon time" aria-hidden="true"></span>
-        </button>
-        <button type="button" [attr.aria-label]="texts.statistics" (click)="showStatistics()">
-          <span class="icon stats-chart" aria-hidden="true"></span>
-        </button>
+        ></button>
+        <button
+          type="button"
+          class="book"
+          [attr.aria-label]="texts.messageCustomer"
+          (click)="showMessages()"
+        ></button>
+        <button
+          type="button"
+          class="time"
+          [attr.aria-label]="texts.history"
+          (click)="showOrderHistoryLog()"
+        ></button>
+        <button
+          type="button"
+          class="stats-chart"
+          [attr.aria-label]="texts.statistics"
+          (click)="showStatistics()"
+        ></button>
       </div>
     </article>
   `,
@@ -187,7 +177,6 @@ export class OrderCardComponent implements OnInit {
   /** Read once, when the card is made. */
   readonly orderMobileCardConfigurableFields: readonly string[] =
     this.sharedData.getSharedDataOf('orderMobileCardConfigurableFields') ?? [];
-  readonly iconStyle = CARD_ICON_STYLE;
   private companyName = '';
 
   readonly address = computed(() => addressText(this.orderData()));
