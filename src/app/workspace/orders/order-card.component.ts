@@ -127,37 +127,15 @@ export type StatusKind = 'store' | 'delivery';
         <button type="button" class="labelled" (click)="viewAllProducts(false, 'product_info')">
           {{ texts.viewAllProducts }}
         </button>
-        <button
-          type="button"
-          class="call"
-          [attr.aria-label]="texts.callCustomer"
-          (click)="callCustomer()"
-        ></button>
-        <button
-          type="button"
-          class="document-text"
-          appHasPrivilege="edit_order_driver_note"
-          [attr.aria-label]="texts.driverNote"
-          (click)="editDriverNote()"
-        ></button>
-        <button
-          type="button"
-          class="book"
-          [attr.aria-label]="texts.messageCustomer"
-          (click)="showMessages()"
-        ></button>
-        <button
-          type="button"
-          class="time"
-          [attr.aria-label]="texts.history"
-          (click)="showOrderHistoryLog()"
-        ></button>
-        <button
-          type="button"
-          class="stats-chart"
-          [attr.aria-label]="texts.statistics"
-          (click)="showStatistics()"
-        ></button>
+        @for (action of iconActions; track action.icon) {
+          <button
+            type="button"
+            [class]="action.icon"
+            [appHasPrivilege]="action.privilege"
+            [attr.aria-label]="action.label"
+            (click)="action.run()"
+          ></button>
+        }
       </div>
     </article>
   `,
@@ -208,6 +186,40 @@ export class OrderCardComponent implements OnInit {
     noData: $localize`No Data To Show`,
     close: $localize`Close`,
   };
+
+  /** The buttons with a picture and no text, each named by its label. */
+  readonly iconActions: readonly {
+    icon: string;
+    label: string;
+    privilege: string;
+    run: () => Promise<void>;
+  }[] = [
+    { icon: 'call', label: this.texts.callCustomer, privilege: '', run: () => this.callCustomer() },
+    {
+      icon: 'document-text',
+      label: this.texts.driverNote,
+      privilege: 'edit_order_driver_note',
+      run: () => this.editDriverNote(),
+    },
+    {
+      icon: 'book',
+      label: this.texts.messageCustomer,
+      privilege: '',
+      run: () => this.showMessages(),
+    },
+    {
+      icon: 'time',
+      label: this.texts.history,
+      privilege: '',
+      run: () => this.showOrderHistoryLog(),
+    },
+    {
+      icon: 'stats-chart',
+      label: this.texts.statistics,
+      privilege: '',
+      run: () => this.showStatistics(),
+    },
+  ];
 
   get clonedOrderSequences(): string {
     return clonedOrderSequences(this.orderData());
