@@ -7,10 +7,10 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { ContactField, ResellerContactFieldsComponent } from '../common/contact-fields.component';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import {
   addCircleOutline,
   arrowForward,
@@ -19,12 +19,10 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
-import { IonSelect } from '../../shell/kit/select.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UtilService } from '../../shell/util.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
@@ -38,16 +36,14 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
 @Component({
   selector: 'app-reseller-logistic-company-profile',
   imports: [
+    ResellerContactFieldsComponent,
     DocumentPickerComponent,
     ReactiveFormsModule,
     IonButton,
     IonChip,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonIcon,
     IonCheckbox,
-    SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../common/reseller-page.scss', '../sign-up/sign-up-steps.scss'],
@@ -169,64 +165,15 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
         @for (message of messages('name'); track message) {
           <p class="field-error" role="alert">{{ message }}</p>
         }
-        <div class="mobile-row field">
-          <select class="code-select" formControlName="country_code" [attr.aria-label]="t.code">
-            <option value="" disabled hidden>{{ t.code }}</option>
-            @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
-              <option [value]="intro.mobile_intro">
-                {{ intro.country_flag }} {{ intro.mobile_intro }}
-              </option>
-            }
-          </select>
-          <ion-input
-            formControlName="mobile_number"
-            type="tel"
-            inputmode="numeric"
-            fill="outline"
-            dir="ltr"
-            [placeholder]="mobilePlaceholder()"
-            [attr.aria-label]="t.mobile"
-          />
-        </div>
-        @for (message of messages('mobile_number'); track message) {
-          <p class="field-error" role="alert">{{ message }}</p>
-        }
-        <ion-select
-          class="field"
-          formControlName="country"
-          fill="outline"
-          interface="popover"
-          labelPlacement="floating"
-          [label]="t.country"
-          [placeholder]="t.country"
-          (ionChange)="onChangeCountry($any($event).detail.value)"
-        >
-          @for (country of countriesOptionsList(); track country.code) {
-            <ion-select-option [value]="country.code">{{ country.name }}</ion-select-option>
-          }
-        </ion-select>
-        @for (message of messages('country'); track message) {
-          <p class="field-error" role="alert">{{ message }}</p>
-        }
-        <app-searchable-select
-          class="field"
-          formControlName="area"
-          displayProp="name"
-          fill="outline"
-          label-placement="floating"
-          [label]="t.area"
-          [optionsList]="filteredAreaOptionList()"
+        <app-reseller-contact-fields
+          [texts]="t"
+          [countryIntros]="countryIntrosOptions()"
+          [countries]="countriesOptionsList()"
+          [areas]="filteredAreaOptionList()"
+          [mobilePlaceholder]="mobilePlaceholder()"
+          [messages]="fieldMessages"
+          (countryChange)="onChangeCountry($event)"
         />
-        <ion-input
-          class="field"
-          formControlName="address"
-          fill="outline"
-          [placeholder]="t.address"
-          [attr.aria-label]="t.address"
-        />
-        @for (message of messages('address'); track message) {
-          <p class="field-error" role="alert">{{ message }}</p>
-        }
         <button type="button" class="time-row" (click)="openDatetimeModal()">
           <ion-icon [icon]="icons.time" aria-hidden="true" />
           <bdi>{{ companyForm.controls.last_pickup_time.value || t.selectTime }}</bdi>
@@ -324,6 +271,10 @@ export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase imp
     this.companyLogoUrl.set(record.company_logo_url ?? '');
     this.certificateImgUrl.set(record.certificate_url ?? '');
   }
+
+  /** The contact fields' messages: a profile sets no password and asks nothing of its area. */
+  readonly fieldMessages = (field: ContactField): string[] =>
+    field === 'password' || field === 'area' ? [] : this.messages(field);
 
   messages(name: 'name' | 'mobile_number' | 'country' | 'address'): string[] {
     this.formTick();

@@ -7,15 +7,13 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { ContactField, ResellerContactFieldsComponent } from '../common/contact-fields.component';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
-import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
-import { IonSelect } from '../../shell/kit/select.component';
 import { UtilService } from '../../shell/util.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
 import { ResellerFormBase } from '../sign-up/reseller-form-base';
@@ -26,14 +24,12 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
 @Component({
   selector: 'app-reseller-persone-profile',
   imports: [
+    ResellerContactFieldsComponent,
     DocumentPickerComponent,
     ReactiveFormsModule,
     IonChip,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonIcon,
-    SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../common/reseller-page.scss', '../sign-up/sign-up-steps.scss'],
@@ -68,64 +64,15 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
       @for (message of messages('name'); track message) {
         <p class="field-error" role="alert">{{ message }}</p>
       }
-      <div class="mobile-row field">
-        <select class="code-select" formControlName="country_code" [attr.aria-label]="t.code">
-          <option value="" disabled hidden>{{ t.code }}</option>
-          @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
-            <option [value]="intro.mobile_intro">
-              {{ intro.country_flag }} {{ intro.mobile_intro }}
-            </option>
-          }
-        </select>
-        <ion-input
-          formControlName="mobile_number"
-          type="tel"
-          inputmode="numeric"
-          fill="outline"
-          dir="ltr"
-          [placeholder]="mobilePlaceholder()"
-          [attr.aria-label]="t.mobile"
-        />
-      </div>
-      @for (message of messages('mobile_number'); track message) {
-        <p class="field-error" role="alert">{{ message }}</p>
-      }
-      <ion-select
-        class="field"
-        formControlName="country"
-        fill="outline"
-        interface="popover"
-        labelPlacement="floating"
-        [label]="t.country"
-        [placeholder]="t.country"
-        (ionChange)="onChangeCountry($any($event).detail.value)"
-      >
-        @for (country of countriesOptionsList(); track country.code) {
-          <ion-select-option [value]="country.code">{{ country.name }}</ion-select-option>
-        }
-      </ion-select>
-      @for (message of messages('country'); track message) {
-        <p class="field-error" role="alert">{{ message }}</p>
-      }
-      <app-searchable-select
-        class="field"
-        formControlName="area"
-        displayProp="name"
-        fill="outline"
-        label-placement="floating"
-        [label]="t.area"
-        [optionsList]="filteredAreaOptionList()"
+      <app-reseller-contact-fields
+        [texts]="t"
+        [countryIntros]="countryIntrosOptions()"
+        [countries]="countriesOptionsList()"
+        [areas]="filteredAreaOptionList()"
+        [mobilePlaceholder]="mobilePlaceholder()"
+        [messages]="fieldMessages"
+        (countryChange)="onChangeCountry($event)"
       />
-      <ion-input
-        class="field"
-        formControlName="address"
-        fill="outline"
-        [placeholder]="t.address"
-        [attr.aria-label]="t.address"
-      />
-      @for (message of messages('address'); track message) {
-        <p class="field-error" role="alert">{{ message }}</p>
-      }
       <app-document-picker
         [icon]="icons.certificate"
         [chosen]="!!certificateImgUrl()"
@@ -156,6 +103,10 @@ export class ResellerPersoneProfileComponent extends ResellerFormBase implements
     this.resellerLogoUrl.set(record.company_logo_url ?? '');
     this.certificateImgUrl.set(record.national_id_url ?? '');
   }
+
+  /** The contact fields' messages: a profile sets no password and asks nothing of its area. */
+  readonly fieldMessages = (field: ContactField): string[] =>
+    field === 'password' || field === 'area' ? [] : this.messages(field);
 
   messages(name: 'name' | 'mobile_number' | 'country' | 'address'): string[] {
     this.formTick();

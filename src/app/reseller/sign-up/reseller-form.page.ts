@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ContactField, ResellerContactFieldsComponent } from '../common/contact-fields.component';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmark, chevronBackOutline, cloudUploadOutline, idCardOutline } from 'ionicons/icons';
 import { FancyIconComponent } from '../../shell/controls/fancy-icon.component';
-import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
-import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { DocumentPickerComponent } from '../common/document-picker.component';
 import { IonInput } from '../../shell/kit/input.component';
-import { IonSelect } from '../../shell/kit/select.component';
 import { ResellerFormBase } from './reseller-form-base';
 import { ResellerTermsComponent } from './reseller-terms.component';
 
@@ -25,6 +22,7 @@ import { ResellerTermsComponent } from './reseller-terms.component';
 @Component({
   selector: 'app-reseller-form',
   imports: [
+    ResellerContactFieldsComponent,
     DocumentPickerComponent,
     ReactiveFormsModule,
     IonHeader,
@@ -34,14 +32,10 @@ import { ResellerTermsComponent } from './reseller-terms.component';
     IonTitle,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
     IonIcon,
     FancyIconComponent,
-    PasswordInputComponent,
     RegistrationHeaderComponent,
-    SearchableSelectComponent,
     ResellerTermsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,81 +103,16 @@ import { ResellerTermsComponent } from './reseller-terms.component';
             @for (message of messages('name'); track message) {
               <p class="field-error" role="alert">{{ message }}</p>
             }
-            <div class="mobile-row field">
-              <select
-                class="code-select"
-                formControlName="country_code"
-                [attr.aria-label]="text.code"
-              >
-                <option value="" disabled hidden>{{ text.code }}</option>
-                @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
-                  <option [value]="intro.mobile_intro">
-                    {{ intro.country_flag }} {{ intro.mobile_intro }}
-                  </option>
-                }
-              </select>
-              <ion-input
-                formControlName="mobile_number"
-                type="tel"
-                inputmode="numeric"
-                fill="outline"
-                dir="ltr"
-                [placeholder]="mobilePlaceholder()"
-                [attr.aria-label]="text.mobile"
-              />
-            </div>
-            @for (message of messages('mobile_number'); track message) {
-              <p class="field-error" role="alert">{{ message }}</p>
-            }
-            <app-password-input
-              class="field"
-              [control]="resellerForm.controls.password"
-              [label]="text.password"
-              [placeholder]="text.password"
-              [eyeLabel]="text.showHide"
+            <app-reseller-contact-fields
+              [texts]="text"
+              [countryIntros]="countryIntrosOptions()"
+              [countries]="countriesOptionsList()"
+              [areas]="filteredAreaOptionList()"
+              [mobilePlaceholder]="mobilePlaceholder()"
+              [messages]="fieldMessages"
+              [password]="resellerForm.controls.password"
+              (countryChange)="onChangeCountry($event)"
             />
-            @for (message of messages('password'); track message) {
-              <p class="field-error" role="alert">{{ message }}</p>
-            }
-            <ion-select
-              class="field"
-              formControlName="country"
-              fill="outline"
-              interface="popover"
-              labelPlacement="floating"
-              [label]="text.country"
-              [placeholder]="text.country"
-              (ionChange)="onChangeCountry($any($event).detail.value)"
-            >
-              @for (country of countriesOptionsList(); track country.code) {
-                <ion-select-option [value]="country.code">{{ country.name }}</ion-select-option>
-              }
-            </ion-select>
-            @for (message of messages('country'); track message) {
-              <p class="field-error" role="alert">{{ message }}</p>
-            }
-            <app-searchable-select
-              class="field"
-              formControlName="area"
-              displayProp="name"
-              fill="outline"
-              label-placement="floating"
-              [label]="text.area"
-              [optionsList]="filteredAreaOptionList()"
-            />
-            @for (message of messages('area'); track message) {
-              <p class="field-error" role="alert">{{ message }}</p>
-            }
-            <ion-input
-              class="field"
-              formControlName="address"
-              fill="outline"
-              [placeholder]="text.address"
-              [attr.aria-label]="text.address"
-            />
-            @for (message of messages('address'); track message) {
-              <p class="field-error" role="alert">{{ message }}</p>
-            }
             <app-document-picker
               [icon]="icons.idCard"
               [chosen]="!!certificateImgUrl()"
@@ -287,6 +216,9 @@ export class ResellerFormPage extends ResellerFormBase {
   };
 
   /** A touched field's messages, one per failing rule. */
+  /** The contact fields' messages. */
+  readonly fieldMessages = (field: ContactField): string[] => this.messages(field);
+
   messages(name: keyof typeof this.resellerForm.controls): string[] {
     this.formTick();
     const control = this.resellerForm.controls[name];
