@@ -14,65 +14,9 @@ import { loadResellerInfo } from '../../store/reseller/reseller.actions';
   selector: 'app-reseller-tabs',
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../../shell/kit/tab-bar.scss',
   styles: `
-    ion-tab-bar {
-      --border: 1px solid var(--ion-color-light-shade, #e5e7eb);
-      height: 64px;
-      padding: 0 4px;
-    }
-    ion-tab-button,
     .centre {
-      flex: 0 0 20%;
-      max-width: 20%;
-      --color: var(--ion-color-medium, #6b7280);
-      --color-selected: var(--ion-color-secondary, #0163aa);
-      --padding-start: 0;
-      --padding-end: 0;
-      position: relative;
-    }
-    ion-tab-button ion-label {
-      font-size: 11px;
-      margin-top: 2px;
-    }
-    ion-tab-button.tab-selected ion-label {
-      font-weight: 700;
-    }
-    ion-tab-button.tab-selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 30%;
-      right: 30%;
-      height: 3px;
-      border-radius: 0 0 3px 3px;
-      background: var(--ion-color-secondary, #0163aa);
-    }
-    .icon {
-      display: block;
-      width: 24px;
-      height: 24px;
-      background-color: currentColor;
-      mask: var(--icon) center / contain no-repeat;
-    }
-    .icon.dashboard {
-      --icon: url('/assets/icon/dahboard-tab.svg');
-    }
-    .icon.orders {
-      --icon: url('/assets/icon/order-tab.svg');
-    }
-    .icon.products {
-      --icon: url('/assets/icon/products-tab.svg');
-    }
-    .icon.settings {
-      --icon: url('/assets/icon/settings.svg');
-    }
-    .centre {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      border: 0;
-      background: transparent;
-      padding: 0;
       color: var(--ion-color-primary, #0163aa);
     }
     .centre ion-icon {
