@@ -96,7 +96,7 @@ interface CompletableEvent {
     UserHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './reseller-orders.page.scss',
+  styleUrls: ['./reseller-orders.page.scss', '../../workspace/orders/orders-list.scss'],
   template: `
     <ion-header>
       <app-user-header [resellerInfoData]="resellerInfo()" [role]="role" />

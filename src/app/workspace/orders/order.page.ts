@@ -116,7 +116,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
   ],
   providers: [OrderStatusActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './order.page.scss',
+  styleUrls: ['./order.page.scss', './orders-list.scss'],
   template: `
     <ion-header class="ion-no-border">
       <app-user-header />
