@@ -3,9 +3,9 @@
 // PNG several times faster than an SVG picture (README, Performance). Each icon is drawn at
 // three times its size on the card, sharp on a phone's screen, in the colour the card gives it.
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { chromiumPath } from '../chromium-path.mjs';
 
 const OUT = resolve('src/assets/icon/card');
 const ASSETS = resolve('src/assets/icon');
@@ -33,12 +33,6 @@ const ICONS = {
   time: [`${KIT}/time-outline.svg`, 16, TEXT],
   'stats-chart': [`${KIT}/stats-chart-outline.svg`, 16, TEXT],
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-  return found || '/usr/bin/chromium';
-}
 
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
