@@ -39,7 +39,7 @@ import { OrderServiceApi } from '../../store/order/order-api.service';
 import type { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
 import { ResellerOrdersApiService } from '../../store/reseller/reseller-orders-api.service';
 import { selectReseller } from '../../store/reseller/reseller.selectors';
-import { OrderCardComponent } from '../../workspace/orders/order-card.component';
+import { ORDER_CARD_WINDOW, OrderCardComponent } from '../../workspace/orders/order-card.component';
 import { resellerAnswerText } from '../../workspace/orders/delivery-status.rules';
 import { resellerRole } from '../common/reseller-record.rules';
 import {
@@ -57,10 +57,6 @@ import {
 } from './reseller-orders.rules';
 import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
-const ESTIMATED_CARD_HEIGHT = 250;
-const OVERSCAN = 500;
-/** New cards drawn in one pass at most, past those the viewport needs (as the orders page). */
-const NEW_ROWS_PER_PASS = 2;
 const SHEET = {
   initialBreakpoint: 1,
   breakpoints: [0, 0.25, 0.5, 0.75, 1],
@@ -281,11 +277,7 @@ export class ResellerOrdersPage implements OnInit {
   private readonly measureTick = signal(0);
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(window.innerHeight);
-  private readonly pacedWindow = new PacedListWindow<Order>({
-    estimate: ESTIMATED_CARD_HEIGHT,
-    overscan: OVERSCAN,
-    maxNew: NEW_ROWS_PER_PASS,
-  });
+  private readonly pacedWindow = new PacedListWindow<Order>(ORDER_CARD_WINDOW);
   readonly listView = computed(() => {
     this.measureTick();
     const w = this.pacedWindow.view(

@@ -31,6 +31,14 @@ import {
 
 export type StatusKind = 'store' | 'delivery';
 
+/**
+ * How a long list of order cards is windowed (`PacedListWindow`): a card's height before it was
+ * measured, close to a typical card's; the pixels of cards drawn beyond each edge of the viewport;
+ * and at most two new cards a pass past those the viewport needs, so that a fast fling or a new
+ * list spreads the rest of its overscan over the next frames.
+ */
+export const ORDER_CARD_WINDOW = { estimate: 250, overscan: 500, maxNew: 2 };
+
 @Component({
   selector: 'app-order-card',
   imports: [HasPrivilegeDirective],

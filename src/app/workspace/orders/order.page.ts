@@ -56,7 +56,7 @@ import { UserHeaderComponent } from '../../shell/user-header/user-header.compone
 import { PacedListWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
-import { OrderCardComponent, StatusKind } from './order-card.component';
+import { ORDER_CARD_WINDOW, OrderCardComponent, StatusKind } from './order-card.component';
 import {
   buildDomain,
   dateFilterRows,
@@ -72,13 +72,6 @@ import type { OrderPageActions } from './order-page-actions';
 import { OrderPageAction, orderPageActionButtons } from './order-page-action-buttons';
 import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
-/** A card's height before it was measured, close to a typical card's. */
-const ESTIMATED_CARD_HEIGHT = 250;
-/** Cards drawn beyond each edge of the viewport, in pixels. */
-const OVERSCAN = 500;
-/** New cards drawn in one pass at most, past those the viewport needs: a fast fling or a new
- * list spreads the rest of its overscan over the next frames. */
-const NEW_ROWS_PER_PASS = 2;
 const EXCLUDED_FROM_GROUPS: FilterCondition = {
   field: 'status__code',
   operator: 'in',
@@ -407,11 +400,7 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   private readonly viewportHeight = signal(
     typeof window === 'undefined' ? 800 : window.innerHeight,
   );
-  private readonly pacedWindow = new PacedListWindow<Order>({
-    estimate: ESTIMATED_CARD_HEIGHT,
-    overscan: OVERSCAN,
-    maxNew: NEW_ROWS_PER_PASS,
-  });
+  private readonly pacedWindow = new PacedListWindow<Order>(ORDER_CARD_WINDOW);
   readonly listView = computed(() => {
     this.measureTick();
     const w = this.pacedWindow.view(
