@@ -74,4 +74,64 @@ test.describe('the e-commerce integrations', () => {
         'https://apps.shopify.com/vandrel',
       ]);
   });
+
+  test('the shop settings are read, added and updated through the sample API', async ({
+    page,
+    api,
+  }) => {
+    await openEcommerce(page);
+    const run = async (action: { type: string; payload?: unknown }, flag: string) => {
+      await page.evaluate(
+        (a) => (window as unknown as { e2e: { dispatch(a: unknown): void } }).e2e.dispatch(a),
+        action,
+      );
+      await expect
+        .poll(() =>
+          page.evaluate((f) => {
+            const state = (
+              window as unknown as { e2e: { state(): { ecommerce: Record<string, unknown> } } }
+            ).e2e.state().ecommerce;
+            return state['isSaving'] || state['isLoadingSettings'] ? 'busy' : state[f];
+          }, flag),
+        )
+        .not.toBe('busy');
+      return page.evaluate(
+        () =>
+          (
+            window as unknown as { e2e: { state(): { ecommerce: Record<string, unknown> } } }
+          ).e2e.state().ecommerce,
+      );
+    };
+    const shop = { website_url: 'https://shop.example', consumer_key: 'ck_1' };
+
+    let state = await run({ type: '[Ecommerce] get Ecommerce HTTP' }, 'isLoadingSettingsSucceed');
+    expect(state).toMatchObject({ isLoadingSettingsSucceed: true, ecommerceSettings: {} });
+
+    state = await run({ type: '[Ecommerce] add Ecommerce HTTP', payload: shop }, 'isAddSuccess');
+    expect(state).toMatchObject({ isAddSuccess: true, ecommerceSettings: shop });
+    // A second add is refused: the settings exist, so they are updated instead.
+    state = await run({ type: '[Ecommerce] add Ecommerce HTTP', payload: shop }, 'isAddSuccess');
+    expect(state['isAddSuccess']).toBe(false);
+
+    const changed = { consumer_key: 'ck_2' };
+    state = await run(
+      { type: '[Ecommerce] update Ecommerce HTTP', payload: changed },
+      'isUpdateSuccess',
+    );
+    expect(state).toMatchObject({
+      isUpdateSuccess: true,
+      ecommerceSettings: { ...shop, ...changed },
+    });
+    state = await run({ type: '[Ecommerce] get Ecommerce HTTP' }, 'isLoadingSettingsSucceed');
+    expect(state['ecommerceSettings']).toMatchObject({ ...shop, ...changed });
+
+    const asked = (await api.requests()).filter((r) => r.path.includes('woocommerce'));
+    expect(asked.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/integration/get_woocommerce_information'],
+      ['POST', '/integration/add_woocommerce_information'],
+      ['POST', '/integration/add_woocommerce_information'],
+      ['PUT', '/integration/update_woocommerce_information'],
+      ['GET', '/integration/get_woocommerce_information'],
+    ]);
+  });
 });

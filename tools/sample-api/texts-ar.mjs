@@ -273,6 +273,8 @@ export const AR_TEXTS = {
   'The mobile number is not valid for its country code': 'رقم الهاتف غير صالح لرمز الدولة المختار',
   'Check the form': 'راجع النموذج',
   'Unknown integration': 'تكامل غير معروف',
+  'The WooCommerce information is already added': 'معلومات WooCommerce مضافة من قبل',
+  'The WooCommerce information is not added yet': 'لم تُضف معلومات WooCommerce بعد',
   // Money collection (75-dashboard-collection).
   'Arab Bank': 'البنك العربي',
   'Housing Bank': 'بنك الإسكان',

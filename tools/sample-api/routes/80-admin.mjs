@@ -1,6 +1,6 @@
 // Administration: the checks of the users page's saves, invitation links, and the
 // e-commerce integration tokens. Wraps the account routes registered before it.
-import { HttpError, requireMerchant, text } from '../lib.mjs';
+import { bodyOf, HttpError, isObject, requireMerchant, text } from '../lib.mjs';
 
 function refuse(code, message) {
   return new HttpError(400, { error: { code, message, what_to_do: 'Check the form' } });
@@ -52,6 +52,8 @@ const INTEGRATIONS = ['shopify', 'woocommerce'];
 export function seed(db) {
   db.integrationTokens = [];
   db.inviteCount = 0;
+  /** The shop settings of each company's WooCommerce integration, by company id. */
+  db.woocommerceInformation = {};
 }
 
 export function routes(api) {
@@ -98,4 +100,29 @@ export function routes(api) {
     api.db.integrationTokens.push({ code, company: session.companyId, token });
     return { token };
   });
+
+  // The WooCommerce information: one settings object per company, answered as `information`.
+  // What it holds is the shop plug-in's business, so any fields are kept as sent.
+  api.get('/integration/get_woocommerce_information', (ctx) => {
+    const session = requireMerchant(ctx);
+    return { information: api.db.woocommerceInformation[session.companyId] ?? {} };
+  });
+
+  const saveInformation = (ctx, adding) => {
+    const session = requireMerchant(ctx);
+    if (!isObject(ctx.body)) throw refuse('MISSING_INFO', 'Check the form');
+    const stored = api.db.woocommerceInformation[session.companyId];
+    if (adding && stored) {
+      throw refuse('ALREADY_ADDED', 'The WooCommerce information is already added');
+    }
+    if (!adding && !stored) {
+      throw refuse('NOT_ADDED', 'The WooCommerce information is not added yet');
+    }
+    const { id: _id, company: _company, ...fields } = bodyOf(ctx);
+    const information = { ...stored, ...fields, id: stored?.id ?? session.companyId };
+    api.db.woocommerceInformation[session.companyId] = information;
+    return { information };
+  };
+  api.post('/integration/add_woocommerce_information', (ctx) => saveInformation(ctx, true));
+  api.put('/integration/update_woocommerce_information', (ctx) => saveInformation(ctx, false));
 }
