@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, Type } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -86,9 +86,9 @@ export class E2eCatalogueHarnessPage {
     return page.products[0];
   }
 
-  private async present(component: unknown, componentProps: Record<string, unknown>) {
+  private async present(component: Type<unknown>, componentProps: Record<string, unknown>) {
     const modal = await this.modals.create({
-      component: component as never,
+      component,
       componentProps,
       backdropDismiss: false,
     });

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
-import type { CollectionRequest } from './collection.rules';
+import { expectRecords, isNamedRecord } from '../../store/list/unexpected-answer';
+import type { CollectionBank, CollectionRequest } from './collection.rules';
 
 /** The money-collection endpoints. */
 @Injectable({ providedIn: 'root' })
@@ -10,9 +11,11 @@ export class CollectionApis {
   private readonly http = inject(HttpClient);
   private readonly apiUrl = inject(APP_ENVIRONMENT).apiUrl;
 
-  /** Its `banks` are {id, name}. */
-  getCollectionBanks(): Observable<unknown> {
-    return this.http.get<unknown>(`${this.apiUrl}/collection/get_collection_banks`);
+  /** The banks an amount may be transferred to: the answer's `banks`. */
+  getCollectionBanks(): Observable<CollectionBank[]> {
+    return this.http
+      .get<unknown>(`${this.apiUrl}/collection/get_collection_banks`)
+      .pipe(map((answer) => expectRecords(answer, isNamedRecord, undefined, 'banks')));
   }
 
   createRequestCollection(request: CollectionRequest): Observable<unknown> {

@@ -14,7 +14,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isRecord } from '../../shell/common/is-record';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { TessaroCurrencyPipe } from '../../shell/pipes/tessaro-currency.pipe';
@@ -207,11 +206,7 @@ export class RequestCollectionComponent implements OnInit {
       .getCollectionBanks()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const banks = isRecord(answer) ? answer['banks'] : undefined;
-          if (Array.isArray(banks))
-            this.banks.set(banks.filter(isRecord) as unknown as CollectionBank[]);
-        },
+        next: (banks) => this.banks.set(banks),
         // The select stays empty, so Transfer stays off.
         error: () => undefined,
       });

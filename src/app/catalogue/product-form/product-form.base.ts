@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { map, Observable, take } from 'rxjs';
-import { isRecord } from '../../shell/common/is-record';
 import { storeWrite, submission } from '../../shell/forms/submit';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import type { Country } from '../../shell/api/lookups.models';
@@ -41,11 +40,6 @@ export type PriceRow = FormGroup<{
   country: FormControl<string>;
   price: FormControl<number | string | null>;
 }>;
-
-function recordsOf<T>(answer: unknown): T[] {
-  const records = isRecord(answer) ? answer['records'] : undefined;
-  return Array.isArray(records) ? (records as T[]) : [];
-}
 
 /** The product form's logic: its fields, price rows, pictures and the payload it saves. */
 @Injectable()
@@ -114,7 +108,7 @@ export class ProductFormBase {
     this.lookupsService
       .getCompanyCountries()
       .pipe(
-        map((answer) => recordsOf<Country>(answer)),
+        map((answer) => answer.records),
         takeUntilDestroyed(),
       )
       // A failed request leaves the choices empty.
@@ -124,7 +118,7 @@ export class ProductFormBase {
       .getWarehouses({ size: 30 })
       .pipe(take(1), takeUntilDestroyed())
       .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(recordsOf<Warehouse>(answer)),
+        next: (answer) => this.warehouseOptionsList.set(answer.records),
         error: () => undefined,
       });
   }

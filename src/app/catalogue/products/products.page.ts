@@ -331,12 +331,7 @@ export class ProductsPage extends ProductsListBase implements OnInit {
       .getAttributesValues({ filters: [] })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const records = (answer as { records?: unknown } | null)?.records;
-          this.variantAttributesOptions = Array.isArray(records)
-            ? (records as AttributeValue[])
-            : [];
-        },
+        next: (answer) => (this.variantAttributesOptions = answer.records),
         // The filter then offers no values.
         error: () => undefined,
       });

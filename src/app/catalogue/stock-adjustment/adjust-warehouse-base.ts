@@ -12,7 +12,6 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { Submission, submission } from '../../shell/forms/submit';
-import { isRecord } from '../../shell/common/is-record';
 import { SharedDataService } from '../../shell/shared-data.service';
 import type { FilterItem, ListParams } from '../../shell/api/list.models';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
@@ -77,10 +76,7 @@ export class AdjustWarehouseBase {
       .getWarehouses({ size: 30 })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const records = isRecord(answer) ? answer['records'] : undefined;
-          if (Array.isArray(records)) this.warehouseOptionsList.set(records as Warehouse[]);
-        },
+        next: (answer) => this.warehouseOptionsList.set(answer.records),
         // The select stays empty; the list still loads with the default warehouse.
         error: () => undefined,
       });

@@ -371,7 +371,7 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
       .getResellerWarehouses({ filters: [], search: '' })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.resellerWarehouses.set((answer.records ?? []) as Warehouse[]),
+        next: (answer) => this.resellerWarehouses.set(answer.records),
         error: (failure: unknown) =>
           void this.utilService.presentToast(
             failureText(failure, unreachableMessage()),

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
-import { isRecord } from '../../shell/common/is-record';
 import { storeWrite, submission } from '../../shell/forms/submit';
 import type { UploadFile } from '../../shell/upload/upload.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
@@ -26,11 +25,6 @@ import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service
 import type { Warehouse } from '../../store/warehouse/warehouse.models';
 import type { PickedImage } from '../picture-input/picture-input.component';
 import { offeredAttributeValues, presetWarehouses, variantName } from './variant-form.rules';
-
-function recordsOf<T>(answer: unknown): T[] {
-  const records = isRecord(answer) ? answer['records'] : undefined;
-  return Array.isArray(records) ? (records as T[]) : [];
-}
 
 /** The variant form's logic: the name built from the chosen values, the picture, the payload. */
 @Injectable()
@@ -81,7 +75,7 @@ export class ProductVariantFormBase {
       .pipe(take(1), takeUntilDestroyed())
       .subscribe({
         next: (answer) => {
-          this.variantAttributesOptions.set(recordsOf<AttributeValue>(answer));
+          this.variantAttributesOptions.set(answer.records);
           this.computeOfferedOptions();
         },
         // A failed request leaves the select empty.
@@ -91,7 +85,7 @@ export class ProductVariantFormBase {
       .getWarehouses({ size: 30 })
       .pipe(take(1), takeUntilDestroyed())
       .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(recordsOf<Warehouse>(answer)),
+        next: (answer) => this.warehouseOptionsList.set(answer.records),
         error: () => undefined,
       });
     this.controls.attributes.valueChanges.pipe(takeUntilDestroyed()).subscribe((ids) => {

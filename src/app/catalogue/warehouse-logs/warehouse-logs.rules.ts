@@ -1,6 +1,7 @@
 import { isRecord } from '../../shell/common/is-record';
 import type { ReadGroupRequest } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../../store/list/unexpected-answer';
+import { isWarehouseLog } from '../../store/warehouse/warehouse.answers';
 import type { WarehouseLog } from '../../store/warehouse/warehouse.models';
 import type { LogsPage } from './log-pages';
 
@@ -8,8 +9,9 @@ import type { LogsPage } from './log-pages';
 export function logsPageOf(answer: unknown): LogsPage {
   const records = isRecord(answer) ? answer['records'] : undefined;
   const total = isRecord(answer) ? Number(answer['total_records']) : NaN;
-  if (!Array.isArray(records) || !Number.isFinite(total)) throw new UnexpectedAnswerError(answer);
-  return { records: records.filter(isRecord) as WarehouseLog[], total_records: total };
+  if (!Array.isArray(records) || !records.every(isWarehouseLog) || !Number.isFinite(total))
+    throw new UnexpectedAnswerError(answer);
+  return { records, total_records: total };
 }
 
 /** Who made the change: the server sends a name, or a user record with one. */

@@ -5,6 +5,7 @@ import {
   inject,
   OnInit,
   signal,
+  Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -387,9 +388,9 @@ export class DeliveryCompanyDetailsModalComponent extends ConnectionsListBase im
     then();
   }
 
-  private async present(component: unknown, componentProps: Record<string, unknown>) {
+  private async present(component: Type<unknown>, componentProps: Record<string, unknown>) {
     const modal = await this.modals.create({
-      component: component as never,
+      component,
       componentProps,
     });
     await modal.present();

@@ -4,7 +4,8 @@ import type { Observable } from 'rxjs';
 import { submission } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
-import { DeliveryCompanyOption, failureText, ResellerClient } from './reseller-client.models';
+import { DeliveryCompanyOption, failureText } from './reseller-client.models';
+import type { ResellerClient } from '../../store/reseller/reseller.models';
 
 /** What the merchant sheets that pick delivery companies share: the choice, one write, toasts. */
 @Directive()

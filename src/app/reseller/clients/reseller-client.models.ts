@@ -1,16 +1,4 @@
-/** A merchant the reseller brought to the platform. */
-export interface ResellerClient {
-  id: number;
-  name: string;
-  mobile_number: string;
-  /** The status in the server's words. */
-  status: string;
-  status_code: string;
-  /** The merchant's company on the platform; absent until the merchant has one. */
-  company?: { company_id: number; company_mobile: string } | null;
-  delivery_companies?: { delivery_company?: { id: number; name: string } | null }[];
-  [key: string]: unknown;
-}
+import type { ResellerClient } from '../../store/reseller/reseller.models';
 
 export interface DeliveryCompanyOption {
   id: number;

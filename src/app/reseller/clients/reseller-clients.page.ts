@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
   signal,
+  Type,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -27,7 +28,8 @@ import { pageModals } from '../../shell/overlays/page-modals';
 import { selectReseller } from '../../store/reseller/reseller.selectors';
 import { UserServiceApi } from '../../store/user/user-api.service';
 import { parseResellerInfo } from '../common/reseller-record.rules';
-import { chipColour, clientAction, ResellerClient } from './reseller-client.models';
+import { chipColour, clientAction } from './reseller-client.models';
+import type { ResellerClient } from '../../store/reseller/reseller.models';
 
 const SHEET = {
   initialBreakpoint: 0.65,
@@ -228,10 +230,8 @@ export class ResellerClientsPage {
     this.showLoading();
     this.request = this.userServiceApi.resellerGetClients({ size: 30 }).subscribe({
       next: (answer) => {
-        this.clients.set(
-          Array.isArray(answer?.records) ? (answer.records as ResellerClient[]) : [],
-        );
-        this.totalCount.set(Number(answer?.total_records) || 0);
+        this.clients.set(answer.records);
+        this.totalCount.set(answer.total_records);
         this.loadFailed.set(false);
         this.done();
       },
@@ -277,10 +277,13 @@ export class ResellerClientsPage {
     await this.openAndReload(ResellerAddMerchantComponent, {});
   }
 
-  private async openAndReload(component: unknown, componentProps: object): Promise<void> {
+  private async openAndReload(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     const modal = await this.modals.create({
-      component: component as never,
-      componentProps: componentProps as Record<string, unknown>,
+      component,
+      componentProps,
       ...SHEET,
     });
     await modal.present();

@@ -12,7 +12,7 @@ import { TextQrcodeSwitcherComponent } from '../../shell/controls/text-qrcode-sw
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UtilService } from '../../shell/util.service';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
-import { ResellerClient } from './reseller-client.models';
+import type { ResellerClient } from '../../store/reseller/reseller.models';
 import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
 
 type LinkState = { kind: 'loading' } | { kind: 'link'; link: string } | { kind: 'none' };

@@ -291,10 +291,7 @@ export class ResellerProductMovementsComponent implements OnInit {
       .getResellerWarehouses({ filters: [], search: '' })
       .pipe(take(1))
       .subscribe({
-        next: (answer) =>
-          this.resellerWarehouses.set(
-            Array.isArray(answer?.records) ? (answer.records as unknown as Warehouse[]) : [],
-          ),
+        next: (answer) => this.resellerWarehouses.set(answer.records),
         error: (failure: unknown) =>
           void this.utilService.presentToast(
             failureText(failure) || this.text.noServer,

@@ -332,10 +332,7 @@ export class ResellerOrdersPage implements OnInit {
 
   constructor() {
     this.resellerOrdersApiService.getResellerOrdersStatuses().subscribe({
-      next: (answer) =>
-        this.storeStatusOptionsList.set(
-          Array.isArray(answer?.records) ? (answer.records as unknown as OrderStatus[]) : [],
-        ),
+      next: (answer) => this.storeStatusOptionsList.set(answer.records),
       error: () => undefined,
     });
     this.orderServiceApi.getDeliveryCompanyStatuses().subscribe({
@@ -429,15 +426,9 @@ export class ResellerOrdersPage implements OnInit {
   private read(request: ListParams): Observable<{ records: Order[]; total: number }> {
     // The user of the token stored now: a reseller who just signed in is read at once.
     const body = resellerOrdersRequest(request, this.resellerAuthService.userId);
-    return this.resellerOrdersApiService.resellerGetOrders(body).pipe(
-      map((answer) => {
-        if (!Array.isArray(answer?.records)) throw new Error('An answer without records');
-        return {
-          records: answer.records as unknown as Order[],
-          total: Number(answer.total_records) || 0,
-        };
-      }),
-    );
+    return this.resellerOrdersApiService
+      .resellerGetOrders(body)
+      .pipe(map((answer) => ({ records: answer.records, total: answer.total_records })));
   }
 
   onScroll(event: Event): void {

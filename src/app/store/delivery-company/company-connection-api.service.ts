@@ -15,6 +15,7 @@ import {
   DeliveryAssignment,
   DeliveryConnection,
   SendToDeliveryResponse,
+  SendToDeliveryRequest,
   SentOrdersReassignment,
 } from './delivery-company.models';
 
@@ -79,12 +80,13 @@ export class CompanyConnectionService {
     ordersToSend: DeliveryAssignment[],
     ordersAlreadySent: SentOrdersReassignment,
   ): Observable<SendToDeliveryResponse> {
+    const body: SendToDeliveryRequest = {
+      orders_to_sent: ordersToSend,
+      orders_already_sent: ordersAlreadySent,
+    };
     return this.http.post<SendToDeliveryResponse>(
       `${this.apiUrl}/connection/send_to_delivery_company`,
-      {
-        orders_to_sent: ordersToSend,
-        orders_already_sent: ordersAlreadySent,
-      },
+      body,
     );
   }
 

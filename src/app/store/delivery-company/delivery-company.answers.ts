@@ -1,46 +1,42 @@
 import { isRecord } from '../../shell/common/is-record';
-import { UnexpectedAnswerError } from '../list/unexpected-answer';
+import { expectRecords, UnexpectedAnswerError } from '../list/unexpected-answer';
 import {
   DeliveryCompaniesPage,
   DeliveryCompany,
   DeliveryConnection,
 } from './delivery-company.models';
 
-type Json = Record<string, unknown>;
-
-function hasNumericId(value: unknown): boolean {
+function hasNumericId(value: unknown): value is { id: number } {
   return isRecord(value) && typeof value['id'] === 'number';
 }
 
-function listOfRecords(value: unknown): value is Json[] {
-  return Array.isArray(value) && value.every(hasNumericId);
+// A company or connection is known by its id; the screens read its other fields defensively.
+function isDeliveryCompany(value: unknown): value is DeliveryCompany {
+  return hasNumericId(value);
+}
+
+function isDeliveryConnection(value: unknown): value is DeliveryConnection {
+  return hasNumericId(value);
 }
 
 export function readCompaniesPage(answer: unknown, url: string): DeliveryCompaniesPage {
-  if (
-    !isRecord(answer) ||
-    !listOfRecords(answer['records']) ||
-    typeof answer['total_records'] !== 'number'
-  ) {
+  const records = isRecord(answer) ? answer['records'] : undefined;
+  const total = isRecord(answer) ? answer['total_records'] : undefined;
+  if (!Array.isArray(records) || !records.every(isDeliveryCompany) || typeof total !== 'number') {
     throw new UnexpectedAnswerError(answer, { url });
   }
-  return {
-    total_count: answer['total_records'],
-    delivery_companies: answer['records'] as unknown as DeliveryCompany[],
-  };
+  return { total_count: total, delivery_companies: records };
 }
 
 export function readConnections(answer: unknown, url: string): DeliveryConnection[] {
-  if (!isRecord(answer) || !listOfRecords(answer['records']))
-    throw new UnexpectedAnswerError(answer, { url });
-  return answer['records'] as unknown as DeliveryConnection[];
+  return expectRecords(answer, isDeliveryConnection, { url });
 }
 
 /** The saved connection of an add or edit answer. */
 export function readSavedConnection(answer: unknown, url: string): DeliveryConnection {
-  if (!isRecord(answer) || !hasNumericId(answer['connection']))
-    throw new UnexpectedAnswerError(answer, { url });
-  return answer['connection'] as DeliveryConnection;
+  const connection = isRecord(answer) ? answer['connection'] : undefined;
+  if (!isDeliveryConnection(connection)) throw new UnexpectedAnswerError(answer, { url });
+  return connection;
 }
 
 /**
@@ -49,12 +45,12 @@ export function readSavedConnection(answer: unknown, url: string): DeliveryConne
  */
 export function readAddedConnection(answer: unknown): DeliveryConnection | undefined {
   const connection = isRecord(answer) ? answer['connection'] : undefined;
-  return hasNumericId(connection) ? (connection as DeliveryConnection) : undefined;
+  return isDeliveryConnection(connection) ? connection : undefined;
 }
 
 /** The company of a saved connection, which the server may give as a record or a bare id. */
 export function companyIdOf(connection: DeliveryConnection): number | undefined {
   const company: unknown = connection.delivery_company;
   if (typeof company === 'number') return company;
-  return hasNumericId(company) ? (company as { id: number }).id : undefined;
+  return hasNumericId(company) ? company.id : undefined;
 }

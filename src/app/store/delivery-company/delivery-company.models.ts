@@ -99,6 +99,13 @@ export interface SentOrdersReassignment {
   driver_id?: number;
 }
 
+/** The body of a merchant's send; a reseller sends `orders_to_sent` alone. */
+export interface SendToDeliveryRequest {
+  /** May be empty. */
+  orders_to_sent: DeliveryAssignment[];
+  orders_already_sent: SentOrdersReassignment;
+}
+
 export interface SendResultEntry {
   sequence: string | number;
   delivery_company: string;

@@ -59,3 +59,23 @@ export function expectListPage<T>(
   }
   return { records: answer['records'] as T[], total_records: answer['total_records'] };
 }
+
+/**
+ * The list under `key` of an answer, every entry passing `isItem`; otherwise
+ * the request fails, so an entry of another shape is never taken for a record.
+ */
+export function expectRecords<T>(
+  answer: unknown,
+  isItem: (value: unknown) => value is T,
+  options?: UnexpectedAnswerOptions,
+  key = 'records',
+): T[] {
+  const list = isRecord(answer) ? answer[key] : undefined;
+  if (!Array.isArray(list) || !list.every(isItem)) throw new UnexpectedAnswerError(answer, options);
+  return list;
+}
+
+/** A record with a numeric `id` and a text `name`, as warehouses, banks and companies are. */
+export function isNamedRecord(value: unknown): value is { id: number; name: string } {
+  return isRecord(value) && typeof value['id'] === 'number' && typeof value['name'] === 'string';
+}

@@ -202,7 +202,7 @@ describe('OrderServiceApi', () => {
     ['a plain template', 'order_a5'],
     ['a code with characters that mean something in a query', 'a&b=c+d #e'],
   ])('asks for the document of %s with the ids repeated, as raw bytes', async (_, report) => {
-    const result = firstValueFrom(service.printOrders(report, [3, 4]));
+    const result = firstValueFrom(service.printOrders({ report, ids: [3, 4] }));
     const request = backend.expectOne((r) => r.url === `${API}/order/generate_report`);
     const query = new URL(request.request.urlWithParams).searchParams;
     expect(query.get('report')).toBe(report);
@@ -255,7 +255,7 @@ describe('OrderServiceApi', () => {
     ],
     [
       'a text for a status change',
-      (s) => s.changeBulkStatus([1], {}),
+      (s) => s.changeBulkStatus([1], { status: 'preparing' }),
       '/order/update_order_status',
       'ok',
     ],

@@ -25,9 +25,11 @@ import {
   OrderLineVariant,
   OrderPayload,
   OrdersPage,
+  OrderStatusChange,
   OrderStatus,
   StatusActionPayload,
   UpdateOrderAnswer,
+  WaybillPrintRequest,
 } from './order.models';
 
 export const SAMPLE_PRODUCT_IMAGE = 'assets/images/product-sample.png';
@@ -113,7 +115,10 @@ export class OrderServiceApi {
     return this.http.put<unknown>(url, payload).pipe(map((answer) => readSavedOrder(answer, url)));
   }
 
-  changeBulkStatus(ids: number[], values: Record<string, unknown>): Observable<BulkStatusResponse> {
+  changeBulkStatus(
+    ids: number[],
+    values: OrderStatusChange['newValues'],
+  ): Observable<BulkStatusResponse> {
     const url = this.url('/order/update_order_status');
     return this.http
       .put<unknown>(url, { order_ids: ids, ...values })
@@ -135,7 +140,7 @@ export class OrderServiceApi {
   }
 
   /** The printed document of the orders: the whole answer, whose body is the PDF's bytes. */
-  printOrders(report: string, ids: number[]): Observable<HttpResponse<ArrayBuffer>> {
+  printOrders({ report, ids }: WaybillPrintRequest): Observable<HttpResponse<ArrayBuffer>> {
     const params = new HttpParams({ fromObject: { report, ids: ids.map(String) } });
     return this.http.get(this.url('/order/generate_report'), {
       params,

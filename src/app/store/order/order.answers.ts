@@ -1,11 +1,16 @@
 import { isRecord } from '../../shell/common/is-record';
 import { expectObject, UnexpectedAnswerError } from '../list/unexpected-answer';
-import { Order, OrderSums } from './order.models';
+import { Order, OrderStatus, OrderSums } from './order.models';
 
 export type Json = Record<string, unknown>;
 
 export function isOrder(value: unknown): value is Order {
   return isRecord(value) && typeof value['id'] === 'number';
+}
+
+/** A store status: its code, and the name shown for it. */
+export function isOrderStatus(value: unknown): value is OrderStatus {
+  return isRecord(value) && typeof value['code'] === 'string' && typeof value['name'] === 'string';
 }
 
 export function isOrderIds(value: unknown): value is number[] {

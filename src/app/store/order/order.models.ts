@@ -160,10 +160,33 @@ export interface BulkStatusResponse {
   [key: string]: unknown;
 }
 
+/** The query of a printed document: the template's code and the orders' ids, one `ids` each. */
+export interface WaybillPrintRequest {
+  report: string;
+  ids: number[];
+}
+
+/** A new store status; the comment goes only with "stuck". */
+export interface StoreStatusValues {
+  status: string;
+  store_stuck_comment?: string;
+}
+
+/** A new delivery status (empty when none was chosen) with the one value its code needs. */
+export interface DeliveryStatusValues {
+  delivery_status: string;
+  /** "reschedule": the picked date-time, null when none was picked. */
+  reschedule_date?: string | null;
+  /** "stuck" */
+  stuck_comment?: string;
+  /** "rejected" or "returned" */
+  reject_reason?: string;
+}
+
 /** A bulk change of the store or delivery status of some orders. */
 export interface OrderStatusChange {
   ordersIds: number[];
-  newValues: Record<string, unknown>;
+  newValues: StoreStatusValues | DeliveryStatusValues;
 }
 
 /** The status-action body (money received, returned and left lines), sent as it is. */

@@ -210,7 +210,7 @@ describe('orderReducer: writes', () => {
     ['update', A.updateOrder({ payload: { id: 1 } }), { isUpdating: true, isSaveSucceed: true }],
     [
       'bulk status change',
-      A.updateOrderStatus({ payload: { ...ids, newValues: {} } }),
+      A.updateOrderStatus({ payload: { ...ids, newValues: { status: 'preparing' } } }),
       { isUpdating: true, isSaveSucceed: true },
     ],
     [

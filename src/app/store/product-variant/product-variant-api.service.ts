@@ -5,8 +5,16 @@ import { concatFilters } from '../../shell/common/filters';
 import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { FilterGroup, ListParams } from '../../shell/api/list.models';
-import { expectListPage, hasId, UnexpectedAnswerError } from '../list/unexpected-answer';
+import { RecordsAnswer } from '../../shell/api/lookups.models';
 import {
+  expectListPage,
+  expectRecords,
+  hasId,
+  UnexpectedAnswerError,
+} from '../list/unexpected-answer';
+import { isAttributeValue } from './product-variant.answers';
+import {
+  AttributeValue,
   ProductVariant,
   ProductVariantPayload,
   ProductVariantsPage,
@@ -66,9 +74,11 @@ export class ProductVariantApiService {
       .pipe(map(expectWriteAnswer));
   }
 
-  /** Its `records` are attribute values; callers send empty `filters`. */
-  getAttributesValues(body: ListParams): Observable<unknown> {
-    return this.http.post<unknown>(`${this.apiUrl}/product/get_attributes_values`, body);
+  /** Callers send empty `filters`. */
+  getAttributesValues(body: ListParams): Observable<RecordsAnswer<AttributeValue>> {
+    return this.http
+      .post<unknown>(`${this.apiUrl}/product/get_attributes_values`, body)
+      .pipe(map((answer) => ({ records: expectRecords(answer, isAttributeValue) })));
   }
 
   setAttributesValues(body: unknown): Observable<unknown> {

@@ -95,6 +95,7 @@ describe('ProductApiService', () => {
     ['a text', 'nope'],
     ['tags that are no list', { tags: 'red' }],
     ['data that is no list', { tags: [{ data: 'red' }] }],
+    ['a tag without a name', { tags: [{ data: [{ name: 'red' }, { id: 4 }] }] }],
   ])('getTags fails on %s', async (_, body) => {
     const { result } = answer(
       service.getTags({ search: '', size: 15 }),

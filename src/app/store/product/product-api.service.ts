@@ -8,6 +8,10 @@ import { Product, ProductsPage, ProductTag, TagsRequest, withProductImage } from
 import { isRecord } from '../../shell/common/is-record';
 import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';
 
+function isProductTag(value: unknown): value is ProductTag {
+  return isRecord(value) && typeof value['name'] === 'string';
+}
+
 /** Only active products are listed. */
 const ACTIVE_PRODUCTS: FilterGroup = {
   operator: 'and',
@@ -51,9 +55,10 @@ export class ProductApiService {
         if (!Array.isArray(tags)) throw new UnexpectedAnswerError(answer);
         if (tags.length === 0) return [];
         if (!isRecord(tags[0])) throw new UnexpectedAnswerError(answer);
-        const data = tags[0]['data'] ?? [];
-        if (!Array.isArray(data)) throw new UnexpectedAnswerError(answer);
-        return data as ProductTag[];
+        const data: unknown = tags[0]['data'] ?? [];
+        if (!Array.isArray(data) || !data.every(isProductTag))
+          throw new UnexpectedAnswerError(answer);
+        return data;
       }),
     );
   }

@@ -83,13 +83,6 @@ describe('reseller API services', () => {
       { location_id: 1, products_info: [{ id: 4, quantity: 2 }] },
     ],
     [
-      'order statuses',
-      () => orders.getResellerOrdersStatuses(),
-      'GET',
-      '/reseller/orders/get_order_statuses',
-      null,
-    ],
-    [
       'orders sent to delivery',
       () => orders.resellerSendOrdersToDelivery([{ connection: 3, order_ids: [1] }]),
       'POST',

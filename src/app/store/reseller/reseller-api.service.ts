@@ -1,16 +1,19 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
-import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { ListParams } from '../../shell/api/list.models';
+import { RecordsAnswer } from '../../shell/api/lookups.models';
 import {
   expectListPage,
+  expectRecords,
+  isNamedRecord,
   UnexpectedAnswerError,
-  UnexpectedAnswerOptions,
 } from '../list/unexpected-answer';
+import { RESELLER_FAILURE } from './reseller.answers';
 import { withDefaultImage } from '../product-variant/product-variant.models';
-import { WarehouseVariant } from '../warehouse/warehouse.models';
+import { isWarehouse, isWarehouseVariant } from '../warehouse/warehouse.answers';
+import { Warehouse, WarehouseVariant } from '../warehouse/warehouse.models';
 import {
   LocationProductsRequest,
   MerchantActivationRequest,
@@ -21,19 +24,15 @@ import {
 
 type Body = Record<string, unknown>;
 
-/** Reseller failures carry their text in the body too, where the platform puts its own. */
-export const RESELLER_FAILURE: UnexpectedAnswerOptions = { textInBody: true };
-
-/** `records` and `total_records` of a list answer, each record an object that passes `check`. */
+/** `records` and `total_records` of a list answer, each record passing `isItem`. */
 function expectList<T>(
   answer: unknown,
-  check: (record: Body) => boolean = () => true,
+  isItem: (record: unknown) => record is T,
 ): { records: T[]; total_records: number } {
   const page = expectListPage<unknown>(answer, RESELLER_FAILURE);
-  if (!page.records.every((record) => isRecord(record) && check(record))) {
-    throw new UnexpectedAnswerError(answer, RESELLER_FAILURE);
-  }
-  return page as { records: T[]; total_records: number };
+  const records = page.records;
+  if (!records.every(isItem)) throw new UnexpectedAnswerError(answer, RESELLER_FAILURE);
+  return { records, total_records: page.total_records };
 }
 
 /**
@@ -74,8 +73,10 @@ export class ResellerApiService {
     return this.post('/dashboard/set_business_delivery_companies', body);
   }
 
-  getResellerWarehouses(body: ListParams): Observable<ResellerListAnswer> {
-    return this.post('/warehouse/get_reseller_warehouses', body);
+  getResellerWarehouses(body: ListParams): Observable<RecordsAnswer<Warehouse>> {
+    return this.post('/warehouse/get_reseller_warehouses', body).pipe(
+      map((answer) => ({ records: expectRecords(answer, isWarehouse, RESELLER_FAILURE) })),
+    );
   }
 
   getResellerWarehouseConnections(body: Body): Observable<unknown> {
@@ -122,10 +123,7 @@ export class ResellerApiService {
   getResellerWarehouseVariants(body: ListParams): Observable<ResellerListAnswer<WarehouseVariant>> {
     return this.post('/warehouse/get_reseller_warehouse_variants', body).pipe(
       map((answer) => {
-        const page = expectList<WarehouseVariant>(
-          answer,
-          (line) => !!line['variant'] && typeof line['variant'] === 'object',
-        );
+        const page = expectList(answer, isWarehouseVariant);
         return {
           total_records: page.total_records,
           records: page.records.map((line) => ({
@@ -150,7 +148,7 @@ export class ResellerApiService {
   ): Observable<ResellerListAnswer<{ id: number; name: string }>> {
     return this.post('/warehouse/get_reseller_locations', body).pipe(
       map((answer) => {
-        const page = expectList<{ id: number; name: string }>(answer);
+        const page = expectList(answer, isNamedRecord);
         return { total_records: page.total_records, records: page.records };
       }),
     );

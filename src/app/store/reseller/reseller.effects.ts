@@ -5,7 +5,8 @@ import { isRecord } from '../../shell/common/is-record';
 import { ApiError } from '../../shell/api/list.models';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
 import * as ResellerActions from './reseller.actions';
-import { RESELLER_FAILURE, ResellerApiService } from './reseller-api.service';
+import { ResellerApiService } from './reseller-api.service';
+import { RESELLER_FAILURE } from './reseller.answers';
 import { Reseller } from './reseller.models';
 
 @Injectable()

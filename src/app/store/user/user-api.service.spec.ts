@@ -113,13 +113,6 @@ describe('UserServiceApi', () => {
       { name: 'R' },
     ],
     [
-      'reseller clients',
-      (s) => s.resellerGetClients({ size: 30 }),
-      'POST',
-      '/reseller/dashboard/get_companies',
-      { size: 30 },
-    ],
-    [
       'reseller profile',
       (s) => s.resellerUpdateProfile({ name: 'R' }),
       'PUT',

@@ -1,9 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isRecord } from '../../shell/common/is-record';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
 import { GroupedResult, ListParams, ReadGroupRequest } from '../../shell/api/list.models';
 import { readGroupedResult } from '../list/read-group';
+import { expectRecords } from '../list/unexpected-answer';
+import { isResellerClient, RESELLER_FAILURE } from '../reseller/reseller.answers';
+import { ResellerClient } from '../reseller/reseller.models';
 import {
   AnswerBody,
   LoginAnswer,
@@ -141,12 +145,16 @@ export class UserServiceApi {
     return this.http.post<AnswerBody>(this.url('/reseller/auth/create_user'), payload);
   }
 
+  /** A page of client merchants; a missing total counts as none. */
   resellerGetClients(
     request: ListParams,
-  ): Observable<{ records: unknown[]; total_records: number }> {
-    return this.http.post<{ records: unknown[]; total_records: number }>(
-      this.url('/reseller/dashboard/get_companies'),
-      request,
+  ): Observable<{ records: ResellerClient[]; total_records: number }> {
+    return this.http.post<unknown>(this.url('/reseller/dashboard/get_companies'), request).pipe(
+      map((answer) => {
+        const records = expectRecords(answer, isResellerClient, RESELLER_FAILURE);
+        const total = Number(isRecord(answer) ? answer['total_records'] : undefined);
+        return { records, total_records: Number.isFinite(total) ? total : 0 };
+      }),
     );
   }
 

@@ -11,13 +11,14 @@ import {
   ReadGroupRequest,
 } from '../../shell/api/list.models';
 import { readGroupedResult } from '../list/read-group';
-import { expectListPage, UnexpectedAnswerError } from '../list/unexpected-answer';
+import { RecordsAnswer } from '../../shell/api/lookups.models';
+import { expectListPage, expectRecords, UnexpectedAnswerError } from '../list/unexpected-answer';
 import { withDefaultImage } from '../product-variant/product-variant.models';
+import { isWarehouse, isWarehouseVariant } from './warehouse.answers';
 import {
-  StockApproval,
   StockUpdateBody,
   StockUpdateResult,
-  WarehouseVariant,
+  Warehouse,
   WarehouseVariantsPage,
 } from './warehouse.models';
 
@@ -36,13 +37,12 @@ export class WarehouseApiService {
     const request = { ...body, filters: concatFilters(body.filters, [ACTIVE_PRODUCT_STOCK]) };
     return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_warehouse_variants`, request).pipe(
       map((answer) => {
-        const page = expectListPage<WarehouseVariant>(answer);
-        if (!page.records.every((line) => isRecord(line) && isRecord(line.variant))) {
-          throw new UnexpectedAnswerError(answer);
-        }
+        const page = expectListPage<unknown>(answer);
+        const lines = page.records;
+        if (!lines.every(isWarehouseVariant)) throw new UnexpectedAnswerError(answer);
         return {
           total_count: page.total_records,
-          products: page.records.map((line) => ({
+          products: lines.map((line) => ({
             ...line,
             variant: withDefaultImage(line.variant),
           })),
@@ -56,12 +56,10 @@ export class WarehouseApiService {
     return this.http.put<unknown>(`${this.apiUrl}/warehouse/update_warehouse_stock`, request).pipe(
       map((answer) => {
         const ids = isRecord(answer) ? answer['variant_ids'] : undefined;
-        if (!Array.isArray(ids)) throw new UnexpectedAnswerError(answer);
+        if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number'))
+          throw new UnexpectedAnswerError(answer);
         const approval = (answer as Record<string, unknown>)['stock_approval'];
-        return {
-          variantsIds: ids as number[],
-          stockApproval: isRecord(approval) ? (approval as StockApproval) : null,
-        };
+        return { variantsIds: ids, stockApproval: isRecord(approval) ? approval : null };
       }),
     );
   }
@@ -70,9 +68,11 @@ export class WarehouseApiService {
     return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_stock_approval`, body);
   }
 
-  /** Its `records` are warehouses; callers send `size` 30. */
-  getWarehouses(body: ListParams): Observable<unknown> {
-    return this.http.post<unknown>(`${this.apiUrl}/warehouse/get_warehouses`, body);
+  /** Callers send `size` 30. */
+  getWarehouses(body: ListParams): Observable<RecordsAnswer<Warehouse>> {
+    return this.http
+      .post<unknown>(`${this.apiUrl}/warehouse/get_warehouses`, body)
+      .pipe(map((answer) => ({ records: expectRecords(answer, isWarehouse) })));
   }
 
   getAvailableWarehouses(body: unknown): Observable<unknown> {

@@ -1,4 +1,4 @@
-import type { DeliveryStatus } from '../../store/order/order.models';
+import type { DeliveryStatus, DeliveryStatusValues } from '../../store/order/order.models';
 
 /** What a driver may set. */
 const DRIVER_CODES = new Set(['reschedule', 'stuck', 'rejected', 'in_progress', 'delivered']);
@@ -21,7 +21,7 @@ export function offeredStatuses(
 }
 
 /** The values sent for every order: the status and the one extra value it needs. */
-export function deliveryStatusValues(form: DeliveryStatusForm): Record<string, unknown> {
+export function deliveryStatusValues(form: DeliveryStatusForm): DeliveryStatusValues {
   const code = form.selectedStatusCode;
   switch (code) {
     case 'reschedule':

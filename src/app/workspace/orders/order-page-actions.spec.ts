@@ -81,7 +81,7 @@ describe('OrderPageActions', () => {
     const print = vi.fn(() => of(new HttpResponse({ body: bytes('%PDF-1.4 x') })));
     const { actions, host, loading, writeFile, toast } = setup(print);
     await actions.printOrders('order_a5', [order(4), order(9)]);
-    expect(print).toHaveBeenCalledWith('order_a5', [4, 9]);
+    expect(print).toHaveBeenCalledWith({ report: 'order_a5', ids: [4, 9] });
     expect(writeFile).toHaveBeenCalledWith({
       path: 'orders_order_a5.pdf',
       data: expect.stringMatching(/^data:application\/pdf;base64,JVBERi0xLjQge[A-Za-z0-9+/=]*$/),

@@ -126,7 +126,7 @@ export class OrderPageActions {
     await loading.present();
     let printed = false;
     try {
-      const answer = await firstValueFrom(this.ordersApi.printOrders(template, ids));
+      const answer = await firstValueFrom(this.ordersApi.printOrders({ report: template, ids }));
       const body = answer?.body;
       // An error page or a JSON answer must not be saved as a document.
       if (!body || !isPdf(body)) throw new NotAPdfError();

@@ -6,7 +6,7 @@ import { OverlayService } from '../../shell/overlays/overlay.service';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
-import type { Order, OrderStatus } from '../../store/order/order.models';
+import type { Order, OrderStatus, StoreStatusValues } from '../../store/order/order.models';
 import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
 import type { StuckReason } from './stuck-reason.service';
 
@@ -75,7 +75,7 @@ function setUp(
   return { actions, alerts, toast, dispatch, uncheckAll };
 }
 
-const sent = (ordersIds: number[], newValues: Record<string, unknown>) =>
+const sent = (ordersIds: number[], newValues: StoreStatusValues) =>
   updateOrderStatus({ payload: { ordersIds, newValues } });
 
 describe('OrderStatusActions', () => {

@@ -13,7 +13,12 @@ import { PrivilegesService } from '../../shell/privileges/privileges.service';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { UtilService } from '../../shell/util.service';
 import { updateOrderStatus } from '../../store/order/order.actions';
-import type { DeliveryStatus, Order, OrderStatus } from '../../store/order/order.models';
+import type {
+  DeliveryStatus,
+  Order,
+  OrderStatus,
+  StoreStatusValues,
+} from '../../store/order/order.models';
 import { selectUserInfo } from '../../store/user/user.selectors';
 import type { ScanMode } from './barcode-scanner.rules';
 import {
@@ -164,12 +169,12 @@ export class OrderStatusActions {
   /** True when the change was sent; false when it ended with nothing sent. */
   readonly handleStoreStatusUpdate: StoreStatusUpdate = async (status, orders) => {
     if (orders.length === 0) return false;
-    const newValues: Record<string, unknown> = { status: status.code };
+    const newValues: StoreStatusValues = { status: status.code };
     let targets = orders;
     if (status.code === 'stuck') {
       const comment = await this.showStuckReasons();
       if (!comment) return false;
-      newValues['store_stuck_comment'] = comment;
+      newValues.store_stuck_comment = comment;
     }
     if (status.code === 'preparing') {
       targets = orders.filter((o) => !isInResellerWarehouse(o));
