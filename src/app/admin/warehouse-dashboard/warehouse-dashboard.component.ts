@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { catchError, EMPTY, Subject, switchMap, take } from 'rxjs';
 import { IonDatetime } from '../../shell/kit/datetime.component';
 import { DashboardService } from '../../store/dashboard/dashboard-api.service';
-import type { DashboardContext } from '../../store/dashboard/dashboard.models';
+import type { WarehouseDashboardContext } from '../../store/dashboard/dashboard.models';
 import { OrderInCompanyCardComponent } from '../dashboard/order-in-company-card.component';
 import { OrderOnStoreCardComponent } from '../dashboard/order-on-store-card.component';
 import {
@@ -185,7 +185,7 @@ export class WarehouseDashboardComponent {
   readonly startDate = signal(this.maxDate);
   readonly endDate = signal(this.maxDate);
   readonly open = signal<Picker | undefined>(undefined);
-  readonly warehouseDashboardData = signal<DashboardContext | undefined>(undefined);
+  readonly warehouseDashboardData = signal<WarehouseDashboardContext | undefined>(undefined);
   private readonly cards = stockCards();
   readonly cardPairs = [this.cards.slice(0, 2), this.cards.slice(2, 4)];
   private readonly load$ = new Subject<void>();

@@ -1,4 +1,4 @@
-import type { DashboardContext } from '../../store/dashboard/dashboard.models';
+import type { WarehouseDashboardContext } from '../../store/dashboard/dashboard.models';
 import type { FilterGroup } from '../../shell/api/list.models';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -53,7 +53,7 @@ export function stockTrackingLink(
 }
 
 export interface StockCard {
-  member: string;
+  member: keyof WarehouseDashboardContext;
   icon: string;
   title: string;
   /** The stock page's title when the card opens it. */
@@ -100,7 +100,7 @@ export function stockCards(): StockCard[] {
 /** The stock page's query for a card: its title, and its figure's filters where it has them. */
 export function stockLinkOf(
   card: StockCard,
-  data: DashboardContext | undefined,
+  data: WarehouseDashboardContext | undefined,
 ): { title: string; domain?: string } {
   const filters = data?.[card.member]?.filters;
   return card.filtered && Array.isArray(filters)

@@ -1,5 +1,5 @@
 import type { FilterCondition, FilterItem, ListParams } from '../../shell/api/list.models';
-import type { StockAdjustment, WarehouseVariant } from '../../store/warehouse/warehouse.models';
+import type { StockAdjustmentItem, WarehouseVariant } from '../../store/warehouse/warehouse.models';
 
 /** What the user typed for one stock line; lives as long as the page. */
 export interface EditedVariant {
@@ -64,7 +64,7 @@ export function previewOf(
  * so a fractional or unreadable number is no change, a set below zero neither; an add may be
  * negative (units taken out), and 0 changes nothing.
  */
-export function adjustmentOf(entry: EditedVariant): StockAdjustment | undefined {
+export function adjustmentOf(entry: EditedVariant): StockAdjustmentItem | undefined {
   if (entry.disableAddQuantity) {
     const set = entry.currentQuantity;
     if (set === undefined || !Number.isInteger(set) || set <= 0) return undefined;

@@ -4,7 +4,10 @@ import { take } from 'rxjs';
 import type { Area } from '../../shell/api/lookups.models';
 import type { Reseller } from '../../store/reseller/reseller.models';
 import { resellerRegister, resellerUpdateProfile } from '../../store/user/user.actions';
-import type { ResellerFormPayload } from '../../store/user/user.models';
+import type {
+  CompanyRegistrationPayload,
+  ResellerDocumentFields,
+} from '../../store/user/user.models';
 import { AccountControls, AccountFormBase, MOBILE_RULES } from '../common/account-form-base';
 import { withoutLeadingZero } from '../common/reseller-mobile.rules';
 
@@ -159,7 +162,7 @@ export abstract class CompanyFormBase extends AccountFormBase {
       });
   }
 
-  private formValues(): ResellerFormPayload {
+  private formValues(): Omit<CompanyRegistrationPayload, 'is_delivery_company'> {
     const value = this.companyForm.getRawValue();
     return {
       name: value.name,
@@ -183,7 +186,7 @@ export abstract class CompanyFormBase extends AccountFormBase {
     };
   }
 
-  private withFiles(payload: ResellerFormPayload): ResellerFormPayload {
+  private withFiles<T extends ResellerDocumentFields>(payload: T): T {
     const value = this.companyForm.getRawValue();
     if (this.isCompanyLogoChanged && value.company_logo_url instanceof Blob)
       payload.resellerLogoFile = value.company_logo_url;
@@ -194,7 +197,10 @@ export abstract class CompanyFormBase extends AccountFormBase {
 
   onSubmit(): void {
     if (this.companyForm.invalid) return;
-    const payload = this.withFiles({ ...this.formValues(), is_delivery_company: true });
+    const payload: CompanyRegistrationPayload = this.withFiles({
+      ...this.formValues(),
+      is_delivery_company: true,
+    });
     this.userStore.dispatch(resellerRegister({ payload }));
   }
 

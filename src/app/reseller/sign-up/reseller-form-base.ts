@@ -3,7 +3,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Area } from '../../shell/api/lookups.models';
 import type { Reseller } from '../../store/reseller/reseller.models';
 import { resellerRegister, resellerUpdateProfile } from '../../store/user/user.actions';
-import type { ResellerFormPayload } from '../../store/user/user.models';
+import type { ResellerRegistrationPayload } from '../../store/user/user.models';
 import { AccountControls, AccountFormBase, MOBILE_RULES } from '../common/account-form-base';
 import { withoutLeadingZero } from '../common/reseller-mobile.rules';
 
@@ -57,7 +57,7 @@ export abstract class ResellerFormBase extends AccountFormBase {
   }
 
   /** The values both payloads share. */
-  private formValues(): ResellerFormPayload {
+  private formValues(): Omit<ResellerRegistrationPayload, 'is_delivery_company'> {
     const value = this.resellerForm.getRawValue();
     return {
       name: value.name,
@@ -77,7 +77,10 @@ export abstract class ResellerFormBase extends AccountFormBase {
   onSubmit(): void {
     if (this.resellerForm.invalid) return;
     const value = this.resellerForm.getRawValue();
-    const payload: ResellerFormPayload = { ...this.formValues(), is_delivery_company: false };
+    const payload: ResellerRegistrationPayload = {
+      ...this.formValues(),
+      is_delivery_company: false,
+    };
     if (this.isCompanyLogoChanged && value.company_logo_url instanceof Blob)
       payload.resellerLogoFile = value.company_logo_url;
     if (this.isNationalIdChanged && value.national_id_url instanceof Blob)

@@ -9,6 +9,7 @@ import {
   DashboardContext,
   DashboardFilter,
   ExpectedCloseOrders,
+  WarehouseDashboardContext,
   WarehouseDashboardFilter,
 } from './dashboard.models';
 
@@ -35,10 +36,12 @@ export class DashboardService {
     return this.http.get<ConversionRateResponse>(`${this.apiUrl}/billing/get_conversion_rates`);
   }
 
-  getWarehouseDashboardData(filter: WarehouseDashboardFilter): Observable<DashboardContext> {
+  getWarehouseDashboardData(
+    filter: WarehouseDashboardFilter,
+  ): Observable<WarehouseDashboardContext> {
     return this.http
       .post<unknown>(`${this.apiUrl}/warehouse/get_dashboard`, filter)
-      .pipe(map((answer) => contextOf<DashboardContext>(answer)));
+      .pipe(map((answer) => contextOf<WarehouseDashboardContext>(answer)));
   }
 
   getExpectedCloseOrders(): Observable<ExpectedCloseOrders> {

@@ -15,6 +15,22 @@ export interface DashboardEntry {
 /** Figure key to figure; any key may be absent. */
 export type DashboardContext = Partial<Record<string, DashboardEntry>>;
 
+/** One stock figure of the warehouse dashboard: a count and the filters of what it counts. */
+export interface WarehouseDashboardEntry {
+  count: number;
+  filters?: FilterGroup[];
+}
+
+/** The `context` of the warehouse dashboard's answer; any member may be absent. */
+export interface WarehouseDashboardContext {
+  /** Stock movements in the date range. */
+  stock_tracking?: WarehouseDashboardEntry;
+  total_physical_stock?: WarehouseDashboardEntry;
+  total_virtual_stock?: WarehouseDashboardEntry;
+  products_out_of_stock?: WarehouseDashboardEntry;
+  products_almost_out_of_stock?: WarehouseDashboardEntry;
+}
+
 /** At most one member; empty for no filter. */
 export interface DashboardFilter {
   driver?: number;

@@ -82,14 +82,28 @@ export interface ProductWriteFields {
   [key: string]: unknown;
 }
 
-export interface ProductCreatePayload extends ProductWriteFields {
-  images: NewProductImage[];
+/** The product record that the form hands to the product slice, on a create or an update. */
+export interface ProductPayload extends ProductWriteFields {
+  /** Empty on a create; on an update the stored sequence, sent back unchanged. */
+  product_sequence?: string;
+  /** A create's picked pictures in pick order; an update's stored pictures as they came. */
+  images: NewProductImage[] | ProductImage[];
+  /** A create's chosen warehouses. */
+  warehouses?: number[];
+  /** An update's product. */
+  id?: number;
 }
 
-export interface ProductUpdatePayload extends ProductWriteFields {
+export interface ProductCreatePayload extends ProductPayload {
+  images: NewProductImage[];
+  id?: never;
+}
+
+export interface ProductUpdatePayload extends ProductPayload {
   id: number;
   /** The record's pictures as they stand before this edit. */
   images: ProductImage[];
+  warehouses?: never;
 }
 
 export interface ProductImagesChange {

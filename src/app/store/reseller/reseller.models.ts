@@ -1,6 +1,14 @@
 import { Area } from '../../shell/api/lookups.models';
 import { ApiError } from '../../shell/api/list.models';
 
+/** What the reseller earned and the fees it paid. */
+export interface ResellerWallet {
+  /** The total earnings. */
+  credit: number;
+  /** The total fees, in the reseller's country's currency. */
+  debit: number;
+}
+
 /** The signed-in reseller's account record. */
 export interface Reseller {
   name: string;
@@ -21,7 +29,7 @@ export interface Reseller {
   profile_completeness: number;
   /** Number of client merchants. */
   companies: number;
-  wallet: { credit: number; debit: number };
+  wallet: ResellerWallet;
   branches: { name: string; [key: string]: unknown }[];
   pricelist_items: {
     id: number;
@@ -59,6 +67,12 @@ export interface ResellerListAnswer<T = Record<string, unknown>> {
   records: T[];
   total_records: number;
   [key: string]: unknown;
+}
+
+/** A merchant the reseller adds: name and mobile number as typed (no zero added or removed). */
+export interface NewMerchantRequest {
+  name: string;
+  mobile_number: string;
 }
 
 export interface MerchantActivationRequest {

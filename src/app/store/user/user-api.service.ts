@@ -7,7 +7,7 @@ import { GroupedResult, ListParams, ReadGroupRequest } from '../../shell/api/lis
 import { readGroupedResult } from '../list/read-group';
 import { expectRecords } from '../list/unexpected-answer';
 import { isResellerClient, RESELLER_FAILURE } from '../reseller/reseller.answers';
-import { ResellerClient } from '../reseller/reseller.models';
+import { NewMerchantRequest, ResellerClient } from '../reseller/reseller.models';
 import {
   AnswerBody,
   LoginAnswer,
@@ -162,10 +162,9 @@ export class UserServiceApi {
     return this.http.put<AnswerBody>(this.url('/reseller/dashboard/update_profile'), payload);
   }
 
-  resellerAddNewCompany(payload: {
-    name: string;
-    mobile_number: string;
-  }): Observable<AnswerBody & { reseller_token?: string }> {
+  resellerAddNewCompany(
+    payload: NewMerchantRequest,
+  ): Observable<AnswerBody & { reseller_token?: string }> {
     return this.http.post<AnswerBody & { reseller_token?: string }>(
       this.url('/reseller/dashboard/add_company'),
       payload,

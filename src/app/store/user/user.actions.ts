@@ -6,7 +6,9 @@ import {
   LoginCredentials,
   OtpRequest,
   ResellerCredentials,
-  ResellerFormPayload,
+  CompanyRegistrationPayload,
+  ResellerProfileUpdatePayload,
+  ResellerRegistrationPayload,
   SignupPayload,
   User,
   UserPayloadWithImage,
@@ -144,7 +146,7 @@ export const resellerLoginFail = createAction('[User] Reseller Login HTTP Fail',
 // Two blanks after "[User]" in the three reseller registration and profile types.
 export const resellerRegister = createAction(
   '[User]  Reseller Register HTTP',
-  props<{ payload: ResellerFormPayload }>(),
+  props<{ payload: CompanyRegistrationPayload | ResellerRegistrationPayload }>(),
 );
 export const resellerRegisterSuccess = createAction(
   '[User]  Reseller Register HTTP Success',
@@ -157,7 +159,7 @@ export const resellerRegisterFail = createAction(
 
 export const resellerUpdateProfile = createAction(
   '[User]  Reseller Update Profile HTTP',
-  props<{ payload: ResellerFormPayload }>(),
+  props<{ payload: ResellerProfileUpdatePayload }>(),
 );
 export const resellerUpdateProfileSuccess = createAction(
   '[User]  Reseller Update Profile HTTP Success',

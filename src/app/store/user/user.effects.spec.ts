@@ -11,6 +11,7 @@ import * as A from './user.actions';
 import { UserServiceApi } from './user-api.service';
 import { UserEffects } from './user.effects';
 import { initialUserState, userReducer } from './user.reducer';
+import type { ResellerProfileUpdatePayload, ResellerRegistrationPayload } from './user.models';
 
 const base64url = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -542,6 +543,9 @@ describe('UserEffects', () => {
     const logo = new File(['l'], 'logo.png', { type: 'image/png' });
     const nationalId = new File(['n'], 'id.png', { type: 'image/png' });
     const certificate = new File(['c'], 'cert.pdf', { type: 'application/pdf' });
+    // Only the mobile number and the documents matter here; the rest is passed on as it is.
+    const registration = (fields: object) => fields as ResellerRegistrationPayload;
+    const profile = (fields: object) => fields as ResellerProfileUpdatePayload;
 
     it('a registration with only a logo puts the one URL into company_logo_url', () => {
       upload['uploadFiles'].mockReturnValue(of(['https://bucket/logo.png']));
@@ -553,7 +557,10 @@ describe('UserEffects', () => {
         certificate_url: '',
         resellerLogoFile: logo,
       };
-      const out = run(effects.resellerCreateUser$, A.resellerRegister({ payload }));
+      const out = run(
+        effects.resellerCreateUser$,
+        A.resellerRegister({ payload: registration(payload) }),
+      );
       expect(upload['uploadFiles']).toHaveBeenCalledWith([{ imageFile: logo }]);
       expect(api['resellerCreateLogisticUser']).toHaveBeenCalledWith({
         name: 'R',
@@ -573,7 +580,7 @@ describe('UserEffects', () => {
         resellerLogoFile: logo,
         nationalIdFile: nationalId,
       };
-      run(effects.resellerUpdateProfile$, A.resellerUpdateProfile({ payload }));
+      run(effects.resellerUpdateProfile$, A.resellerUpdateProfile({ payload: profile(payload) }));
       expect(upload['uploadFiles']).toHaveBeenCalledWith([
         { imageFile: nationalId },
         { imageFile: logo },
@@ -590,7 +597,9 @@ describe('UserEffects', () => {
     it('a profile without new documents is sent at once, without uploads', () => {
       run(
         effects.resellerUpdateProfile$,
-        A.resellerUpdateProfile({ payload: { name: 'R', company_logo_url: 'https://cdn/l.png' } }),
+        A.resellerUpdateProfile({
+          payload: profile({ name: 'R', company_logo_url: 'https://cdn/l.png' }),
+        }),
       );
       expect(upload['uploadFiles']).not.toHaveBeenCalled();
       expect(api['resellerUpdateProfile']).toHaveBeenCalledWith({
@@ -603,7 +612,7 @@ describe('UserEffects', () => {
       upload['uploadFiles'].mockReturnValue(throwError(() => httpFailure));
       const out = run(
         effects.resellerCreateUser$,
-        A.resellerRegister({ payload: { resellerLogoFile: logo } }),
+        A.resellerRegister({ payload: registration({ resellerLogoFile: logo }) }),
       );
       expect(out).toEqual([A.resellerRegisterFail({ error: httpFailure })]);
       expect(api['resellerCreateLogisticUser']).not.toHaveBeenCalled();

@@ -42,7 +42,7 @@ import {
   resellerLoginWithoutToken,
   withLeadingZero,
 } from './user-answers';
-import { ResellerFormPayload, User, UserPayload, UserPayloadWithImage } from './user.models';
+import { ResellerDocumentFields, User, UserPayload, UserPayloadWithImage } from './user.models';
 
 type GetUsersAction = ReturnType<typeof UserActions.getUsers>;
 
@@ -424,7 +424,7 @@ export class UserEffects {
    * documents uploaded in order (national id, logo, certificate) and their URLs
    * in place, the file fields removed. A failed upload fails the whole write.
    */
-  private withDocuments(payload: ResellerFormPayload): Observable<Json> {
+  private withDocuments(payload: ResellerDocumentFields): Observable<Json> {
     const body: Json = { ...payload, mobile_number: withLeadingZero(payload.mobile_number) };
     const present = RESELLER_DOCUMENTS.filter((doc) => !!payload[doc.file]);
     for (const doc of RESELLER_DOCUMENTS) delete body[doc.file];

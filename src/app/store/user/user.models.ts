@@ -110,17 +110,63 @@ export interface SignupPayload {
   [key: string]: unknown;
 }
 
-/** A reseller registration or profile form's values, with the documents picked on it. */
-export interface ResellerFormPayload {
+/** A picture of a reseller's form: its stored URL, or the file picked for it. */
+export type ResellerPicture = UploadFile | string;
+
+/**
+ * What the user effects need of a reseller form's values: the mobile number and the files
+ * picked on it, each uploaded before the write and its URL put in the matching field.
+ */
+export interface ResellerDocumentFields {
   mobile_number?: string;
-  national_id_url?: unknown;
-  company_logo_url?: unknown;
-  certificate_url?: unknown;
   nationalIdFile?: UploadFile | null;
   resellerLogoFile?: UploadFile | null;
   certificateImgFile?: UploadFile | null;
-  [key: string]: unknown;
 }
+
+/** The fields both kinds of reseller send when they sign up. */
+interface ResellerAccountFields extends ResellerDocumentFields {
+  name: string;
+  mobile_number: string;
+  password: string;
+  country: string;
+  address: string;
+  country_code: string;
+  /** The chosen area's id. */
+  area: number | undefined;
+  company_logo_url: ResellerPicture;
+}
+
+/** A logistics company's sign-up, as its form builds it. */
+export interface CompanyRegistrationPayload extends ResellerAccountFields {
+  last_pickup_time: string;
+  delivery_daily: boolean;
+  /** In screen order. */
+  branches: { name: string }[];
+  /** "" when none was picked. */
+  certificate_url: ResellerPicture;
+  /** In screen order. */
+  pricelist_items: { from_area: unknown; to_area: unknown; price: unknown; id: unknown }[];
+  is_delivery_company: true;
+}
+
+/** An individual reseller's sign-up, as its form builds it. */
+export interface ResellerRegistrationPayload extends ResellerAccountFields {
+  /** "" when none was picked. */
+  company_logo_url: ResellerPicture;
+  branches: [];
+  national_id_url: ResellerPicture;
+  pricelist_items: [];
+  is_delivery_company: false;
+}
+
+/**
+ * A profile's save: the sign-up's values without the password and the kind of account; the
+ * pictures carry their stored URLs unless new ones were picked.
+ */
+export type ResellerProfileUpdatePayload =
+  | Omit<CompanyRegistrationPayload, 'password' | 'is_delivery_company'>
+  | Omit<ResellerRegistrationPayload, 'password' | 'is_delivery_company'>;
 
 export interface UsersPage {
   records: User[];

@@ -2,7 +2,12 @@ import { sessionEnded } from '../session/session.actions';
 import { Action } from '@ngrx/store';
 import { ApiError } from '../../shell/api/list.models';
 import * as A from './user.actions';
-import { User, UserState } from './user.models';
+import {
+  ResellerProfileUpdatePayload,
+  ResellerRegistrationPayload,
+  User,
+  UserState,
+} from './user.models';
 import { initialUserState, userAdapter, userFeatureKey, userReducer } from './user.reducer';
 import * as S from './user.selectors';
 
@@ -137,7 +142,7 @@ describe('userReducer flags', () => {
     ],
     [
       'reseller registration starts',
-      A.resellerRegister({ payload: {} }),
+      A.resellerRegister({ payload: {} as ResellerRegistrationPayload }),
       { saving: true, successRegister: false },
     ],
     [
@@ -152,7 +157,7 @@ describe('userReducer flags', () => {
     ],
     [
       'reseller profile starts',
-      A.resellerUpdateProfile({ payload: {} }),
+      A.resellerUpdateProfile({ payload: {} as ResellerProfileUpdatePayload }),
       { saving: true, successSaveUser: false },
     ],
     [

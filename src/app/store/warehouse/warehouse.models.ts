@@ -41,7 +41,7 @@ export interface WarehouseLog {
 /** Kept whole as the server sends it; no screen reads its fields. */
 export type StockApproval = Record<string, unknown>;
 
-export interface StockAdjustment {
+export interface StockAdjustmentItem {
   /** The stock line's id. */
   variant: number;
   quantity: number;
@@ -51,7 +51,7 @@ export interface StockAdjustment {
 
 export interface StockUpdateBody {
   warehouse_id: number;
-  variants: StockAdjustment[];
+  variants: StockAdjustmentItem[];
 }
 
 export interface StockUpdateResult {
