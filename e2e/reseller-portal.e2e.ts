@@ -151,6 +151,24 @@ test.describe('reseller portal', () => {
     );
   });
 
+  test('clients of another shape show the failure, not blank cards', async ({ page, api }) => {
+    await api.script({
+      path: '/reseller/dashboard/get_companies',
+      status: 200,
+      body: { records: [{ status: 'Activated' }], total_records: 1 },
+      times: 1,
+    });
+    await signedIn(page);
+    await page.getByRole('button', { name: /My Clients/ }).click();
+    const clients = page.locator('app-reseller-clients');
+    const failure = clients.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
+    await expect(failure).toBeVisible();
+    await expect(clients.getByText('Activated')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(clients.getByText('Cedar Books')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('"Add New Merchant" follows the account, not the address', async ({ page }) => {
     await signedIn(page);
     await page.getByRole('button', { name: /My Clients/ }).click();

@@ -10,10 +10,10 @@ import {
   isNamedRecord,
   UnexpectedAnswerError,
 } from '../list/unexpected-answer';
-import { RESELLER_FAILURE } from './reseller.answers';
 import { withDefaultImage } from '../product-variant/product-variant.models';
 import { isWarehouse, isWarehouseVariant } from '../warehouse/warehouse.answers';
 import { Warehouse, WarehouseVariant } from '../warehouse/warehouse.models';
+import { RESELLER_FAILURE } from './reseller.answers';
 import {
   LocationProductsRequest,
   MerchantActivationRequest,
