@@ -68,6 +68,11 @@ describe('history log rules', () => {
 });
 
 describe('HistoryLogComponent', () => {
+  // Dates are shown in the document's language; another file's test may have left Arabic there.
+  beforeEach(() => {
+    document.documentElement.lang = 'en-US';
+  });
+
   function render(targetID: number | undefined) {
     const dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
