@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable } from 'rxjs';
+import { defer, Observable, switchMap } from 'rxjs';
 import {
   browserAppLifecycle,
   browserDialog,
@@ -8,6 +8,7 @@ import {
   browserSafeArea,
   browserSplashScreen,
 } from './browser-device';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 /** Persistent key-value storage of the device (survives restarts of the app). */
 export interface KeyValueStorage {
@@ -82,12 +83,35 @@ export const DIALOG = new InjectionToken<DialogPlugin>('DIALOG', {
   factory: browserDialog,
 });
 
+/** The live-update plugin of the native shell, fetched when the root first asks for it. */
+function nativeLiveUpdateOnUse(): LiveUpdatePlugin {
+  const load = onFirstUse(() =>
+    import('./native/native-live-update').then((m) => m.nativeLiveUpdate()),
+  );
+  return {
+    onUpdateAvailable: (listener) =>
+      void load().then((plugin) => plugin.onUpdateAvailable(listener)),
+    notifyAppReady: async () => (await load()).notifyAppReady(),
+    set: async (bundle) => (await load()).set(bundle),
+    reload: () => void load().then((plugin) => plugin.reload()),
+  };
+}
+
+/** The app plugin of the native shell (resume, the back button), fetched when the root starts. */
+function nativeAppLifecycleOnUse(): AppLifecycle {
+  const load = onFirstUse(() => import('./native/native-app').then((m) => m.nativeAppLifecycle()));
+  return {
+    ready: async () => (await load()).ready(),
+    resume$: defer(load).pipe(switchMap((lifecycle) => lifecycle.resume$)),
+  };
+}
+
 export const LIVE_UPDATE = new InjectionToken<LiveUpdatePlugin>('LIVE_UPDATE', {
   providedIn: 'root',
-  factory: browserLiveUpdate,
+  factory: () => (isNativeShell() ? nativeLiveUpdateOnUse() : browserLiveUpdate()),
 });
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE', {
   providedIn: 'root',
-  factory: browserAppLifecycle,
+  factory: () => (isNativeShell() ? nativeAppLifecycleOnUse() : browserAppLifecycle()),
 });
