@@ -16,7 +16,7 @@ export function nativeAppLifecycle(): AppLifecycle {
   const listening = App.addListener('backButton', (event) => (canGoBack = event.canGoBack));
   document.addEventListener('ionBackButton', (event) =>
     (event as BackButtonEvent).detail.register(LEAVE_PRIORITY, () => {
-      if (!canGoBack) void App.minimizeApp();
+      if (!canGoBack) void App.minimizeApp().catch(() => undefined);
     }),
   );
   const resume$ = new Observable<void>((subscriber) => {

@@ -29,7 +29,9 @@ function formatOf(result: MediaResult): string {
 }
 
 async function readDataUrl(webPath: string): Promise<string> {
-  const blob = await (await fetch(webPath)).blob();
+  const answer = await fetch(webPath);
+  if (!answer.ok) throw new Error(`The photo could not be read (${answer.status})`);
+  const blob = await answer.blob();
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
