@@ -5,10 +5,6 @@ const config: CapacitorConfig = {
   appId: 'com.vandrel.app',
   appName: 'Vandrel',
   webDir: 'dist/vandrel/browser',
-  android: {
-    // Camera pictures and printed documents are read from content:// and file:// addresses.
-    allowMixedContent: false,
-  },
   plugins: {
     SplashScreen: {
       // The root hides it once the app's own splash, which looks the same, is drawn.
@@ -20,14 +16,15 @@ const config: CapacitorConfig = {
       splashImmersive: false,
     },
     Keyboard: {
-      // The web view keeps its size and the kit scrolls the focused field above the keyboard.
-      resize: 'body',
+      // iOS resizes the web view above the keyboard, so the focused field and the form's
+      // buttons stay in sight; Android does the same under the edge-to-edge layout.
+      resize: 'native',
       resizeOnFullScreen: true,
     },
     CapacitorUpdater: {
-      // The root confirms with the user and switches bundles itself.
-      autoUpdate: false,
-      directUpdate: false,
+      // Bundles are downloaded and announced ("updateAvailable"), never switched to on their
+      // own: the root asks the user first, switches with `set` and confirms each start.
+      autoUpdate: 'onlyDownload',
       resetWhenUpdate: true,
     },
   },
