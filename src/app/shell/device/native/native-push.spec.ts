@@ -40,6 +40,7 @@ describe('the push SDK in the native shell', () => {
 
   it('initialises the SDK with the application id and reads its ids, none as null', async () => {
     expect(sdk.isNative()).toBe(true);
+    await expect(sdk.initialize('')).rejects.toThrow('No push application id');
     await sdk.initialize(APP_ID);
     expect(bridge.cordovaCallsOf('init')).toEqual([[APP_ID]]);
 

@@ -56,7 +56,11 @@ export function nativePushSdk(): PushSdk {
   const adapters = new Map<keyof PushSdkEvents, Map<unknown, Adapter>>();
   return {
     isNative: () => true,
-    initialize: async (appId) => OneSignal.initialize(appId),
+    initialize: async (appId) => {
+      // A build without the service's id (the `pushAppId` setting) has no push to start.
+      if (!appId) throw new Error('No push application id is set');
+      OneSignal.initialize(appId);
+    },
     hasPermission: () => OneSignal.Notifications.getPermissionAsync(),
     canRequestPermission: () => OneSignal.Notifications.canRequestPermission(),
     requestPermission: (fallbackToSettings) =>
