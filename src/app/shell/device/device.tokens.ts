@@ -89,11 +89,17 @@ function nativeLiveUpdateOnUse(): LiveUpdatePlugin {
     import('./native/native-live-update').then((m) => m.nativeLiveUpdate()),
   );
   return {
+    // A plugin that cannot be fetched offers no update: the app runs its bundle as it is.
     onUpdateAvailable: (listener) =>
-      void load().then((plugin) => plugin.onUpdateAvailable(listener)),
+      void load()
+        .then((plugin) => plugin.onUpdateAvailable(listener))
+        .catch(() => undefined),
     notifyAppReady: async () => (await load()).notifyAppReady(),
     set: async (bundle) => (await load()).set(bundle),
-    reload: () => void load().then((plugin) => plugin.reload()),
+    reload: () =>
+      void load()
+        .then((plugin) => plugin.reload())
+        .catch(() => location.reload()),
   };
 }
 
@@ -101,7 +107,14 @@ function nativeLiveUpdateOnUse(): LiveUpdatePlugin {
 function nativeAppLifecycleOnUse(): AppLifecycle {
   const load = onFirstUse(() => import('./native/native-app').then((m) => m.nativeAppLifecycle()));
   return {
-    ready: async () => (await load()).ready(),
+    // Never fails: the root hides the native splash once the app is ready.
+    ready: async () => {
+      try {
+        await (await load()).ready();
+      } catch (error) {
+        console.error('The app plugin could not start:', error);
+      }
+    },
     resume$: defer(load).pipe(switchMap((lifecycle) => lifecycle.resume$)),
   };
 }

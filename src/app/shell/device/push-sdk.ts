@@ -89,9 +89,15 @@ function nativePushSdkOnUse(): PushSdk {
     isOptedIn: async () => (await load()).isOptedIn(),
     optIn: async () => (await load()).optIn(),
     optOut: async () => (await load()).optOut(),
-    addListener: (event, listener) => void load().then((sdk) => sdk.addListener(event, listener)),
+    // Without the SDK there is nothing to listen to.
+    addListener: (event, listener) =>
+      void load()
+        .then((sdk) => sdk.addListener(event, listener))
+        .catch(() => undefined),
     removeListener: (event, listener) =>
-      void load().then((sdk) => sdk.removeListener(event, listener)),
+      void load()
+        .then((sdk) => sdk.removeListener(event, listener))
+        .catch(() => undefined),
   };
 }
 

@@ -13,7 +13,9 @@ const LEAVE_PRIORITY = -1;
  */
 export function nativeAppLifecycle(): AppLifecycle {
   let canGoBack = true;
-  const listening = App.addListener('backButton', (event) => (canGoBack = event.canGoBack));
+  const listening = App.addListener('backButton', (event) => (canGoBack = event.canGoBack)).catch(
+    (error: unknown) => console.error('The back button is left to the web view:', error),
+  );
   document.addEventListener('ionBackButton', (event) =>
     (event as BackButtonEvent).detail.register(LEAVE_PRIORITY, () => {
       if (!canGoBack) void App.minimizeApp().catch(() => undefined);
