@@ -4,6 +4,8 @@ import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 interface Shell {
   e2eShell: {
     calls: string[];
+    /** The options of each plugin call, by "Plugin.method". */
+    options: [string, unknown][];
     /** Raises a plugin's event, as the native side does. */
     emit(plugin: string, event: string, data: unknown): void;
     /** The Android back button: the app plugin's event, then Capacitor's "backbutton". */
@@ -29,6 +31,7 @@ async function openInShell(page: Page, path: string, stored: { token?: string } 
       Keyboard: ['hide'],
     };
     const calls: string[] = [];
+    const options: [string, unknown][] = [];
     const listeners = new Map<string, (data: unknown) => void>();
     const storage = (key: string) => `CapacitorStorage.${key}`;
     const win = window as unknown as Record<string, unknown>;
@@ -42,12 +45,15 @@ async function openInShell(page: Page, path: string, stored: { token?: string } 
           { name: 'removeListener', rtype: 'promise' },
         ],
       })),
-      nativePromise: async (plugin: string, method: string, options: Record<string, string>) => {
+      nativePromise: async (plugin: string, method: string, given: Record<string, string>) => {
         calls.push(`${plugin}.${method}`);
+        options.push([`${plugin}.${method}`, given]);
         if (plugin === 'Preferences' && method === 'get')
-          return { value: localStorage.getItem(storage(options['key'])) };
+          return { value: localStorage.getItem(storage(given['key'])) };
         if (plugin === 'Preferences' && method === 'set')
-          localStorage.setItem(storage(options['key']), options['value']);
+          localStorage.setItem(storage(given['key']), given['value']);
+        if (plugin === 'Filesystem' && method === 'getUri')
+          return { uri: `file:///data/user/0/com.vandrel.app/files/${given['path']}` };
         return {};
       },
       nativeCallback: (
@@ -65,6 +71,7 @@ async function openInShell(page: Page, path: string, stored: { token?: string } 
       listeners.get(`${plugin}.${event}`)?.(data);
     win['e2eShell'] = {
       calls,
+      options,
       emit,
       back: (canGoBack: boolean) => {
         emit('App', 'backButton', { canGoBack });
@@ -147,5 +154,40 @@ test.describe('in the native shell', () => {
     expect(last?.body).toMatchObject({
       filters: [{ operator: 'and', filters: [{ field: 'seen', operator: 'exact', value: false }] }],
     });
+  });
+
+  test("printed waybills are saved in the app's data folder and opened with the phone's PDF viewer", async ({
+    page,
+  }) => {
+    await openInShell(page, '/tabs/orders', { token: MERCHANT_TOKEN });
+    await expect(page.getByTestId('orders-count')).toBeVisible();
+    await page.locator('app-order-card').first().getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('button', { name: 'Print' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Print' }).click();
+
+    const fileCalls = async () =>
+      (await page.evaluate(() => (window as unknown as Shell).e2eShell.options)).filter(
+        ([call]) => call.startsWith('Filesystem.') || call.startsWith('FileOpener.'),
+      );
+    await expect
+      .poll(async () => (await fileCalls()).map(([call]) => call))
+      .toEqual(['Filesystem.writeFile', 'Filesystem.getUri', 'FileOpener.open']);
+    const [[, written], [, asked], [, opened]] = (await fileCalls()) as [
+      string,
+      Record<string, string>,
+    ][];
+    expect(written).toMatchObject({ path: 'orders_order_a5.pdf', directory: 'DATA' });
+    // The plugin is given the base64 body alone: the decoded bytes are the server's PDF.
+    expect(Buffer.from(written['data'], 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    expect(asked).toEqual({ path: 'orders_order_a5.pdf', directory: 'DATA' });
+    expect(opened).toEqual({
+      filePath: 'file:///data/user/0/com.vandrel.app/files/orders_order_a5.pdf',
+      contentType: 'application/pdf',
+      openWithDefault: true,
+    });
+    await expect(page.locator('app-order-card [role="checkbox"][aria-checked="true"]')).toHaveCount(
+      0,
+    );
   });
 });
