@@ -145,6 +145,9 @@ module.exports = defineConfig([
     'playwright-report/',
     '.angular/',
     'coverage/',
+    // The native projects: their web folders hold copies of the build.
+    'android/',
+    'ios/',
   ]),
 
   {

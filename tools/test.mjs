@@ -1,5 +1,5 @@
 // `npm test`: a browser for the browser tests, message files, lint, production build (types and
-// budgets), the browser-test build, unit tests, browser tests.
+// budgets), the native projects synced with it, the browser-test build, unit tests, browser tests.
 // Exits non-zero on any failure and leaves the totals in test-results/summary.txt.
 import { spawnSync } from 'node:child_process';
 import {
@@ -19,6 +19,7 @@ const steps = [
   ['message files', 'node', ['tools/i18n/messages.mjs', '--check']],
   ['lint', 'npx', ['eslint', '.']],
   ['production build', 'npx', ['ng', 'build']],
+  ['native projects', 'node', ['tools/native/sync.mjs']],
   ['build for browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['browser tests', 'npx', ['playwright', 'test']],
@@ -97,8 +98,11 @@ if (browser.path) {
   console.log(`browser tests use ${browser.path}`);
   const env = { ...process.env, CHROMIUM_PATH: browser.path };
   for (const [name, command, args] of steps) {
-    // Browser tests need their build; without it they cannot run.
-    if (name === 'browser tests' && failedSteps.includes('build for browser tests')) {
+    // Browser tests and the native projects need their build; without it they cannot run.
+    if (
+      (name === 'browser tests' && failedSteps.includes('build for browser tests')) ||
+      (name === 'native projects' && failedSteps.includes('production build'))
+    ) {
       failedSteps.push(name);
       continue;
     }

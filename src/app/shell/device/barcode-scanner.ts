@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 // The camera's barcode reader and the scanner's sounds, apart from the start-up tokens so that
 // only the screens that scan carry them. The reading library itself is fetched when a scan starts.
@@ -40,6 +41,14 @@ export class ScanClosedError extends Error {
   constructor() {
     super('The scanner was closed');
     this.name = 'ScanClosedError';
+  }
+}
+
+/** The phone has no scanner to offer (its scanning module could not be installed). */
+export class ScannerUnavailableError extends Error {
+  constructor() {
+    super('The barcode scanner is not available');
+    this.name = 'ScannerUnavailableError';
   }
 }
 
@@ -103,9 +112,22 @@ export function browserSoundPlayer(): SoundPlayer {
   };
 }
 
+/** The scanner plugin of the native shell, fetched on the first scan. */
+function nativeBarcodeScannerOnUse(): BarcodeScanner {
+  const load = onFirstUse(() =>
+    import('./native/native-scanner').then((m) => m.nativeBarcodeScanner()),
+  );
+  return {
+    checkPermissions: async () => (await load()).checkPermissions(),
+    requestPermissions: async () => (await load()).requestPermissions(),
+    start: async (options, onCode) => (await load()).start(options, onCode),
+    scanOne: async (options) => (await load()).scanOne(options),
+  };
+}
+
 export const BARCODE_SCANNER = new InjectionToken<BarcodeScanner>('BARCODE_SCANNER', {
   providedIn: 'root',
-  factory: browserBarcodeScanner,
+  factory: () => (isNativeShell() ? nativeBarcodeScannerOnUse() : browserBarcodeScanner()),
 });
 
 export const SOUND_PLAYER = new InjectionToken<SoundPlayer>('SOUND_PLAYER', {

@@ -27,15 +27,17 @@ export function browserSplashScreen(): SplashScreenPlugin {
   return { hide: () => SplashScreen.hide() };
 }
 
-/** Reads the insets the page itself is given through CSS `env()`. */
+/** One side's inset: the native shell's own variable where it sets one (Android's web view may report 0 through `env()`), else `env()`. */
+const inset = (side: string) => `var(--safe-area-inset-${side},env(safe-area-inset-${side}))`;
+
+/** Reads the insets the page itself is given through CSS. */
 export function browserSafeArea(): SafeAreaPlugin {
   return {
     getInsets: async (): Promise<SafeAreaInsets> => {
       const probe = document.createElement('div');
       probe.style.cssText =
         'position:fixed;visibility:hidden;pointer-events:none;' +
-        'padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
-        'env(safe-area-inset-bottom) env(safe-area-inset-left);';
+        `padding:${['top', 'right', 'bottom', 'left'].map(inset).join(' ')};`;
       document.body.appendChild(probe);
       const style = getComputedStyle(probe);
       const insets = {

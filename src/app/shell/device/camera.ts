@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 // The camera and the photo library, as the catalogue forms and the reseller sign-up take
 // pictures. A browser has neither: a file input stands in, with `capture` for the camera.
@@ -29,6 +30,19 @@ export interface Photo {
   dataUrl?: string;
   /** "jpeg", "png", ... */
   format: string;
+}
+
+/** How a pick ends without a photo: backed out, permission refused, or no camera at all. */
+export type PhotoRefusal = 'cancelled' | 'denied' | 'unavailable';
+
+export class PhotoRefusedError extends Error {
+  constructor(
+    readonly reason: PhotoRefusal,
+    override readonly cause?: unknown,
+  ) {
+    super(reason === 'cancelled' ? 'User cancelled photos app' : `Photos ${reason}`);
+    this.name = 'PhotoRefusedError';
+  }
 }
 
 export interface CameraPlugin {
@@ -67,7 +81,7 @@ function chooseImageFiles(capture: boolean, multiple: boolean): Promise<File[]> 
         const files = Array.from(input.files ?? []);
         finish();
         if (files.length) resolve(files);
-        else reject(new Error('No photo was chosen'));
+        else reject(new PhotoRefusedError('cancelled'));
       },
       { once: true },
     );
@@ -75,7 +89,7 @@ function chooseImageFiles(capture: boolean, multiple: boolean): Promise<File[]> 
       'cancel',
       () => {
         finish();
-        reject(new Error('User cancelled photos app'));
+        reject(new PhotoRefusedError('cancelled'));
       },
       { once: true },
     );
@@ -104,7 +118,16 @@ export function browserCamera(): CameraPlugin {
   };
 }
 
+/** The camera plugin of the native shell, fetched on the first photo. */
+function nativeCameraOnUse(): CameraPlugin {
+  const load = onFirstUse(() => import('./native/native-camera').then((m) => m.nativeCamera()));
+  return {
+    getPhoto: async (options) => (await load()).getPhoto(options),
+    pickImages: async (options) => (await load()).pickImages(options),
+  };
+}
+
 export const CAMERA = new InjectionToken<CameraPlugin>('CAMERA', {
   providedIn: 'root',
-  factory: browserCamera,
+  factory: () => (isNativeShell() ? nativeCameraOnUse() : browserCamera()),
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 /** The device clipboard, written as plain text. */
 export interface ClipboardPlugin {
@@ -25,7 +26,15 @@ export function browserClipboard(): ClipboardPlugin {
   };
 }
 
+/** The clipboard plugin of the native shell, fetched on the first copy. */
+function nativeClipboardOnUse(): ClipboardPlugin {
+  const load = onFirstUse(() =>
+    import('./native/native-clipboard').then((m) => m.nativeClipboard()),
+  );
+  return { writeText: async (text) => (await load()).writeText(text) };
+}
+
 export const CLIPBOARD = new InjectionToken<ClipboardPlugin>('CLIPBOARD', {
   providedIn: 'root',
-  factory: browserClipboard,
+  factory: () => (isNativeShell() ? nativeClipboardOnUse() : browserClipboard()),
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 // Links and files of the merchant area, apart from the start-up tokens so that the first
 // screen does not carry them.
@@ -27,6 +28,17 @@ export interface FileOpenOptions {
   openWithDefault: boolean;
 }
 
+/** The phone has no app that opens a file of this type. */
+export class NoViewerError extends Error {
+  constructor(
+    readonly contentType: string,
+    override readonly cause?: unknown,
+  ) {
+    super(`No app opens ${contentType}`);
+    this.name = 'NoViewerError';
+  }
+}
+
 /** Opens a stored file with the device's default viewer for its type. */
 export interface FileOpenerPlugin {
   open(options: FileOpenOptions): Promise<void>;
@@ -41,7 +53,7 @@ export function browserExternalLinks(): ExternalLinks {
 }
 
 /** The base64 body of a data URL, or the text itself. */
-function base64Body(data: string): string {
+export function base64Body(data: string): string {
   const comma = data.startsWith('data:') ? data.indexOf(',') : -1;
   return comma >= 0 ? data.slice(comma + 1) : data;
 }
@@ -76,12 +88,28 @@ export const EXTERNAL_LINKS = new InjectionToken<ExternalLinks>('EXTERNAL_LINKS'
   factory: browserExternalLinks,
 });
 
+const loadNativeFiles = onFirstUse(() => import('./native/native-files'));
+
+/** The file plugin of the native shell, fetched on the first document. */
+function nativeFileSystemOnUse(): FileSystemPlugin {
+  const load = () => loadNativeFiles().then((m) => m.nativeFileSystem());
+  return {
+    writeFile: async (options) => (await load()).writeFile(options),
+    getUri: async (path) => (await load()).getUri(path),
+  };
+}
+
+/** The file opener plugin of the native shell, fetched on the first document. */
+function nativeFileOpenerOnUse(): FileOpenerPlugin {
+  return { open: async (options) => (await loadNativeFiles()).nativeFileOpener().open(options) };
+}
+
 export const FILE_SYSTEM = new InjectionToken<FileSystemPlugin>('FILE_SYSTEM', {
   providedIn: 'root',
-  factory: browserFileSystem,
+  factory: () => (isNativeShell() ? nativeFileSystemOnUse() : browserFileSystem()),
 });
 
 export const FILE_OPENER = new InjectionToken<FileOpenerPlugin>('FILE_OPENER', {
   providedIn: 'root',
-  factory: browserFileOpener,
+  factory: () => (isNativeShell() ? nativeFileOpenerOnUse() : browserFileOpener()),
 });

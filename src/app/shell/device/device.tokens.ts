@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable } from 'rxjs';
+import { defer, Observable, switchMap } from 'rxjs';
 import {
   browserAppLifecycle,
   browserDialog,
@@ -8,6 +8,7 @@ import {
   browserSafeArea,
   browserSplashScreen,
 } from './browser-device';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 /** Persistent key-value storage of the device (survives restarts of the app). */
 export interface KeyValueStorage {
@@ -82,12 +83,48 @@ export const DIALOG = new InjectionToken<DialogPlugin>('DIALOG', {
   factory: browserDialog,
 });
 
+/** The live-update plugin of the native shell, fetched when the root first asks for it. */
+function nativeLiveUpdateOnUse(): LiveUpdatePlugin {
+  const load = onFirstUse(() =>
+    import('./native/native-live-update').then((m) => m.nativeLiveUpdate()),
+  );
+  return {
+    // A plugin that cannot be fetched offers no update: the app runs its bundle as it is.
+    onUpdateAvailable: (listener) =>
+      void load()
+        .then((plugin) => plugin.onUpdateAvailable(listener))
+        .catch(() => undefined),
+    notifyAppReady: async () => (await load()).notifyAppReady(),
+    set: async (bundle) => (await load()).set(bundle),
+    reload: () =>
+      void load()
+        .then((plugin) => plugin.reload())
+        .catch(() => location.reload()),
+  };
+}
+
+/** The app plugin of the native shell (resume, the back button), fetched when the root starts. */
+function nativeAppLifecycleOnUse(): AppLifecycle {
+  const load = onFirstUse(() => import('./native/native-app').then((m) => m.nativeAppLifecycle()));
+  return {
+    // Never fails: the root hides the native splash once the app is ready.
+    ready: async () => {
+      try {
+        await (await load()).ready();
+      } catch (error) {
+        console.error('The app plugin could not start:', error);
+      }
+    },
+    resume$: defer(load).pipe(switchMap((lifecycle) => lifecycle.resume$)),
+  };
+}
+
 export const LIVE_UPDATE = new InjectionToken<LiveUpdatePlugin>('LIVE_UPDATE', {
   providedIn: 'root',
-  factory: browserLiveUpdate,
+  factory: () => (isNativeShell() ? nativeLiveUpdateOnUse() : browserLiveUpdate()),
 });
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('APP_LIFECYCLE', {
   providedIn: 'root',
-  factory: browserAppLifecycle,
+  factory: () => (isNativeShell() ? nativeAppLifecycleOnUse() : browserAppLifecycle()),
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 /** A notification as the push SDK hands it over. */
 export interface PushNotification {
@@ -71,9 +72,38 @@ export function browserPushSdk(): PushSdk {
   };
 }
 
+/**
+ * The push SDK of the native shell, fetched on the first call. Listeners are added and removed
+ * in the order asked, once the SDK is there.
+ */
+function nativePushSdkOnUse(): PushSdk {
+  const load = onFirstUse(() => import('./native/native-push').then((m) => m.nativePushSdk()));
+  return {
+    isNative: () => true,
+    initialize: async (appId) => (await load()).initialize(appId),
+    hasPermission: async () => (await load()).hasPermission(),
+    canRequestPermission: async () => (await load()).canRequestPermission(),
+    requestPermission: async (fallback) => (await load()).requestPermission(fallback),
+    subscriptionId: async () => (await load()).subscriptionId(),
+    userId: async () => (await load()).userId(),
+    isOptedIn: async () => (await load()).isOptedIn(),
+    optIn: async () => (await load()).optIn(),
+    optOut: async () => (await load()).optOut(),
+    // Without the SDK there is nothing to listen to.
+    addListener: (event, listener) =>
+      void load()
+        .then((sdk) => sdk.addListener(event, listener))
+        .catch(() => undefined),
+    removeListener: (event, listener) =>
+      void load()
+        .then((sdk) => sdk.removeListener(event, listener))
+        .catch(() => undefined),
+  };
+}
+
 export const PUSH_SDK = new InjectionToken<PushSdk>('PUSH_SDK', {
   providedIn: 'root',
-  factory: browserPushSdk,
+  factory: () => (isNativeShell() ? nativePushSdkOnUse() : browserPushSdk()),
 });
 
 /** Where the id last stored on the user record is kept for this run of the app. */

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isNativeShell, onFirstUse } from './native-shell';
 
 // The app's cache folder and the phone's share sheet, apart from the start-up tokens so that
 // only the screens that share carry them.
@@ -59,6 +60,14 @@ interface CachedFile {
  * Web Share where the browser shares files, else each file is downloaded. Cached files live
  * for the page's life, each behind an object URL.
  */
+/** Reads an address's bytes past every cache; the web view of the native shell reads them so too. */
+export async function readBytesPastCache(url: string): Promise<Uint8Array> {
+  // "reload" sends Cache-Control: no-cache without a preflight and bypasses the cache.
+  const answer = await fetch(url, { cache: 'reload' });
+  if (!answer.ok) throw new FetchStatusError(answer.status);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
 export function browserShare(): SharePlugin {
   const byName = new Map<string, CachedFile>();
   const byUrl = new Map<string, CachedFile>();
@@ -79,12 +88,7 @@ export function browserShare(): SharePlugin {
       byUrl.set(file.url, file);
       return file.url;
     },
-    readBytes: async (url) => {
-      // "reload" sends Cache-Control: no-cache without a preflight and bypasses the cache.
-      const answer = await fetch(url, { cache: 'reload' });
-      if (!answer.ok) throw new FetchStatusError(answer.status);
-      return new Uint8Array(await answer.arrayBuffer());
-    },
+    readBytes: readBytesPastCache,
     share: async ({ title, text, files }) => {
       const cached = files.map((url) => byUrl.get(url)).filter((f) => f !== undefined);
       const shared = cached.map((f) => new File([f.blob], f.name, { type: f.blob.type }));
@@ -111,7 +115,17 @@ export function browserShare(): SharePlugin {
   };
 }
 
+/** The file and share plugins of the native shell, fetched on the first share. */
+function nativeShareOnUse(): SharePlugin {
+  const load = onFirstUse(() => import('./native/native-share').then((m) => m.nativeShare()));
+  return {
+    writeCacheFile: async (name, base64) => (await load()).writeCacheFile(name, base64),
+    readBytes: readBytesPastCache,
+    share: async (options) => (await load()).share(options),
+  };
+}
+
 export const SHARE = new InjectionToken<SharePlugin>('SHARE', {
   providedIn: 'root',
-  factory: browserShare,
+  factory: () => (isNativeShell() ? nativeShareOnUse() : browserShare()),
 });
