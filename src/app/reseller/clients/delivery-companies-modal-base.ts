@@ -4,7 +4,8 @@ import type { Observable } from 'rxjs';
 import { submission } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
-import { DeliveryCompanyOption, failureText, ResellerClient } from './reseller-client.models';
+import { DeliveryCompanyOption, ResellerClient } from './reseller-client.models';
+import { failureWords } from '../../shell/common/failure-text';
 
 /** What the merchant sheets that pick delivery companies share: the choice, one write, toasts. */
 @Directive()
@@ -25,14 +26,13 @@ export abstract class DeliveryCompaniesModalBase {
     write: () => Observable<unknown>,
     done: string,
     failed: string,
-    noServer: string,
   ): void {
     this.save.run(write, {
       next: () => {
         void this.modalElement.dismiss(true);
         void this.utilService.presentToast(done);
       },
-      error: (failure: unknown) => this.failureToast(failureText(failure) || noServer, failed),
+      error: (failure: unknown) => this.failureToast(failureWords(failure), failed),
     });
   }
 

@@ -63,7 +63,6 @@ export class ResellerApproveModalComponent extends DeliveryCompaniesModalBase im
     approved: $localize`Merchant Approved Successfully`,
     failed: $localize`Error Adding New Merchant`,
     noCompany: $localize`This merchant has no company on the platform yet.`,
-    noServer: $localize`Could not reach the server`,
   };
 
   ngOnInit(): void {
@@ -88,7 +87,6 @@ export class ResellerApproveModalComponent extends DeliveryCompaniesModalBase im
       () => this.resellerApi.approveMerchant(body),
       this.text.approved,
       this.text.failed,
-      this.text.noServer,
     );
   }
 }
