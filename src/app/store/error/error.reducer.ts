@@ -3,7 +3,7 @@ import { Action } from '@ngrx/store';
 import { ApiError } from '../../shell/api/list.models';
 import { ErrorLogEntry, ErrorMessage } from './error-log.models';
 import { ERROR_LOG_ROWS, ErrorLogRow } from './error-log.rows';
-import { failureWords, serverWords, unreachableText } from '../../shell/common/failure-text';
+import { failureWords, serverWords } from '../../shell/common/failure-text';
 
 export const errorFeatureKey = 'error';
 
@@ -42,9 +42,6 @@ function isJsonObject(value: unknown): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
-
-/** Shown where a request the user started got no answer. */
-export const unreachableMessage = unreachableText;
 
 function isEmpty(value: unknown): boolean {
   return (
