@@ -22,11 +22,7 @@ export abstract class DeliveryCompaniesModalBase {
   }
 
   /** Sends the write once; closes with `true` and a toast when it lands. */
-  protected send(
-    write: () => Observable<unknown>,
-    done: string,
-    failed: string,
-  ): void {
+  protected send(write: () => Observable<unknown>, done: string, failed: string): void {
     this.save.run(write, {
       next: () => {
         void this.modalElement.dismiss(true);

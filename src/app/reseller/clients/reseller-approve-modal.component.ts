@@ -83,10 +83,6 @@ export class ResellerApproveModalComponent extends DeliveryCompaniesModalBase im
       mobile_number: mobile,
       delivery_companies: this.selected().map((company) => company.id),
     };
-    this.send(
-      () => this.resellerApi.approveMerchant(body),
-      this.text.approved,
-      this.text.failed,
-    );
+    this.send(() => this.resellerApi.approveMerchant(body), this.text.approved, this.text.failed);
   }
 }

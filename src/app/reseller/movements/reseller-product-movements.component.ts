@@ -427,12 +427,7 @@ export class ResellerProductMovementsComponent implements OnInit {
           void this.utilService.presentToast(this.text.saved);
         },
         error: (failure: unknown) =>
-          void this.utilService.presentToast(
-            failureWords(failure),
-            'danger',
-            4000,
-            'top',
-          ),
+          void this.utilService.presentToast(failureWords(failure), 'danger', 4000, 'top'),
       },
     );
   }

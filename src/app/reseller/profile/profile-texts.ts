@@ -79,5 +79,8 @@ export function missingFieldsNotice(
 ): { header: string; message: string } | undefined {
   if (!missing.length) return undefined;
   const list = new Intl.ListFormat(language || 'ar', { type: 'conjunction' }).format(missing);
-  return { header: $localize`The changes cannot be saved yet`, message: `${$localize`Still missing:`} ${list}` };
+  return {
+    header: $localize`The changes cannot be saved yet`,
+    message: `${$localize`Still missing:`} ${list}`,
+  };
 }

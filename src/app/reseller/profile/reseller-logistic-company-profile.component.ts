@@ -178,6 +178,8 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
           [mobilePlaceholder]="mobilePlaceholder()"
           [messages]="fieldMessages"
           (countryChange)="onChangeCountry($event)"
+          [optionsFailed]="optionsFailed()"
+          (retryOptions)="retryOptions()"
         />
         <button type="button" class="time-row" (click)="openDatetimeModal()">
           <ion-icon [icon]="icons.time" aria-hidden="true" />

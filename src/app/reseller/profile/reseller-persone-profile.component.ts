@@ -77,6 +77,8 @@ import {
         [mobilePlaceholder]="mobilePlaceholder()"
         [messages]="fieldMessages"
         (countryChange)="onChangeCountry($event)"
+        [optionsFailed]="optionsFailed()"
+        (retryOptions)="retryOptions()"
       />
       <app-document-picker
         [icon]="icons.certificate"
