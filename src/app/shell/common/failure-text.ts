@@ -55,11 +55,9 @@ export function serverWords(failure: unknown): string | undefined {
   return wordsOf(body['error']) ?? wordsOf(body);
 }
 
-/** The request got no answer: status 0 (no connection, a timeout) or an error before any answer. */
+/** The request got no answer: status 0, as a lost connection and a timeout report it. */
 export function isUnanswered(failure: unknown): boolean {
-  if (!isRecord(failure)) return false;
-  const status = failure['status'];
-  return status === 0;
+  return isRecord(failure) && failure['status'] === 0;
 }
 
 /** The words of a failure when the server gave none of its own. */

@@ -63,7 +63,7 @@ describe('errorReducer', () => {
       'The server could not complete the request.',
     ],
     [
-      'rule A, a body with a message but no error',
+      'rule A, a 500 whose body has no error',
       '[Orders] Get Orders HTTP Fail',
       withBody(undefined, 500),
       'Failed to get orders',
