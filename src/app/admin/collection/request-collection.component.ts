@@ -94,6 +94,7 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
       font-size: 13px;
     }
     .retry {
+      min-height: 32px;
       padding: 0 4px;
       border: 0;
       background: none;
