@@ -54,8 +54,9 @@ test.describe('the orders list when it cannot be read', () => {
   test('the toast of an HTML answer has the plain words', async ({ page, api }) => {
     await api.script(failures[2][1] as Script);
     await openOrders(page);
+    // The server answered, though not in words: it is not said to be out of reach.
     await expect(
-      page.locator('ion-toast').filter({ hasText: 'Could not reach the server' }),
+      page.locator('ion-toast').filter({ hasText: 'The server could not complete the request.' }),
     ).toBeVisible();
   });
 });

@@ -460,8 +460,11 @@ test.describe('reseller portal', () => {
     await expect(profile.getByLabel('Enter Company Name')).toHaveValue(/.+/);
     await expect(profile.getByLabel('Enter Phone Number')).toHaveValue('781112233');
     await expect(profile.getByText('17:00:00')).toBeVisible();
-    // No logo stored: the form cannot be sent until one is picked.
+    // No logo stored: the form cannot be sent until one is picked, and says so.
     await page.getByRole('button', { name: 'Submit changes' }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'The changes cannot be saved yet' }),
+    ).toContainText('Still missing: Logo');
     expect(await api.requestsTo('/reseller/dashboard/update_profile')).toHaveLength(0);
 
     await profile.getByRole('button', { name: 'Profile Image' }).click();

@@ -40,6 +40,7 @@ import {
 import type { SelectedVariants } from './order-line-modal.component';
 import { OrderLineDraft, OrderLinesResult } from './order-form.models';
 import { readNumber } from './order-amounts';
+import { variantLineFilters } from './variant-line-filters';
 
 /** The line being edited, as the order form hands it. */
 export interface EditedOrderLine {
@@ -246,15 +247,7 @@ export class SelectProductVariantComponent implements OnInit {
       });
     } else {
       this.filters = [
-        {
-          operator: 'and',
-          filters: [
-            { field: 'variant__product_id', operator: 'exact', value: this.product?.id },
-            { field: 'variant__warehouses__id', operator: 'exact', value: this.warehouseId },
-            // Only the stock held in this warehouse, not the variant's stock elsewhere.
-            { field: 'warehouse__id', operator: 'exact', value: this.warehouseId },
-          ],
-        },
+        { operator: 'and', filters: variantLineFilters(this.product?.id, this.warehouseId) },
       ];
     }
     this.store.dispatch(searchWarehouseProductVariant({ payload: { filters: this.filters } }));

@@ -64,3 +64,30 @@ describe('UtilService banners', () => {
     }
   });
 });
+
+describe('UtilService error toasts', () => {
+  it.each<[string, { message?: string; what_to_do?: string; code?: string }, string]>([
+    ['a message and what to do', { message: 'No money', what_to_do: 'Wait' }, 'No money. Wait'],
+    ['a message alone', { message: 'Nothing to send', what_to_do: '' }, 'Nothing to send'],
+    // Never a toast that reads just ".".
+    ['no words at all', { code: 'X' }, 'The server could not complete the request.'],
+  ])('says %s in words', async (_, error, text) => {
+    const shown: ToastOptions[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_ENVIRONMENT, useValue: { apiUrl: '', vandrelWebLink: '' } },
+        {
+          provide: OverlayService,
+          useValue: {
+            createToast: async (options: ToastOptions) => ({
+              present: async () => void shown.push(options),
+              onDidDismiss: async () => undefined,
+            }),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(UtilService).showUserError(error, 'Failed');
+    expect(shown).toEqual([expect.objectContaining({ header: 'Failed', message: text })]);
+  });
+});

@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 import { Observable, Subject } from 'rxjs';
 import { APP_ENVIRONMENT } from './environment.token';
+import { joinWords, unfinishedText } from './common/failure-text';
 import { OverlayService } from './overlays/overlay.service';
 import { SharedDataService } from './shared-data.service';
 
@@ -74,7 +75,8 @@ export class UtilService {
   }
 
   showUserError(error: UserError, header?: string): Promise<void> {
-    const message = `${error.message ?? ''}. ${error.what_to_do ?? ''}`;
+    // A failure object without words still says that the request did not go through.
+    const message = joinWords(error.message, error.what_to_do) ?? unfinishedText();
     return this.presentToast(message, 'danger', 4000, 'top', header || error.code);
   }
 

@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { afterCommission, collectionRequestOf, failureText, pendingOf } from './collection.rules';
+import { afterCommission, collectionRequestOf, pendingOf } from './collection.rules';
 
 describe('afterCommission', () => {
   it.each<[number, number, number]>([
@@ -57,26 +56,5 @@ describe('collectionRequestOf', () => {
     ],
   ])('%s is pending: %s', (_, data, pending) => {
     expect(pendingOf(data) !== undefined).toBe(pending);
-  });
-});
-
-describe('failureText', () => {
-  const http = (error: unknown) => new HttpErrorResponse({ status: 400, error });
-  it.each<[string, unknown, string | undefined]>([
-    [
-      'an error object',
-      http({ error: { code: 'NO_FUNDS', message: 'No money', what_to_do: 'Wait' } }),
-      'No money. Wait',
-    ],
-    ['an error code text', http({ error: 'BANK_REQUIRED' }), 'BANK_REQUIRED'],
-    ['a list of texts', http({ error: ['One', 'Two'] }), 'One\nTwo'],
-    ['a body without words', http({}), undefined],
-    [
-      'no answer at all',
-      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
-      undefined,
-    ],
-  ])('%s', (_, failure, text) => {
-    expect(failureText(failure)).toBe(text);
   });
 });

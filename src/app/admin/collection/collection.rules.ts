@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { isRecord } from '../../shell/common/is-record';
 import { multiplyMoney, roundMoney, subtractMoney } from '../../shell/common/money';
 import type { FilterItem } from '../../shell/api/list.models';
@@ -64,24 +63,4 @@ export function pendingOf(
   const totalMoney = Number(data['totalMoney']);
   if (!Number.isFinite(bankId) || !IBAN.trim() || !Number.isFinite(totalMoney)) return undefined;
   return { bankId, IBAN, totalMoney };
-}
-
-function detailText(detail: unknown): string {
-  if (typeof detail === 'string') return detail;
-  if (Array.isArray(detail)) return detail.filter((d) => typeof d === 'string').join('\n');
-  if (isRecord(detail)) {
-    const message = typeof detail['message'] === 'string' ? detail['message'] : '';
-    const whatToDo = typeof detail['what_to_do'] === 'string' ? detail['what_to_do'] : '';
-    if (message && whatToDo) return `${message}. ${whatToDo}`;
-    return message || whatToDo || (typeof detail['code'] === 'string' ? detail['code'] : '');
-  }
-  return '';
-}
-
-/** The server's words for a failed request, or undefined when none came with it. */
-export function failureText(failure: unknown): string | undefined {
-  const body = failure instanceof HttpErrorResponse ? failure.error : failure;
-  if (typeof body === 'string') return body.trim() || undefined;
-  if (!isRecord(body)) return undefined;
-  return detailText(body['error']) || detailText(body['detail']) || undefined;
 }

@@ -92,6 +92,16 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
       color: var(--ion-color-danger, #c5000f);
       font-size: 13px;
     }
+    .retry {
+      min-height: 32px;
+      padding: 0 4px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary, #0054e9);
+      font: inherit;
+      font-weight: 600;
+      text-decoration: underline;
+    }
     .buttons {
       display: grid;
       grid-template-columns: 1fr 1fr;
@@ -132,7 +142,12 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
               <ion-select-option [value]="bank.id">{{ bank.name }}</ion-select-option>
             }
           </ion-select>
-          @if (bankTouched() && selectedBank() === undefined) {
+          @if (banksFailed()) {
+            <p class="warning" role="alert">
+              {{ texts.banksFailed }}
+              <button type="button" class="retry" (click)="loadBanks()">{{ texts.tryAgain }}</button>
+            </p>
+          } @else if (bankTouched() && selectedBank() === undefined) {
             <p class="warning" role="alert">{{ texts.bankRequired }}</p>
           }
           <ion-input
@@ -183,6 +198,8 @@ export class RequestCollectionComponent implements OnInit {
     ibanRequired: $localize`IBAN is rrequired`,
     transfer: $localize`Transfer`,
     cancel: $localize`Cancel`,
+    banksFailed: $localize`The banks could not be loaded.`,
+    tryAgain: $localize`Try again`,
   };
 
   // The rate as a percentage: 0.005 of the total is 0.5 %.
@@ -191,6 +208,8 @@ export class RequestCollectionComponent implements OnInit {
   readonly banks = signal<CollectionBank[]>([]);
   readonly selectedBank = signal<number | undefined>(undefined);
   readonly IBAN = signal('');
+  /** The bank list did not come: Transfer stays off, and the user is told why. */
+  readonly banksFailed = signal(false);
   readonly bankTouched = signal(false);
   readonly ibanTouched = signal(false);
   readonly canTransfer = computed(
@@ -202,13 +221,18 @@ export class RequestCollectionComponent implements OnInit {
     this.totalAfterCommission.set(
       afterCommission(this.totalMoneyInCompany ?? 0, Number.isFinite(precision) ? precision : 2),
     );
+    this.loadBanks();
+  }
+
+  loadBanks(): void {
+    this.banksFailed.set(false);
     this.collectionApis
       .getCollectionBanks()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (banks) => this.banks.set(banks),
         // The select stays empty, so Transfer stays off.
-        error: () => undefined,
+        error: () => this.banksFailed.set(true),
       });
   }
 

@@ -16,6 +16,7 @@ import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import { PrivilegesService } from '../../shell/privileges/privileges.service';
 import { SharedDataService } from '../../shell/shared-data.service';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import type { DashboardContext, ExpectedCloseOrders } from '../../store/dashboard/dashboard.models';
 import type { DeliveryConnection } from '../../store/delivery-company/delivery-company.models';
 import { UserServiceApi } from '../../store/user/user-api.service';
@@ -37,7 +38,12 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
 /** The general dashboard: a company/driver filter, the money shown, and the order counters. */
 @Component({
   selector: 'app-dashboard-content',
-  imports: [HasPrivilegeDirective, OrderOnStoreCardComponent, OrderInCompanyCardComponent],
+  imports: [
+    OptionsErrorComponent,
+    HasPrivilegeDirective,
+    OrderOnStoreCardComponent,
+    OrderInCompanyCardComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
@@ -150,6 +156,9 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
         <bdi>{{ texts.conversionRate }} {{ conversionRate }}</bdi>
       </div>
     </div>
+    @if (driversFailed()) {
+      <app-options-error [message]="texts.driversFailed" (retry)="loadDrivers()" />
+    }
     @for (section of sections; track section.heading; let last = $last) {
       <section [appHasPrivilege]="section.privilege">
         <h2>{{ section.heading }}</h2>
@@ -207,6 +216,7 @@ export class DashboardContentComponent {
   readonly onFilterchange = output<DriverOrCompany>();
 
   readonly texts = {
+    driversFailed: $localize`The drivers could not be loaded.`,
     driverOrCompany: $localize`Delviery Company / Driver`,
     all: $localize`All`,
     costCategory: $localize`Cost Category`,
@@ -225,6 +235,7 @@ export class DashboardContentComponent {
   );
   readonly costCategory = signal(this.costCategories[0].name);
   readonly drivers = signal<User[]>([]);
+  readonly driversFailed = signal(false);
   readonly selectedFilter = signal<string | undefined>(undefined);
   /** The choices of the company/driver filter: "All", then drivers, then connections. */
   private readonly filterChoices = computed(() => [
@@ -259,15 +270,19 @@ export class DashboardContentComponent {
   });
 
   constructor() {
-    if (this.privilegesService.hasPrivilege('view_drivers')) {
-      this.userServiceApi
-        .getDriversList({})
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => this.drivers.set(Array.isArray(answer?.records) ? answer.records : []),
-          error: () => undefined,
-        });
-    }
+    if (this.privilegesService.hasPrivilege('view_drivers')) this.loadDrivers();
+  }
+
+  /** The drivers the filter offers; a failure leaves the connections alone, and is said. */
+  loadDrivers(): void {
+    this.driversFailed.set(false);
+    this.userServiceApi
+      .getDriversList({})
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.drivers.set(Array.isArray(answer?.records) ? answer.records : []),
+        error: () => this.driversFailed.set(true),
+      });
   }
 
   figuresFor(item: DashboardCard) {

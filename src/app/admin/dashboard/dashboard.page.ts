@@ -37,14 +37,15 @@ import { CollectionApis } from '../collection/collection-apis.service';
 import {
   collectionRequestOf,
   CollectionStatus,
-  failureText,
   pendingOf,
 } from '../collection/collection.rules';
+import { failureWords } from '../../shell/common/failure-text';
 import barChart from 'ionicons-svg/bar-chart-outline.svg';
 import business from 'ionicons-svg/business-outline.svg';
 import { DashboardContentComponent } from './dashboard-content.component';
 import { dashboardFilterOf, DriverOrCompany } from './dashboard.rules';
 import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
+import { ListErrorComponent } from '../../shell/controls/list-error.component';
 
 type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
 
@@ -55,6 +56,7 @@ type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
     IonHeader,
     IonContent,
     PullToRefreshComponent,
+    ListErrorComponent,
     IonButton,
     IonIcon,
     NgComponentOutlet,
@@ -172,7 +174,9 @@ type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
           {{ texts.warehouse }}
         </button>
       </div>
-      @if (selectedDashboard() === 'general_dashboard') {
+      @if (selectedDashboard() === 'general_dashboard' && figuresFailed()) {
+        <app-list-error [message]="texts.figuresFailed" (retry)="loadFigures()" />
+      } @else if (selectedDashboard() === 'general_dashboard') {
         <app-dashboard-content
           [data]="dashboardData()"
           [expectedCloseOrders]="expectedCloseOrders()"
@@ -204,7 +208,7 @@ export class DashboardPage implements OnInit {
     general: $localize`General Dashboard`,
     warehouse: $localize`Warehouse Dashboard`,
     requested: $localize`Collection Requested Successfully`,
-    failed: $localize`The collection could not be requested.`,
+    figuresFailed: $localize`The dashboard figures could not be loaded.`,
   };
   readonly barChartIcon = svgIcon(barChart);
   readonly businessIcon = svgIcon(business);
@@ -212,6 +216,8 @@ export class DashboardPage implements OnInit {
   readonly selectedDashboard = signal<DashboardTab>('general_dashboard');
   private dashboardFilter: DashboardFilter = {};
   readonly dashboardData = signal<DashboardContext | undefined>(undefined);
+  /** The last figures asked for did not come: they are not drawn as zeros. */
+  readonly figuresFailed = signal(false);
   readonly expectedCloseOrders = signal<ExpectedCloseOrders | undefined>(undefined);
   readonly deliveryConnections = signal<DeliveryConnection[]>([]);
   readonly warehouseDashboard = signal<Type<unknown> | undefined>(undefined);
@@ -236,14 +242,19 @@ export class DashboardPage implements OnInit {
           this.dashboardService.getDashboardData(body).pipe(
             take(1),
             catchError((error: unknown) => {
-              console.log('Error fetching dashboard data:', error);
+              console.error('Error fetching dashboard data:', error);
+              this.dashboardData.set(undefined);
+              this.figuresFailed.set(true);
               return EMPTY;
             }),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((context) => this.dashboardData.set(context));
+      .subscribe((context) => {
+        this.dashboardData.set(context);
+        this.figuresFailed.set(false);
+      });
   }
 
   ngOnInit(): void {
@@ -358,7 +369,7 @@ export class DashboardPage implements OnInit {
       error: (error: unknown) => {
         if (status === 'pending')
           void this.utilService.presentToast(
-            failureText(error) ?? this.texts.failed,
+            failureWords(error),
             'danger',
             3000,
             'top',

@@ -25,7 +25,7 @@ describe('deleteFailureText', () => {
   const failure = (error: unknown): ApiError => ({ error }) as ApiError;
   it.each([
     ['a code text', failure({ error: 'USER_HAS_ORDERS' }), 'USER_HAS_ORDERS'],
-    ['a list of texts', failure({ error: ['Has orders', 'Call us'] }), 'Has orders Call us'],
+    ['a list of texts', failure({ error: ['Has orders', 'Call us'] }), 'Has orders, Call us'],
     ['an error object', failure({ error: { code: 'X', message: 'Not now' } }), 'Not now'],
     ['no body', failure(undefined), 'fallback'],
     ['an empty list', failure({ error: [] }), 'fallback'],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output, signal } fro
 import type { ActionSheetButton } from '@ionic/core/components';
 import { camera, closeOutline, cloudUploadOutline, image, images } from 'ionicons/icons';
 import { CAMERA, PhotoSource } from '../../shell/device/camera';
+import { OverlayService } from '../../shell/overlays/overlay.service';
 import { IonIcon } from '../../shell/kit/icon.component';
 import type { UploadFile } from '../../shell/upload/upload.models';
 
@@ -94,6 +95,7 @@ const FILE_NAMES: Record<PhotoSource, string> = {
 })
 export class PictureInputComponent {
   private readonly camera = inject(CAMERA);
+  private readonly overlays = inject(OverlayService);
 
   readonly imageUrl = input<string | null | undefined>();
   readonly label = input<string | null | undefined>();
@@ -124,8 +126,7 @@ export class PictureInputComponent {
       { text: this.texts.openGallery, icon: image, data: 'photos' },
       { text: this.texts.cancel, icon: closeOutline, role: 'cancel' },
     ];
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await new ActionSheetController().create({
+    const sheet = await this.overlays.createActionSheet({
       header: this.texts.camera,
       buttons,
     });

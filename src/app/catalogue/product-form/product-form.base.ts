@@ -89,6 +89,8 @@ export class ProductFormBase {
   readonly categoriesOptionsList = this.productStore.selectSignal(selectAllCategories);
   readonly loadingCategories = this.productStore.selectSignal(selectCategoriesLoading);
   readonly categoriesLoadFailed = this.productStore.selectSignal(selectCategoriesLoadFailed);
+  /** The countries or the warehouses could not be read: the form says so. */
+  readonly optionsFailed = signal(false);
   /** Bumped on every change of the price rows, so their choices are worked out again. */
   readonly pricesVersion = signal(0);
   /** The chosen tags, as the tag area shows them. */
@@ -105,21 +107,29 @@ export class ProductFormBase {
     this.controls.prices.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.pricesVersion.update((n) => n + 1));
+    this.loadOptions();
+    this.loadCategories();
+  }
+
+  /** The countries and warehouses the form offers; a failure leaves them empty and is said. */
+  loadOptions(): void {
+    this.optionsFailed.set(false);
     this.lookupsService
       .getCompanyCountries()
       .pipe(
         map((answer) => answer.records),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
-      // A failed request leaves the choices empty.
-      .subscribe({ next: (list) => this.countriesOptionsList.set(list), error: () => undefined });
-    this.loadCategories();
+      .subscribe({
+        next: (list) => this.countriesOptionsList.set(list),
+        error: () => this.optionsFailed.set(true),
+      });
     this.warehouseService
       .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed())
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.warehouseOptionsList.set(answer.records),
-        error: () => undefined,
+        error: () => this.optionsFailed.set(true),
       });
   }
 

@@ -19,6 +19,7 @@ import { IonTextarea } from '../../shell/kit/textarea.component';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { SubmitDirective } from '../../shell/forms/submit';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { UtilService } from '../../shell/util.service';
 import type { Category } from '../../store/category/category.models';
 import { PRODUCT_SAMPLE_IMAGE, ProductTag } from '../../store/product/product.models';
@@ -60,6 +61,7 @@ export const ProductFields = {
     IonTextarea,
     PictureInputComponent,
     SubmitDirective,
+    OptionsErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './product-form.component.scss',
@@ -76,6 +78,9 @@ export const ProductFields = {
     </ion-header>
 
     <ion-content class="ion-padding">
+      @if (optionsFailed()) {
+        <app-options-error (retry)="loadOptions()" />
+      }
       <form
         [formGroup]="productForm"
         appSubmit

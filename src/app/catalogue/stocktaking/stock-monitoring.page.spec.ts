@@ -100,7 +100,7 @@ describe('StockMonitoringPage', () => {
     { body: { error: { code: 'X', message: 'Stock is locked' } }, text: 'Stock is locked' },
     { body: { error: 'STOCK_LOCKED' }, text: 'STOCK_LOCKED' },
     { body: { detail: 'Invalid token.' }, text: 'Invalid token.' },
-    { body: null, text: 'Could not reach the server' },
+    { body: null, text: 'The server could not complete the request.' },
   ])('shows the server text of a refusal $body', ({ body, text }) => {
     const { page, answers, toasts } = setUp();
     page.selectedProducts.set([line(1, 'A', 2)]);

@@ -28,11 +28,10 @@ import { pageModals } from '../../shell/overlays/page-modals';
 import { SessionEvents } from '../../shell/session/session-events.service';
 import { submission } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
-import { unreachableMessage } from '../../store/error/error.reducer';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import { WarehouseApiService } from '../../store/warehouse/warehouse-api.service';
 import { Warehouse, WarehouseVariant } from '../../store/warehouse/warehouse.models';
-import { failureText } from '../../shell/common/failure-text';
+import { failureWords } from '../../shell/common/failure-text';
 import { ScanLoop } from './scan-loop';
 import {
   counterStateOf,
@@ -374,7 +373,7 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
         next: (answer) => this.resellerWarehouses.set(answer.records),
         error: (failure: unknown) =>
           void this.utilService.presentToast(
-            failureText(failure, unreachableMessage()),
+            failureWords(failure),
             'danger',
             2000,
             'top',
@@ -438,7 +437,7 @@ export class StockMonitoringPage implements OnInit, OnDestroy {
         },
         error: (failure: unknown) =>
           void this.utilService.presentToast(
-            failureText(failure, unreachableMessage()),
+            failureWords(failure),
             'danger',
             2000,
             'top',

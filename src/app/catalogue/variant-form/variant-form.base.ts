@@ -69,25 +69,11 @@ export class ProductVariantFormBase {
   });
   readonly controls = this.productVariantForm.controls;
 
+  /** The attribute values or the warehouses could not be read: the form says so. */
+  readonly optionsFailed = signal(false);
+
   constructor() {
-    this.variantService
-      .getAttributesValues({ filters: [] })
-      .pipe(take(1), takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => {
-          this.variantAttributesOptions.set(answer.records);
-          this.computeOfferedOptions();
-        },
-        // A failed request leaves the select empty.
-        error: () => undefined,
-      });
-    this.warehouseService
-      .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(answer.records),
-        error: () => undefined,
-      });
+    this.loadOptions();
     this.controls.attributes.valueChanges.pipe(takeUntilDestroyed()).subscribe((ids) => {
       this.controls.name.setValue(
         variantName(this.productInfo?.name ?? '', ids ?? [], this.variantAttributesOptions()),
@@ -110,6 +96,28 @@ export class ProductVariantFormBase {
         },
         // Without a configuration no warehouse is preset.
         error: () => undefined,
+      });
+  }
+
+  /** The attribute values and warehouses the selects offer; a failure leaves them empty and is said. */
+  loadOptions(): void {
+    this.optionsFailed.set(false);
+    this.variantService
+      .getAttributesValues({ filters: [] })
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.variantAttributesOptions.set(answer.records);
+          this.computeOfferedOptions();
+        },
+        error: () => this.optionsFailed.set(true),
+      });
+    this.warehouseService
+      .getWarehouses({ size: 30 })
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.warehouseOptionsList.set(answer.records),
+        error: () => this.optionsFailed.set(true),
       });
   }
 

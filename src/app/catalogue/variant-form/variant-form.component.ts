@@ -15,6 +15,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { SubmitDirective } from '../../shell/forms/submit';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { UtilService } from '../../shell/util.service';
 import { PictureInputComponent } from '../picture-input/picture-input.component';
 import { ProductVariantFormBase } from './variant-form.base';
@@ -46,6 +47,7 @@ export const ProductVariantFields = {
     IonSelect,
     PictureInputComponent,
     SubmitDirective,
+    OptionsErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -82,6 +84,9 @@ export const ProductVariantFields = {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (optionsFailed()) {
+        <app-options-error (retry)="loadOptions()" />
+      }
       <form
         [formGroup]="productVariantForm"
         appSubmit

@@ -208,7 +208,7 @@ describe('send answers and failures', () => {
     ['a list of texts', { error: { error: ['One', 'Two'] } }, 'One, Two'],
     ['a bare message', { error: { message: 'Busy' } }, 'Busy'],
     ['a detail', { error: { detail: 'Invalid token.' } }, 'Invalid token.'],
-    ['a plain text body', { error: 'Bad gateway' }, 'Bad gateway'],
+    ['a plain text body, a gateway page and no words', { error: 'Bad gateway' }, 'fallback'],
     ['no body', { status: 0, error: {} }, 'fallback'],
     ['nothing', undefined, 'fallback'],
   ])('the failure toast of %s says the server text', (_, failure, text) => {

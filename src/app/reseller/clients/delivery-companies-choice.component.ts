@@ -12,6 +12,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { closeCircle } from 'ionicons/icons';
 import { take } from 'rxjs';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
@@ -21,7 +22,14 @@ import { DeliveryCompanyOption } from './reseller-client.models';
 /** A multiple choice of delivery companies with chips of the chosen ones. */
 @Component({
   selector: 'app-delivery-companies-choice',
-  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonChip, IonIcon],
+  imports: [
+    ReactiveFormsModule,
+    IonSelect,
+    IonSelectOption,
+    IonChip,
+    IonIcon,
+    OptionsErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .chips {
@@ -55,6 +63,9 @@ import { DeliveryCompanyOption } from './reseller-client.models';
         <ion-select-option [value]="company.id">{{ company.name }}</ion-select-option>
       }
     </ion-select>
+    @if (failed()) {
+      <app-options-error [message]="text.failed" (retry)="loadCompanies()" />
+    }
     @if (selected().length) {
       <div class="chips">
         @for (company of firstChips(); track company.id) {
@@ -86,6 +97,8 @@ export class DeliveryCompaniesChoiceComponent implements OnInit {
   readonly selected = model<DeliveryCompanyOption[]>([]);
   readonly offered = signal<DeliveryCompanyOption[]>([]);
   readonly showAll = signal(false);
+  /** The companies could not be read: the select offers "All" alone, and says why. */
+  readonly failed = signal(false);
   readonly select = new FormControl<unknown[]>([], { nonNullable: true });
   readonly chipsShown = CHIPS_SHOWN;
   readonly firstChips = computed(() => this.selected().slice(0, CHIPS_SHOWN));
@@ -97,6 +110,7 @@ export class DeliveryCompaniesChoiceComponent implements OnInit {
     showMore: $localize`Show More ...`,
     showLess: $localize`Show Less`,
     remove: $localize`Remove`,
+    failed: $localize`The delivery companies could not be loaded.`,
   };
 
   ngOnInit(): void {
@@ -104,6 +118,11 @@ export class DeliveryCompaniesChoiceComponent implements OnInit {
       this.selected().map((company) => company.id),
       { emitEvent: false },
     );
+    this.loadCompanies();
+  }
+
+  loadCompanies(): void {
+    this.failed.set(false);
     this.resellerApi
       .getResellerDeliveryCompanies()
       .pipe(take(1))
@@ -118,8 +137,7 @@ export class DeliveryCompaniesChoiceComponent implements OnInit {
             ),
           );
         },
-        // The select then offers "All" alone.
-        error: () => undefined,
+        error: () => this.failed.set(true),
       });
   }
 

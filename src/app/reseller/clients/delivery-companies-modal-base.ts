@@ -4,8 +4,9 @@ import type { Observable } from 'rxjs';
 import { submission } from '../../shell/forms/submit';
 import { UtilService } from '../../shell/util.service';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
-import { DeliveryCompanyOption, failureText } from './reseller-client.models';
+import { DeliveryCompanyOption } from './reseller-client.models';
 import type { ResellerClient } from '../../store/reseller/reseller.models';
+import { failureWords } from '../../shell/common/failure-text';
 
 /** What the merchant sheets that pick delivery companies share: the choice, one write, toasts. */
 @Directive()
@@ -22,18 +23,13 @@ export abstract class DeliveryCompaniesModalBase {
   }
 
   /** Sends the write once; closes with `true` and a toast when it lands. */
-  protected send(
-    write: () => Observable<unknown>,
-    done: string,
-    failed: string,
-    noServer: string,
-  ): void {
+  protected send(write: () => Observable<unknown>, done: string, failed: string): void {
     this.save.run(write, {
       next: () => {
         void this.modalElement.dismiss(true);
         void this.utilService.presentToast(done);
       },
-      error: (failure: unknown) => this.failureToast(failureText(failure) || noServer, failed),
+      error: (failure: unknown) => this.failureToast(failureWords(failure), failed),
     });
   }
 

@@ -16,7 +16,7 @@ import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { UtilService } from '../../shell/util.service';
 import { UserServiceApi } from '../../store/user/user-api.service';
-import { failureText } from './reseller-client.models';
+import { failureWords } from '../../shell/common/failure-text';
 import { CLIENT_MODAL_STYLES } from './reseller-modal.styles';
 
 /** Adds a merchant by name and mobile number; closes with true once added. */
@@ -134,7 +134,6 @@ export class ResellerAddMerchantComponent {
     mobileRequired: $localize`Mobile Number is required`,
     add: $localize`Add Merchant`,
     failed: $localize`Error Adding New Merchant`,
-    noServer: $localize`Could not reach the server`,
   };
 
   constructor() {
@@ -165,7 +164,7 @@ export class ResellerAddMerchantComponent {
       next: () => void this.modalElement.dismiss(true),
       error: (failure: unknown) =>
         void this.utilService.presentToast(
-          failureText(failure) || this.text.noServer,
+          failureWords(failure),
           'danger',
           4000,
           'top',

@@ -63,7 +63,6 @@ export class ResellerApproveModalComponent extends DeliveryCompaniesModalBase im
     approved: $localize`Merchant Approved Successfully`,
     failed: $localize`Error Adding New Merchant`,
     noCompany: $localize`This merchant has no company on the platform yet.`,
-    noServer: $localize`Could not reach the server`,
   };
 
   ngOnInit(): void {
@@ -84,11 +83,6 @@ export class ResellerApproveModalComponent extends DeliveryCompaniesModalBase im
       mobile_number: mobile,
       delivery_companies: this.selected().map((company) => company.id),
     };
-    this.send(
-      () => this.resellerApi.approveMerchant(body),
-      this.text.approved,
-      this.text.failed,
-      this.text.noServer,
-    );
+    this.send(() => this.resellerApi.approveMerchant(body), this.text.approved, this.text.failed);
   }
 }

@@ -65,7 +65,6 @@ export class ResellerChangeMerchantsDeliveryModalComponent
     updated: $localize`Merchant Updated Successfully`,
     failed: $localize`Error Assigning Delivery Companies`,
     noCompany: $localize`This merchant has no company on the platform yet.`,
-    noServer: $localize`Could not reach the server`,
   };
 
   ngOnInit(): void {
@@ -86,7 +85,6 @@ export class ResellerChangeMerchantsDeliveryModalComponent
       () => this.resellerApi.setBusinessDeliveryCompanies(body),
       this.text.updated,
       this.text.failed,
-      this.text.noServer,
     );
   }
 }

@@ -39,12 +39,3 @@ export function assignedCompanies(
       : [];
   });
 }
-
-/** The text of a failure body: its `error.message`, else `error` itself when it is a text. */
-export function failureText(failure: unknown): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const error = (body as { error?: unknown } | null)?.error ?? body;
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}

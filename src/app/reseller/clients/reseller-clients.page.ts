@@ -118,9 +118,12 @@ const SHEET = {
     </ion-header>
     <ion-content class="ion-padding">
       <app-registration-header class="band" />
-      <div class="count">
-        <bdi>#{{ totalCount() ?? 0 }}</bdi> {{ text.clients }}
-      </div>
+      <!-- No count over a list that could not be read. -->
+      @if (!loadFailed() && totalCount() !== undefined) {
+        <div class="count">
+          <bdi>#{{ totalCount() }}</bdi> {{ text.clients }}
+        </div>
+      }
       @for (client of clients(); track client.id) {
         <div class="client" [class.with-company]="!!client.company">
           <div class="top">

@@ -43,6 +43,8 @@ export abstract class AccountFormBase {
   readonly areaOptionList = signal<Area[]>([]);
   readonly filteredAreaOptionList = signal<Area[]>([]);
   readonly mobilePlaceholder = signal('');
+  /** The countries, areas or dialling codes could not be read: the form says so. */
+  readonly optionsFailed = signal(false);
   /** Bumped on every change of the form, so what is drawn from it follows without zone. */
   readonly formTick = signal(0);
   protected readonly pictures = new ResellerPictures();
@@ -68,6 +70,13 @@ export abstract class AccountFormBase {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => this.onEnterMobileNumber(text));
     this.fetchAreas();
+    this.fetchIntros();
+    controls.area.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((area) => this.onChangeArea(area));
+  }
+
+  private fetchIntros(): void {
     this.lookupsService
       .getCompanyMobileIntros()
       .pipe(take(1))
@@ -75,13 +84,18 @@ export abstract class AccountFormBase {
         next: (intros) => {
           const list = Array.isArray(intros) ? intros : [];
           this.countryIntrosOptions.set(list);
-          if (list[0]) controls.country_code.setValue(list[0].mobile_intro);
+          if (list[0]) this.accountControls().country_code.setValue(list[0].mobile_intro);
         },
-        error: () => undefined,
+        error: () => this.optionsFailed.set(true),
       });
-    controls.area.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((area) => this.onChangeArea(area));
+  }
+
+  /** Asks again for the countries, areas and dialling codes after one of them failed. */
+  retryOptions(): void {
+    this.optionsFailed.set(false);
+    this.fetchCompoanyCountries();
+    this.fetchAreas();
+    this.fetchIntros();
   }
 
   /** After a sign-up is sent: `registered` once it is in, `settled` once the saving ends. */
@@ -118,7 +132,7 @@ export abstract class AccountFormBase {
           this.areaOptionList.set(records);
           this.filteredAreaOptionList.set(records);
         },
-        error: () => undefined,
+        error: () => this.optionsFailed.set(true),
       });
   }
 
@@ -132,7 +146,7 @@ export abstract class AccountFormBase {
           const country = this.accountControls().country.value;
           if (country) this.setIntrosOptions(country, false);
         },
-        error: () => undefined,
+        error: () => this.optionsFailed.set(true),
       });
   }
 

@@ -8,6 +8,7 @@ import {
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { Area, Country } from '../../shell/api/lookups.models';
 import type { MobileIntro } from '../../shell/common/mobile-number';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonInput } from '../../shell/kit/input.component';
@@ -40,6 +41,7 @@ export interface ContactTexts {
     IonSelectOption,
     PasswordInputComponent,
     SearchableSelectComponent,
+    OptionsErrorComponent,
   ],
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +53,9 @@ export interface ContactTexts {
   `,
   template: `
     @let t = texts();
+    @if (optionsFailed()) {
+      <app-options-error (retry)="retryOptions.emit()" />
+    }
     <div class="mobile-row field">
       <select class="code-select" formControlName="country_code" [attr.aria-label]="t.code">
         <option value="" disabled hidden>{{ t.code }}</option>
@@ -137,4 +142,7 @@ export class ResellerContactFieldsComponent {
   /** The password's control, on the forms that set one. */
   readonly password = input<FormControl<string>>();
   readonly countryChange = output<string>();
+  /** The dialling codes, countries or areas could not be read. */
+  readonly optionsFailed = input(false);
+  readonly retryOptions = output<void>();
 }

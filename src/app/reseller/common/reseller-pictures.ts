@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { cameraOutline, closeOutline, imageOutline } from 'ionicons/icons';
 import { CAMERA } from '../../shell/device/camera';
+import { OverlayService } from '../../shell/overlays/overlay.service';
 
 /** A picked picture: the file to upload and an address the screen can show at once. */
 export interface PickedPicture {
@@ -22,6 +23,7 @@ async function fileOf(address: string, name: string): Promise<File> {
 /** The camera and library picks of the sign-up and profile forms; a cancel gives nothing. */
 export class ResellerPictures {
   private readonly camera = inject(CAMERA);
+  private readonly overlays = inject(OverlayService);
   readonly texts = {
     header: $localize`Camera`,
     openCamera: $localize`Open Camera`,
@@ -31,8 +33,7 @@ export class ResellerPictures {
 
   /** "Open Camera", "Open Gallery" or "Cancel"; the chosen pick's picture. */
   async cameraOrGallery(allowEditing = false): Promise<PickedPicture | null> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await new ActionSheetController().create({
+    const sheet = await this.overlays.createActionSheet({
       header: this.texts.header,
       buttons: [
         { text: this.texts.openCamera, icon: cameraOutline, data: 'camera' },
@@ -79,8 +80,7 @@ export class ResellerPictures {
   /** The picture in an alert of its own, set as a style value, never written as markup. */
   async show(address: string): Promise<void> {
     if (!address) return;
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await new AlertController().create({ cssClass: 'certificate-alert' });
+    const alert = await this.overlays.createAlert({ cssClass: 'certificate-alert' });
     await alert.present();
     const box = alert.querySelector<HTMLElement>('.alert-wrapper');
     if (!box) return;

@@ -31,7 +31,7 @@ import { pageModals } from '../../shell/overlays/page-modals';
 import { UtilService } from '../../shell/util.service';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import type { Warehouse, WarehouseVariant } from '../../store/warehouse/warehouse.models';
-import { failureText } from '../clients/reseller-client.models';
+import { failureWords } from '../../shell/common/failure-text';
 import {
   applyScan,
   exactFilters,
@@ -275,7 +275,6 @@ export class ResellerProductMovementsComponent implements OnInit {
     updated: $localize`Quantity updated for product: `,
     added: $localize`Product added: `,
     saved: $localize`Products Updated Successfully`,
-    noServer: $localize`Could not reach the server`,
   };
 
   constructor() {
@@ -294,7 +293,7 @@ export class ResellerProductMovementsComponent implements OnInit {
         next: (answer) => this.resellerWarehouses.set(answer.records),
         error: (failure: unknown) =>
           void this.utilService.presentToast(
-            failureText(failure) || this.text.noServer,
+            failureWords(failure),
             'danger',
             2000,
             'top',
@@ -425,12 +424,7 @@ export class ResellerProductMovementsComponent implements OnInit {
           void this.utilService.presentToast(this.text.saved);
         },
         error: (failure: unknown) =>
-          void this.utilService.presentToast(
-            failureText(failure) || this.text.noServer,
-            'danger',
-            4000,
-            'top',
-          ),
+          void this.utilService.presentToast(failureWords(failure), 'danger', 4000, 'top'),
       },
     );
   }

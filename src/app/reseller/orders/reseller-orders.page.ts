@@ -347,7 +347,12 @@ export class ResellerOrdersPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // Coming back to the tab gives the same address again: the list and its search stay.
+    let shown: string | undefined;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const address = JSON.stringify([params.get('domain'), params.get('title')]);
+      if (address === shown) return;
+      shown = address;
       if (params.keys.length && params.has('domain')) {
         // An address with a broken filter keeps the filter it had.
         const domain = parseDomain(params.get('domain'));

@@ -1,4 +1,4 @@
-import type { AbstractControl } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 
 /** The texts the two profile forms share. */
 export const PROFILE_TEXTS = () => ({
@@ -51,4 +51,36 @@ export function profileMessages(
     address: [['required', $localize`Address is required`]],
   };
   return rules[name].filter(([rule]) => control.hasError(rule)).map(([, text]) => text);
+}
+
+/** The fields that show no message of their own, by their name in the form. */
+const SILENT_FIELDS = (): Record<string, string> => ({
+  company_logo_url: $localize`Logo`,
+  national_id_url: $localize`National ID`,
+  last_pickup_time: $localize`Pickup time`,
+  area: $localize`Area`,
+});
+
+/**
+ * The names of the invalid fields that show no message of their own, so that a save that
+ * cannot go says what it still needs; the other fields say it themselves once touched.
+ */
+export function missingSilentFields(form: FormGroup): string[] {
+  const names = SILENT_FIELDS();
+  return Object.keys(names)
+    .filter((key) => form.contains(key) && form.controls[key].invalid)
+    .map((key) => names[key]);
+}
+
+/** The toast's header and text for the fields still missing, or undefined when none is. */
+export function missingFieldsNotice(
+  missing: string[],
+  language: string,
+): { header: string; message: string } | undefined {
+  if (!missing.length) return undefined;
+  const list = new Intl.ListFormat(language || 'ar', { type: 'conjunction' }).format(missing);
+  return {
+    header: $localize`The changes cannot be saved yet`,
+    message: `${$localize`Still missing:`} ${list}`,
+  };
 }

@@ -28,7 +28,12 @@ import { UtilService } from '../../shell/util.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
 import { CompanyFormBase } from '../sign-up/company-form-base';
 import { followProfileSave } from './profile-save';
-import { profileMessages, PROFILE_TEXTS } from './profile-texts';
+import {
+  missingFieldsNotice,
+  missingSilentFields,
+  profileMessages,
+  PROFILE_TEXTS,
+} from './profile-texts';
 
 export type ProfileSegment = 'companyInfo' | 'businessInfo';
 
@@ -173,6 +178,8 @@ export type ProfileSegment = 'companyInfo' | 'businessInfo';
           [mobilePlaceholder]="mobilePlaceholder()"
           [messages]="fieldMessages"
           (countryChange)="onChangeCountry($event)"
+          [optionsFailed]="optionsFailed()"
+          (retryOptions)="retryOptions()"
         />
         <button type="button" class="time-row" (click)="openDatetimeModal()">
           <ion-icon [icon]="icons.time" aria-hidden="true" />
@@ -317,12 +324,21 @@ export class ResellerLogisticCompanyProfileComponent extends CompanyFormBase imp
 
   override editProfile(): boolean {
     this.companyForm.markAllAsTouched();
-    if (this.companyForm.invalid) return false;
+    if (this.companyForm.invalid) {
+      this.tellMissing(missingSilentFields(this.companyForm));
+      return false;
+    }
     this.onSaving.emit(true);
     super.editProfile();
     followProfileSave(this.userStore, this.destroyRef, this.utilService, 10000, (busy) =>
       this.onSaving.emit(busy),
     );
     return true;
+  }
+
+  private tellMissing(missing: string[]): void {
+    const notice = missingFieldsNotice(missing, this.utilService.getSystemLanguage());
+    if (notice)
+      void this.utilService.presentToast(notice.message, 'warning', 4000, 'top', notice.header);
   }
 }

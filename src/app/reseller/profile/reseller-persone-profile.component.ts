@@ -18,7 +18,12 @@ import { UtilService } from '../../shell/util.service';
 import type { Reseller } from '../../store/reseller/reseller.models';
 import { ResellerFormBase } from '../sign-up/reseller-form-base';
 import { followProfileSave } from './profile-save';
-import { profileMessages, PROFILE_TEXTS } from './profile-texts';
+import {
+  missingFieldsNotice,
+  missingSilentFields,
+  profileMessages,
+  PROFILE_TEXTS,
+} from './profile-texts';
 
 /** An individual reseller's own record as an editable form. */
 @Component({
@@ -72,6 +77,8 @@ import { profileMessages, PROFILE_TEXTS } from './profile-texts';
         [mobilePlaceholder]="mobilePlaceholder()"
         [messages]="fieldMessages"
         (countryChange)="onChangeCountry($event)"
+        [optionsFailed]="optionsFailed()"
+        (retryOptions)="retryOptions()"
       />
       <app-document-picker
         [icon]="icons.certificate"
@@ -131,12 +138,21 @@ export class ResellerPersoneProfileComponent extends ResellerFormBase implements
 
   override editProfile(): boolean {
     this.resellerForm.markAllAsTouched();
-    if (this.resellerForm.invalid) return false;
+    if (this.resellerForm.invalid) {
+      this.tellMissing(missingSilentFields(this.resellerForm));
+      return false;
+    }
     this.onSaving.emit(true);
     super.editProfile();
     followProfileSave(this.userStore, this.destroyRef, this.utilService, 2000, (busy) =>
       this.onSaving.emit(busy),
     );
     return true;
+  }
+
+  private tellMissing(missing: string[]): void {
+    const notice = missingFieldsNotice(missing, this.utilService.getSystemLanguage());
+    if (notice)
+      void this.utilService.presentToast(notice.message, 'warning', 4000, 'top', notice.header);
   }
 }

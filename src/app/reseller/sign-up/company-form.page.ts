@@ -180,6 +180,8 @@ const STEP_ONE = [
               [messages]="fieldMessages"
               [password]="companyForm.controls.password"
               (countryChange)="onChangeCountry($event)"
+              [optionsFailed]="optionsFailed()"
+              (retryOptions)="retryOptions()"
             />
             <button type="button" class="time-row" (click)="openDatetimeModal()">
               <ion-icon [icon]="icons.time" aria-hidden="true" />

@@ -112,6 +112,8 @@ import { ResellerTermsComponent } from './reseller-terms.component';
               [messages]="fieldMessages"
               [password]="resellerForm.controls.password"
               (countryChange)="onChangeCountry($event)"
+              [optionsFailed]="optionsFailed()"
+              (retryOptions)="retryOptions()"
             />
             <app-document-picker
               [icon]="icons.idCard"

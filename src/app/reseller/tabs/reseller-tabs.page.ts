@@ -7,6 +7,7 @@ import { barChartOutline, pulseOutline, scanCircleOutline } from 'ionicons/icons
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonTabs } from '../../shell/kit/tabs.component';
 import { pageModals } from '../../shell/overlays/page-modals';
+import { OverlayService } from '../../shell/overlays/overlay.service';
 import { loadResellerInfo } from '../../store/reseller/reseller.actions';
 
 /** The reseller portal's tab bar, with the scan button of the stock actions in its centre. */
@@ -56,6 +57,7 @@ import { loadResellerInfo } from '../../store/reseller/reseller.actions';
 })
 export class ResellerTabsPage implements OnInit {
   private readonly store = inject(Store);
+  private readonly overlays = inject(OverlayService);
   private readonly modals = pageModals();
   /** One sheet or modal at a time, however fast the button is tapped. */
   private readonly busy = signal(false);
@@ -79,8 +81,7 @@ export class ResellerTabsPage implements OnInit {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-      const sheet = await new ActionSheetController().create({
+      const sheet = await this.overlays.createActionSheet({
         header: this.texts.barcodeActions,
         buttons: [
           {

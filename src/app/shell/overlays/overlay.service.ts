@@ -1,5 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { FirstScreen } from '../first-screen';
+import { OverlayGate, overlayKey } from './overlay-gate';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -51,6 +52,7 @@ export class OverlayService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(OVERLAY_CONTROLLERS);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly gate = inject(OverlayGate);
   private readonly toasts = this.controller(this.loaders.toast);
   private readonly alerts = this.controller(this.loaders.alert);
   private readonly loadings = this.controller(this.loaders.loading);
@@ -63,20 +65,27 @@ export class OverlayService {
     return controller.create(options);
   }
 
-  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return (await this.alerts()).create(options);
+  /** Alerts, action sheets and popovers open once per tap (`OverlayGate`). */
+  createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return this.gate.open(overlayKey('alert', options), async () =>
+      (await this.alerts()).create(options),
+    );
   }
 
   async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     return (await this.loadings()).create(options);
   }
 
-  async createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    return (await this.actionSheets()).create(options);
+  createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return this.gate.open(overlayKey('action sheet', options), async () =>
+      (await this.actionSheets()).create(options),
+    );
   }
 
-  async createElementPopover(options: PopoverOptions<string>): Promise<HTMLIonPopoverElement> {
-    return (await this.elementPopovers()).create(options);
+  createElementPopover(options: PopoverOptions<string>): Promise<HTMLIonPopoverElement> {
+    return this.gate.open(overlayKey('popover', options), async () =>
+      (await this.elementPopovers()).create(options),
+    );
   }
 
   private controller<Options, Overlay>(

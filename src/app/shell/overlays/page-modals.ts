@@ -1,6 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core/components';
+import { OverlayGate } from './overlay-gate';
 
 /**
  * A modal controller of the caller's own, made in a child of the caller's injector when a modal
@@ -10,6 +11,7 @@ import type { ModalOptions } from '@ionic/core/components';
  */
 export function pageModals(): { create(options: ModalOptions): Promise<HTMLIonModalElement> } {
   const parent = inject(Injector);
+  const gate = inject(OverlayGate);
   let made: Promise<{ controller: ModalController; injector: Injector }> | undefined;
   const get = () =>
     (made ??= import('@ionic/angular/modal-controller').then(
@@ -23,9 +25,11 @@ export function pageModals(): { create(options: ModalOptions): Promise<HTMLIonMo
       },
     ));
   return {
-    create: async (options) => {
-      const { controller, injector } = await get();
-      return controller.create({ injector, ...options });
-    },
+    // One modal of a component per tap (`OverlayGate`): a double tap's second opening is dropped.
+    create: (options) =>
+      gate.open(options.component, async () => {
+        const { controller, injector } = await get();
+        return controller.create({ injector, ...options });
+      }),
   };
 }

@@ -30,6 +30,8 @@ export abstract class RegistrationFormBase implements OnInit {
   readonly submitAttemp = signal(false);
   readonly countriesOptionsList = signal<Country[]>([]);
   readonly areasOptionsList = signal<Area[]>([]);
+  /** The countries or the areas could not be read: the form says so beside them. */
+  readonly optionsFailed = signal(false);
   readonly isLoading = signal(false);
 
   readonly form = new FormGroup(
@@ -75,6 +77,18 @@ export abstract class RegistrationFormBase implements OnInit {
 
   ngOnInit(): void {
     this.form.patchValue({ mobile_number: this.mobileNumber(), country_code: this.countryCode() });
+    this.loadCountries();
+  }
+
+  /** After a failure: the countries again, or the chosen country's areas. */
+  retryOptions(): void {
+    this.optionsFailed.set(false);
+    const country = this.form.controls.country.value;
+    if (this.countriesOptionsList().length && country) this.loadAreas(country);
+    else this.loadCountries();
+  }
+
+  private loadCountries(): void {
     this.lookupsService
       .getCompanyCountries()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -89,7 +103,7 @@ export abstract class RegistrationFormBase implements OnInit {
           }
         },
         // The select stays empty; its required message shows after "Confirmation".
-        error: () => undefined,
+        error: () => this.optionsFailed.set(true),
       });
   }
 
@@ -108,7 +122,7 @@ export abstract class RegistrationFormBase implements OnInit {
           this.areasOptionsList.set(areas);
           this.form.controls.area.setValue(areas[0]?.id ?? null);
         },
-        error: () => undefined,
+        error: () => this.optionsFailed.set(true),
       });
   }
 

@@ -4,11 +4,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { RegistrationFormBase } from './registration-form-base';
 
 @Component({
   selector: 'app-registration-form',
-  imports: [ReactiveFormsModule, IonButton, IonInput, IonSelect, IonSelectOption],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    OptionsErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './registration-form.component.html',
   styleUrl: '../common/step.scss',

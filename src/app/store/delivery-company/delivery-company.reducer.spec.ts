@@ -245,15 +245,16 @@ describe('deliveryCompanyReducer', () => {
 
 describe('an answer of the wrong shape in the error log', () => {
   it.each([
+    // The server answered, so neither says it could not be reached.
     [
-      'a connection read shows the text',
+      'a connection read says the server could not complete it',
       A.getDeliveryConnectionsFail,
-      'Unexpected answer from the server',
+      'The server could not complete the request.',
     ],
     [
-      'a company read shows the generic text, as for a network failure',
+      'a company read says the same',
       A.getDeliveryCompaniesFail,
-      'Could not reach the server',
+      'The server could not complete the request.',
     ],
   ] as const)('%s', (_, fail, message) => {
     const state = errorReducer(

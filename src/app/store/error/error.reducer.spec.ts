@@ -38,18 +38,43 @@ describe('errorReducer', () => {
       'Could not reach the server',
     ],
     [
-      'rule B, no body: the client text',
+      'rule B, no answer: unreachable, never the client text',
       '[Product] get Product Variants list HTTP Fail',
       networkFailure,
       'Failed to get variants',
-      networkFailure.message,
+      'Could not reach the server',
     ],
     [
-      'rule B, empty body error: the client text',
+      'rule B, a 500 with an empty error: the server answered',
       '[Warehouse] get Warehouse Product Variant HTTP Fail',
-      withBody(''),
+      withBody('', 500),
       'Failed to get variants',
-      withBody('').message,
+      'The server could not complete the request.',
+    ],
+    [
+      'rule B, a 500 with no body at all',
+      '[Warehouse] get Warehouse Product Variant HTTP Fail',
+      new HttpErrorResponse({
+        status: 500,
+        statusText: 'Internal Server Error',
+        url: 'https://api.test/x',
+      }),
+      'Failed to get variants',
+      'The server could not complete the request.',
+    ],
+    [
+      'rule A, a 500 whose body has no error',
+      '[Orders] Get Orders HTTP Fail',
+      withBody(undefined, 500),
+      'Failed to get orders',
+      'The server could not complete the request.',
+    ],
+    [
+      'a gateway page inside the error text',
+      '[User] add User HTTP Fail',
+      withBody('<html><body>Bad Gateway</body></html>', 502),
+      'Failed to add user',
+      'The server could not complete the request.',
     ],
     [
       'a code the row lists',
@@ -94,11 +119,11 @@ describe('errorReducer', () => {
       'Failed to create order',
     ],
     [
-      'a body that is text, not JSON: nothing to read, so the generic text',
+      'a body that is text, not JSON: the server answered, but not in words',
       '[User] Register HTTP Fail',
       { status: 502, message: 'bad gateway', error: '<html>' },
       'Failed to register',
-      'Could not reach the server',
+      'The server could not complete the request.',
     ],
   ])('%s', (_, type, error, title, message) => {
     const [record] = logged(fail(type, error));
@@ -128,16 +153,19 @@ describe('errorReducer', () => {
       url: 'https://storage.test/uploads/a.png?X-Sig=1',
       error: '<?xml version="1.0"?><Error><Code>AccessDenied</Code></Error>',
     });
-    const noMessage: [string, unknown][] = [
-      ['a lost connection', networkFailure],
-      ['a timeout', new RequestTimeoutError('https://api.test/x', 30_000)],
-      ['an answer of the wrong shape', new UnexpectedAnswerError({ records: 'x' })],
-      ['an XML answer', storageRefusal],
+    const unreachable = 'Could not reach the server';
+    const unfinished = 'The server could not complete the request.';
+    const noMessage: [string, unknown, string][] = [
+      ['a lost connection', networkFailure, unreachable],
+      ['a timeout', new RequestTimeoutError('https://api.test/x', 30_000), unreachable],
+      ['an answer of the wrong shape', new UnexpectedAnswerError({ records: 'x' }), unfinished],
+      ['an XML answer', storageRefusal, unfinished],
       [
         'a plain-text answer',
         { status: 500, message: 'Http failure', error: 'Internal Server Error' },
+        unfinished,
       ],
-      ['an HTML page where JSON was due', htmlAnswer],
+      ['an HTML page where JSON was due', htmlAnswer, unfinished],
     ];
     const userStarted = [
       ['[Category] add Category HTTP Fail', 'Failed to add category'],
@@ -145,12 +173,12 @@ describe('errorReducer', () => {
     ];
 
     it.each(
-      noMessage.flatMap(([what, error]) =>
-        userStarted.map(([type, title]) => [what, type, title, error]),
+      noMessage.flatMap(([what, error, words]) =>
+        userStarted.map(([type, title]) => [what, type, title, error, words]),
       ),
-    )('%s on %s shows the one generic text', (_, type, title, error) => {
+    )('%s on %s says it in one of the two wordings', (_, type, title, error, words) => {
       expect(logged(fail(type as string, error))).toEqual([
-        expect.objectContaining({ title, message: 'Could not reach the server' }),
+        expect.objectContaining({ title, message: words }),
       ]);
     });
 
@@ -164,14 +192,14 @@ describe('errorReducer', () => {
         '[Orders] Get Orders HTTP Fail',
         '[Product] add Product Variant HTTP Fail',
       ]) {
-        expect(logged(fail(type, htmlAnswer))[0].message).toBe('Could not reach the server');
+        expect(logged(fail(type, htmlAnswer))[0].message).toBe(unfinished);
       }
     });
 
     it.each([
-      ['a lost connection', networkFailure, networkFailure.message],
-      ['a timeout', new RequestTimeoutError('u', 1), 'The server did not answer in time'],
-    ])('%s keeps the client text on a row that already shows it', (_, error, message) => {
+      ['a lost connection', networkFailure, unreachable],
+      ['a timeout', new RequestTimeoutError('u', 1), unreachable],
+    ])('%s is unreachable, not the client text, on a row that took it', (_, error, message) => {
       expect(logged(fail('[Product] add Product Variant HTTP Fail', error))[0].message).toBe(
         message,
       );

@@ -3,6 +3,7 @@ import { Action } from '@ngrx/store';
 import { ApiError } from '../../shell/api/list.models';
 import { ErrorLogEntry, ErrorMessage } from './error-log.models';
 import { ERROR_LOG_ROWS, ErrorLogRow } from './error-log.rows';
+import { failureWords, serverWords } from '../../shell/common/failure-text';
 
 export const errorFeatureKey = 'error';
 
@@ -30,7 +31,9 @@ function isUnparsedAnswer(body: unknown): boolean {
 function bodyError(failure: ApiError | undefined): unknown {
   const body = failure?.error;
   if (!isJsonObject(body) || isUnparsedAnswer(body)) return undefined;
-  return (body as { error?: unknown }).error;
+  const error = (body as { error?: unknown }).error;
+  // A text is shown only when it is words, not a page of markup.
+  return typeof error === 'string' ? (serverWords(failure) ?? '') : error;
 }
 
 /** A body parsed from JSON, not text, XML, a network event or nothing at all. */
@@ -39,17 +42,6 @@ function isJsonObject(value: unknown): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
-
-/**
- * No answer came (lost connection, timeout), or none that can be read: the
- * server's words are not there to show.
- */
-function isWithoutAnswer(failure: ApiError | undefined): boolean {
-  return !isJsonObject(failure?.error) || isUnparsedAnswer(failure?.error);
-}
-
-/** Shown where a request the user started fails without the server's words. */
-export const unreachableMessage = (): string => $localize`Could not reach the server`;
 
 function isEmpty(value: unknown): boolean {
   return (
@@ -61,23 +53,20 @@ function isEmpty(value: unknown): boolean {
 }
 
 /**
- * The row's rule gives the message; where it gives none for a failure without
- * a readable answer, the user still learns that the request did not go
- * through, unless it was a background re-read (`refresh`).
+ * The body's `error` as the server gave it (a code the row lists becomes our text); without
+ * one, the failure's words (`failureWords`): the server's other words, else that it could not
+ * be reached or could not complete the request. A write's background re-read (`refresh`),
+ * which the user did not start, says nothing then.
  */
 export function errorMessageFor(
   row: ErrorLogRow,
   failure: ApiError | undefined,
   refresh = false,
 ): ErrorMessage | undefined {
-  const fromBody = bodyError(failure);
-  let message: unknown = fromBody;
-  // The client's own text, unless it only reports an answer it could not parse.
-  if (row.rule === 'B' && isEmpty(fromBody) && !isUnparsedAnswer(failure?.error))
-    message = failure?.message;
+  const message = bodyError(failure);
   if (typeof message === 'string' && row.codes?.[message]) return row.codes[message]();
   if (!isEmpty(message)) return message as ErrorMessage;
-  return !refresh && isWithoutAnswer(failure) ? unreachableMessage() : undefined;
+  return refresh ? undefined : failureWords(failure);
 }
 
 export function errorEntryFor(

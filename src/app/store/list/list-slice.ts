@@ -153,7 +153,7 @@ export function applySearch<T, S extends ListSliceState<T>>(
   const pageSize = pageSizeKey ? payload[pageSizeKey] : undefined;
   return adapter.removeAll({
     ...state,
-    search: payload.search ?? state.search,
+    search: payload.search ?? '',
     offset: 0,
     loading: true,
     loadFailed: false,

@@ -56,7 +56,8 @@ describe('notification centre, store and API together', () => {
     expect(first.request.body).toEqual({
       filters: [{ operator: 'and', filters: [{ field: 'seen', operator: 'exact', value: false }] }],
       order_by: '-id',
-      search: [],
+      // A search action without text: no text, not the initial empty list.
+      search: '',
       offset: 0,
       size: 30,
     });

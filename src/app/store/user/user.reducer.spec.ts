@@ -204,9 +204,10 @@ describe('userReducer failures read from the body', () => {
       { error: { code: 'AUTH_401', message: 'Wrong password', what_to_do: '' } },
       'Wrong password',
     ],
-    ['a plain code text', { error: 'AUTH_401' }, undefined],
-    ['a list of texts', { error: ['a', 'b'] }, undefined],
-    ['no body', undefined, undefined],
+    // Without a message the words of the failure, never a sign-in that fails in silence.
+    ['a plain code text', { error: 'AUTH_401' }, 'AUTH_401'],
+    ['a list of texts', { error: ['a', 'b'] }, 'a, b'],
+    ['no body', undefined, 'The server could not complete the request.'],
   ])('a failed sign-in with %s', (_, body, loginError) => {
     const state = reduce(
       initialUserState,

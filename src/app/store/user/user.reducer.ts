@@ -1,6 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { applyPage } from '../list/list-slice';
+import { failureWords } from '../../shell/common/failure-text';
 import { ApiError } from '../../shell/api/list.models';
 import { sessionEnded } from '../session/session.actions';
 import * as UserActions from './user.actions';
@@ -38,9 +39,10 @@ function errorObject(
   return inner && typeof inner === 'object' && !Array.isArray(inner) ? inner : undefined;
 }
 
-function loginErrorOf(failure: ApiError | undefined): string | undefined {
+/** The server's message of a refused sign-in; without one, the failure's words, never nothing. */
+function loginErrorOf(failure: ApiError | undefined): string {
   const message = errorObject(failure)?.message;
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' && message ? message : failureWords(failure);
 }
 
 export const userReducer = createReducer(

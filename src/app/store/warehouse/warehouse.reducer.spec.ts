@@ -88,6 +88,19 @@ describe('warehouseReducer', () => {
       A.searchWarehouseProductVariant({ payload: { size: 0 } }),
       { ids: [], limit: 10 },
     ],
+    // The box emptied, or a new visit's first search: the old text no longer rides along.
+    [
+      'a search without text after one with text',
+      loaded([1], { search: 'sku' }),
+      A.searchWarehouseProductVariant({ payload: { filters: [] } }),
+      { ids: [], search: '' },
+    ],
+    [
+      'an emptied box after a search',
+      loaded([1], { search: 'sku' }),
+      A.searchWarehouseProductVariant({ payload: { search: '', filters: [] } }),
+      { ids: [], search: '' },
+    ],
   ])('%s', (_, before, action, fields) => {
     expect(warehouseReducer(before, action)).toMatchObject(fields);
   });

@@ -353,8 +353,7 @@ export class OrderCardComponent implements OnInit {
       buttons[0].handler();
       return;
     }
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await new ActionSheetController().create({ mode: 'ios', header, buttons });
+    const sheet = await this.overlays.createActionSheet({ mode: 'ios', header, buttons });
     await sheet.present();
   }
 

@@ -446,8 +446,7 @@ export class OrderStatusActions {
     header: string,
     buttons: ActionSheetButton[],
   ): Promise<HTMLIonActionSheetElement> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await new ActionSheetController().create({ mode: 'ios', header, buttons });
+    const sheet = await this.overlays.createActionSheet({ mode: 'ios', header, buttons });
     await sheet.present();
     return sheet;
   }

@@ -451,9 +451,12 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
           this.domain.set(items);
           const title = params.get('title');
           if (title) this.redirectFilterTitle.set(title);
+          // A link's filters start a list of their own: the box is cleared with the search.
+          this.clearSearch();
         }
       }
-      const list$ = this.loadOrdersList({ filters: this.getDomain() });
+      // Coming back to the tab keeps the search the box still shows.
+      const list$ = this.loadOrdersList({ filters: this.getDomain(), search: this.searchDomain });
       if (!listening) {
         listening = true;
         list$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ items }) => {
@@ -505,6 +508,12 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
 
   resetOrders(): void {
     this.orderStore.dispatch(searchOrders({ payload: { search: '', filters: this.getDomain() } }));
+  }
+
+  private clearSearch(): void {
+    this.searchDomain = '';
+    const bar = this.searchbar();
+    if (bar) bar.value = '';
   }
 
   handleSearchInput(event: Event): void {
@@ -650,7 +659,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   }
 
   handleRefresh(event: Event): void {
-    this.resetOrders();
+    if (this.searchDomain) this.updateOrdersSearch();
+    else this.resetOrders();
     this.uncheckAll();
     setTimeout(() => (event as CompletableEvent).target?.complete(), 1000);
   }
