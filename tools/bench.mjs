@@ -13,7 +13,8 @@
 // of the order form; then "Load And Select 1000" and the status sheets of the selection, from
 // their taps), --taps (instead: the order form's opening, first and later taps, beside a plain
 // starter's 7-field modal form built from tools/bench-starter/, and each merchant and reseller
-// page's first opening, from its tap; see bench-taps.mjs).
+// page's first opening, from its tap; see bench-taps.mjs), --dist DIR (with --no-build: measure
+// another bench build, such as one of an earlier commit, to compare the two on one machine).
 // A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -33,7 +34,9 @@ const STARTER_PORT = 4502;
 const API_PORT = 4511;
 const DEBUG_PORT = 4521;
 const APP = `http://127.0.0.1:${APP_PORT}`;
-const DIST = resolve('dist/bench/browser');
+const distArg = process.argv.indexOf('--dist');
+/** The build measured: the bench's own, or another one's (`--dist DIR --no-build`, to compare). */
+const DIST = resolve(distArg >= 0 ? process.argv[distArg + 1] : 'dist/bench/browser');
 const STARTER_DIST = resolve('dist/bench-starter/browser');
 const CACHE = process.env.VANDREL_BENCH_CACHE ?? join(homedir(), '.cache', 'vandrel-bench');
 // Lighthouse 13 needs Node 22; 12 runs on the Node 20 of these machines.
