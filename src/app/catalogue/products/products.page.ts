@@ -31,7 +31,6 @@ import { SHARE } from '../../shell/device/share';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
-import { afterFirstFrame } from '../../shell/after-first-frame';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
@@ -49,7 +48,7 @@ import {
   selectProductsSortedByIdDesc,
   selectProductsTotalCount,
 } from '../../store/product/product.selectors';
-import { PacedListWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import type { CustomFiltersResult } from '../custom-filters/custom-filters-modal.component';
 import type { CustomFilterDefinition } from '../custom-filters/custom-filters.rules';

@@ -19,7 +19,6 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
 import { parseDomain } from '../../shell/common/filters';
-import { afterFirstFrame } from '../../shell/after-first-frame';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { IonSelect } from '../../shell/kit/select.component';
@@ -30,7 +29,7 @@ import {
   selectWarehouseVariantsLoading,
   selectWarehouseVariantsTotalCount,
 } from '../../store/warehouse/warehouse.selectors';
-import { PacedListWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
 import type { WarehouseVariant } from '../../store/warehouse/warehouse.models';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { AdjustWarehouseBase } from './adjust-warehouse-base';

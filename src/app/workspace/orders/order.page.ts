@@ -53,7 +53,7 @@ import { selectUserInfo } from '../../store/user/user.selectors';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { PacedListWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { ORDER_CARD_WINDOW, OrderCardComponent, StatusKind } from './order-card.component';
@@ -70,7 +70,6 @@ import { OrdersListBase } from './orders-list-base';
 import { OrderStatusActions, StatusActionsHost } from './order-status-actions.service';
 import type { OrderPageActions } from './order-page-actions';
 import { OrderPageAction, orderPageActionButtons } from './order-page-action-buttons';
-import { afterFirstFrame } from '../../shell/after-first-frame';
 import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 const EXCLUDED_FROM_GROUPS: FilterCondition = {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterFirstFrame } from './after-first-frame';
+import { afterFirstFrame } from './list-window';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
