@@ -240,7 +240,7 @@ module.exports = defineConfig([
   },
   {
     // Its page functions run inside the browser it drives.
-    files: ['tools/bench.mjs'],
+    files: ['tools/bench.mjs', 'tools/bench-taps.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 ]);

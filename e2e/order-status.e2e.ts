@@ -194,6 +194,101 @@ test.describe('status changes on the orders page', () => {
     await expect(card(page, sequence).locator('.badge.delivery')).toHaveText('Rejected');
   });
 
+  test('a rescheduled delivery is sent with the day picked, which the picker shows again', async ({
+    page,
+    api,
+  }) => {
+    await openOrders(page);
+    await filterByStatus(page, 'Ready For Delivery');
+    const [sequence] = await firstSequences(page, 1);
+    await card(page, sequence).locator('.badge.delivery').click();
+    const warning = page.locator('ion-alert', { hasText: 'Warning: Change Delivery Status' });
+    await warning.getByRole('button', { name: 'Confirm' }).click();
+    const modal = page.locator('app-order-change-delivery-status');
+    await modal.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Rescheduled', { exact: true }).click();
+    const dateField = modal.getByRole('textbox', { name: 'Select Reschedule Date' });
+    // The picker is made when it opens.
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await dateField.click();
+    const picker = page.locator('ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator('.calendar-day:not([disabled])', { hasText: /^15$/ }).first().click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(dateField).not.toHaveValue('');
+    const shown = await dateField.inputValue();
+    await dateField.click();
+    await expect(page.locator('ion-datetime .calendar-day-active')).toHaveText('15');
+    await page.locator('ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await expect(dateField).toHaveValue(shown);
+
+    await modal.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => statusBodies(api)).toHaveLength(1);
+    const [body] = (await statusBodies(api)) as { reschedule_date: string }[];
+    expect(body).toMatchObject({ order_ids: [idOf(sequence)], delivery_status: 'reschedule' });
+    expect(body.reschedule_date).toMatch(/^\d{4}-\d{2}-15/);
+  });
+
+  test('every order of the list is settled together: the sheet draws the rows near the view', async ({
+    page,
+    api,
+  }) => {
+    await openOrders(page);
+    // 60 seed orders, more than a sheet draws at once.
+    await filterByStatus(page, 'With Delivery Company');
+    await expect(page.getByTestId('orders-count')).toHaveText('# 60');
+    const total = Number(
+      (await page.getByTestId('orders-count').textContent())?.replace(/\D/g, ''),
+    );
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: 'Load And Select All' })
+      .click();
+    await expect(page.getByRole('button', { name: 'Select All' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('button', { name: 'Change Status', exact: true }).click();
+    await chooseInAlert(page, 'Change Store Status');
+    const storeWarning = page.locator('ion-alert', { hasText: 'Warning: Change Store Status' });
+    await expect(page.locator('ion-alert').first()).toBeVisible();
+    if (await storeWarning.count())
+      await storeWarning.getByRole('button', { name: 'Confirm' }).click();
+    await expect(alert(page)).toContainText('Select Status');
+    await chooseInAlert(page, 'Money Received');
+
+    const sheet = page.locator('app-status-action');
+    await expect(sheet.getByTestId('orders-selected')).toHaveText(`${total} Orders Selected`);
+    const rows = sheet.getByTestId('settle-order');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(Math.min(total, 40));
+    // Scrolled to the end, the last order of the list is drawn.
+    await expect
+      .poll(async () => {
+        await sheet
+          .locator('ion-content')
+          .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+        return sheet.locator('.sequence').last().textContent();
+      })
+      .toMatch(/\d/);
+    await sheet
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(300);
+    const last = (await sheet.locator('.sequence').last().textContent())?.trim() ?? '';
+
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    const unreceived = page.locator('ion-alert', { hasText: 'Warning: Unreceived Packages' });
+    await expect(unreceived.or(sheet)).toHaveCount(1);
+    if (await unreceived.count()) await unreceived.getByRole('button', { name: 'confirm' }).click();
+    await expect.poll(() => statusBodies(api)).toHaveLength(1);
+    const [body] = (await statusBodies(api)) as { order_ids: number[]; status: string }[];
+    expect(body.status).toBe('money_received');
+    expect(body.order_ids).toHaveLength(total);
+    expect(body.order_ids.at(-1)).toBe(idOf(last));
+  });
+
   test('two scanned orders are re-stated together', async ({ page, api }) => {
     // A role that may set statuses by scanning.
     const info = await page.request.get(`${API_ORIGIN}/api/user/user_info`, {

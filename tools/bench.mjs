@@ -10,7 +10,11 @@
 // gzip bytes shared out by package or app folder, from the build's esbuild metafile), --orders
 // (instead: the orders page with 1,000 orders loaded on a 390x844 viewport, its DOM elements, its
 // long tasks while scrolling and while a search draws its results, and the heap after 10 openings
-// of the order form).
+// of the order form; then "Load And Select 1000" and the status sheets of the selection, from
+// their taps), --taps (instead: the order form's opening, first and later taps, beside a plain
+// starter's 7-field modal form built from tools/bench-starter/, and each merchant and reseller
+// page's first opening, from its tap; see bench-taps.mjs), --dist DIR (with --no-build: measure
+// another bench build, such as one of an earlier commit, to compare the two on one machine).
 // A benchmark, not a test: it prints figures and fails only when a page cannot be reached.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -21,13 +25,19 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { bulkTaps, printBulkTaps, tapsMain } from './bench-taps.mjs';
+import { RESELLER_TOKEN } from './sample-api/routes/00-core.mjs';
 
 const APP_PORT = 4501;
+const STARTER_PORT = 4502;
 // Must match apiUrl in src/environments/environment.bench.ts.
 const API_PORT = 4511;
 const DEBUG_PORT = 4521;
 const APP = `http://127.0.0.1:${APP_PORT}`;
-const DIST = resolve('dist/bench/browser');
+const distArg = process.argv.indexOf('--dist');
+/** The build measured: the bench's own, or another one's (`--dist DIR --no-build`, to compare). */
+const DIST = resolve(distArg >= 0 ? process.argv[distArg + 1] : 'dist/bench/browser');
+const STARTER_DIST = resolve('dist/bench-starter/browser');
 const CACHE = process.env.VANDREL_BENCH_CACHE ?? join(homedir(), '.cache', 'vandrel-bench');
 // Lighthouse 13 needs Node 22; 12 runs on the Node 20 of these machines.
 const LIGHTHOUSE = process.env.VANDREL_LIGHTHOUSE ?? 'lighthouse@12';
@@ -79,6 +89,21 @@ function build() {
   if (status !== 0) throw new Error('the production build failed');
 }
 
+/**
+ * The yardstick for the taps: a plain Ionic + Angular app with one 7-field modal form
+ * (`tools/bench-starter/`), built from this project's packages. False when it cannot be built.
+ */
+function buildStarter() {
+  if (flag('--no-build') && existsSync(join(STARTER_DIST, 'index.html'))) return true;
+  console.log('Building the starter: ng build in tools/bench-starter');
+  const { status } = spawnSync('npx', ['ng', 'build'], {
+    cwd: resolve('tools/bench-starter'),
+    stdio: 'inherit',
+  });
+  if (status !== 0) console.log('The starter did not build: its figures are left out.');
+  return status === 0;
+}
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -91,15 +116,15 @@ const TYPES = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-/** The built app with the single-page fallback, text files gzip-compressed, nothing cached. */
-function serveApp() {
+/** A built app with the single-page fallback, text files gzip-compressed, nothing cached. */
+function serveApp(dist = DIST, port = APP_PORT) {
   const cache = new Map();
   const fileFor = (pathname) => {
-    const target = normalize(join(DIST, decodeURIComponent(pathname)));
-    if (target !== DIST && !target.startsWith(DIST + sep)) return undefined;
+    const target = normalize(join(dist, decodeURIComponent(pathname)));
+    if (target !== dist && !target.startsWith(dist + sep)) return undefined;
     if (existsSync(target) && statSync(target).isFile()) return target;
     if (pathname.startsWith('/assets/') || extname(pathname)) return undefined;
-    return join(DIST, 'index.html');
+    return join(dist, 'index.html');
   };
   const server = createServer((req, res) => {
     const file = fileFor(new URL(req.url, APP).pathname);
@@ -118,7 +143,7 @@ function serveApp() {
     });
     res.end(cache.get(key));
   });
-  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
 
 /** Orders of the seed merchant for the long-list case: over 1,000 of them are open. */
@@ -163,6 +188,8 @@ async function throttledPage(context) {
  * in it, and records every long task from the start.
  */
 function markFirstScreen(shown) {
+  // The default buffer keeps 250 entries: a first start with preloading fetches more.
+  performance.setResourceTimingBufferSize(100_000);
   window.longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -474,6 +501,11 @@ async function ordersMain() {
     ` in ${seconds(t.elapsed)}`;
   try {
     const r = await measureOrdersList(browser);
+    const bulk = [];
+    for (let run = 0; run < RUNS; run++) {
+      await resetSampleApi();
+      bulk.push(await bulkTaps({ browser, app: APP, newPage: throttledPage }));
+    }
     const m = await measureOrderFormOpens(browser, 10);
     console.log(`\nOrders page, 390x844, production build, CPU ${cpuText()}:`);
     console.log(`  orders loaded: ${r.orders} (cards in the document: ${r.cardsLoaded})`);
@@ -487,6 +519,7 @@ async function ordersMain() {
       `  search "hala" (${r.found} found, ${r.searchCards} cards drawn), ` +
         `from typing to 2 s after its answer: ${tasks(r.search)}`,
     );
+    printBulkTaps(bulk);
     const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
     const growth = (key, f) => f((m.last[key] - m.first[key]) / (m.times - 1));
     console.log(
@@ -635,6 +668,31 @@ async function main() {
     try {
       return await ordersMain();
     } finally {
+      server.close();
+      api.kill();
+    }
+  }
+  if (flag('--taps')) {
+    const starter = buildStarter() ? await serveApp(STARTER_DIST, STARTER_PORT) : undefined;
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      return await tapsMain({
+        browser,
+        app: APP,
+        starter: starter ? `http://127.0.0.1:${STARTER_PORT}/` : undefined,
+        newPage: throttledPage,
+        reset: resetSampleApi,
+        runs: RUNS,
+        cpuText: cpuText(),
+        resellerToken: RESELLER_TOKEN,
+        verbose: flag('--verbose'),
+      });
+    } finally {
+      await browser.close();
+      starter?.close();
       server.close();
       api.kill();
     }

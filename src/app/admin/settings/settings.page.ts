@@ -56,6 +56,12 @@ const NAMED_ICONS: Record<string, string> = {
       border-radius: 14px;
       overflow: hidden;
     }
+    /* A row's own picture is an image: a kit icon of a file fetches and parses it first. */
+    ion-item .pic {
+      width: 24px;
+      height: 24px;
+      margin-inline-end: 14px;
+    }
     ion-item ion-icon[slot='start'] {
       margin-inline-end: 14px;
       font-size: 24px;
@@ -88,7 +94,11 @@ const NAMED_ICONS: Record<string, string> = {
             [attr.data-code]="item.code"
             (click)="item.onClick()"
           >
-            <ion-icon slot="start" [icon]="iconOf(item.iconSrc)" aria-hidden="true" />
+            @if (isFile(item.iconSrc)) {
+              <img slot="start" class="pic" [src]="item.iconSrc" alt="" />
+            } @else {
+              <ion-icon slot="start" [icon]="iconOf(item.iconSrc)" aria-hidden="true" />
+            }
             <ion-label>
               <h2>{{ item.title }}</h2>
               <p>
@@ -112,7 +122,11 @@ const NAMED_ICONS: Record<string, string> = {
                 [appHasPrivilege]="sub.permission ?? ''"
                 (click)="sub.onClick()"
               >
-                <ion-icon slot="start" [icon]="iconOf(sub.iconSrc)" aria-hidden="true" />
+                @if (isFile(sub.iconSrc)) {
+                  <img slot="start" class="pic" [src]="sub.iconSrc" alt="" />
+                } @else {
+                  <ion-icon slot="start" [icon]="iconOf(sub.iconSrc)" aria-hidden="true" />
+                }
                 <ion-label
                   ><h3>{{ sub.title }}</h3></ion-label
                 >
@@ -209,6 +223,8 @@ export class SettingsPage {
       onClick: () => void this.logout(),
     }),
   ];
+
+  readonly isFile = isIconFile;
 
   /** A file's path as it is, a built-in name as the kit's icon. */
   iconOf(iconSrc: string): string {

@@ -48,7 +48,7 @@ import {
   selectProductsSortedByIdDesc,
   selectProductsTotalCount,
 } from '../../store/product/product.selectors';
-import { listWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import type { CustomFiltersResult } from '../custom-filters/custom-filters-modal.component';
 import type { CustomFilterDefinition } from '../custom-filters/custom-filters.rules';
@@ -112,7 +112,12 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       <app-user-header />
     </ion-header>
     <ion-content class="ion-padding" [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
+      @if (drawnLater()) {
+        <app-pull-to-refresh
+          [refreshingText]="texts.refreshing"
+          (refresh)="handleRefresh($event)"
+        />
+      }
       <div class="title-row">
         <h1>{{ texts.title }}</h1>
         <ion-button size="small" appHasPrivilege="add_product" (click)="openProductForm()">
@@ -220,17 +225,21 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       } @else if (products().length === 0) {
         <p class="state">{{ texts.empty }}</p>
       }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="!canLoadMore()"
-        (ionInfinite)="onIonInfinite($event)"
-      >
-        <ion-infinite-scroll-content [loadingText]="texts.loadingMore" />
-      </ion-infinite-scroll>
+      @if (drawnLater()) {
+        <ion-infinite-scroll
+          threshold="100px"
+          [disabled]="!canLoadMore()"
+          (ionInfinite)="onIonInfinite($event)"
+        >
+          <ion-infinite-scroll-content [loadingText]="texts.loadingMore" />
+        </ion-infinite-scroll>
+      }
     </ion-content>
   `,
 })
 export class ProductsPage extends ProductsListBase implements OnInit {
+  /** The pull-to-refresh and the infinite scroll. */
+  readonly drawnLater = afterFirstFrame();
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = pageModals();
@@ -302,18 +311,21 @@ export class ProductsPage extends ProductsListBase implements OnInit {
   private readonly viewportHeight = signal(
     typeof window === 'undefined' ? 800 : window.innerHeight,
   );
+  // The cards in view are drawn at once, the overscan's one a frame: a card is heavy.
+  private readonly pacedWindow = new PacedListWindow<Product>({
+    estimate: ESTIMATED_CARD_HEIGHT,
+    overscan: OVERSCAN,
+    maxNew: 1,
+  });
   readonly listView = computed(() => {
-    const products = this.products();
     this.measureTick();
-    const w = listWindow(
-      products.length,
-      (i) => this.heights.get(products[i].id),
-      ESTIMATED_CARD_HEIGHT,
+    const w = this.pacedWindow.view(
+      this.products(),
+      (product) => this.heights.get(product.id),
       this.scrollTop(),
       this.viewportHeight(),
-      OVERSCAN,
     );
-    return { products: products.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+    return { products: w.rows, padTop: w.padTop, padBottom: w.padBottom };
   });
 
   ngOnInit(): void {

@@ -29,7 +29,8 @@ import {
   selectWarehouseVariantsLoading,
   selectWarehouseVariantsTotalCount,
 } from '../../store/warehouse/warehouse.selectors';
-import { listWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
+import type { WarehouseVariant } from '../../store/warehouse/warehouse.models';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { AdjustWarehouseBase } from './adjust-warehouse-base';
 import { StockLineCardComponent, TypedQuantity } from './stock-line-card.component';
@@ -146,17 +147,21 @@ const OVERSCAN = 600;
       } @else if (productVariantOptionsList().length === 0) {
         <p class="state">{{ texts.empty }}</p>
       }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="!canLoadMore()"
-        (ionInfinite)="infinite$.next($any($event))"
-      >
-        <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
-      </ion-infinite-scroll>
+      @if (drawnLater()) {
+        <ion-infinite-scroll
+          threshold="100px"
+          [disabled]="!canLoadMore()"
+          (ionInfinite)="infinite$.next($any($event))"
+        >
+          <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
+        </ion-infinite-scroll>
+      }
     </ion-content>
   `,
 })
 export class AdjustWarehousePage extends AdjustWarehouseBase implements OnInit {
+  /** The infinite scroll. */
+  readonly drawnLater = afterFirstFrame();
   private readonly route = inject(ActivatedRoute);
   private readonly utilService = inject(UtilService);
 
@@ -186,18 +191,21 @@ export class AdjustWarehousePage extends AdjustWarehouseBase implements OnInit {
   private readonly viewportHeight = signal(
     typeof window === 'undefined' ? 800 : window.innerHeight,
   );
+  // The cards in view are drawn at once, the overscan's one a frame: a card is heavy.
+  private readonly pacedWindow = new PacedListWindow<WarehouseVariant>({
+    estimate: ESTIMATED_CARD_HEIGHT,
+    overscan: OVERSCAN,
+    maxNew: 1,
+  });
   readonly listView = computed(() => {
-    const lines = this.productVariantOptionsList();
     this.measureTick();
-    const w = listWindow(
-      lines.length,
-      (i) => this.heights.get(lines[i].id),
-      ESTIMATED_CARD_HEIGHT,
+    const w = this.pacedWindow.view(
+      this.productVariantOptionsList(),
+      (line) => this.heights.get(line.id),
       this.scrollTop(),
       this.viewportHeight(),
-      OVERSCAN,
     );
-    return { lines: lines.slice(w.start, w.end), padTop: w.padTop, padBottom: w.padBottom };
+    return { lines: w.rows, padTop: w.padTop, padBottom: w.padBottom };
   });
 
   constructor() {

@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendarNumberOutline, layersOutline, repeatOutline } from 'ionicons/icons';
 import { debounceTime, map, Observable, Subject, Subscription } from 'rxjs';
 import type { FilterCondition, FilterItem, ListParams } from '../../shell/api/list.models';
-import { PacedListWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { DIALOG } from '../../shell/device/device.tokens';
@@ -161,7 +161,9 @@ interface CompletableEvent {
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+      @if (drawnLater()) {
+        <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+      }
       @let view = listView();
       <div class="orders" role="list" [attr.aria-label]="texts.orders">
         <div [style.height.px]="view.padTop"></div>
@@ -181,20 +183,22 @@ interface CompletableEvent {
       } @else if (!loading() && orders().length === 0) {
         <p class="empty">{{ texts.noOrders }}</p>
       }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="orders().length >= totalOrdersCount()"
-        (ionInfinite)="infinite$.next($event)"
-      >
-        <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
-      </ion-infinite-scroll>
-      @if (checkedOrderIds().length === 0) {
+      @if (drawnLater()) {
+        <ion-infinite-scroll
+          threshold="100px"
+          [disabled]="orders().length >= totalOrdersCount()"
+          (ionInfinite)="infinite$.next($event)"
+        >
+          <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
+        </ion-infinite-scroll>
+      }
+      @if (drawnLater() && checkedOrderIds().length === 0) {
         <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
           <ion-fab-button size="small" [attr.aria-label]="texts.selectAll" (click)="selectAll()">
             <img src="/assets/icon/select-all.svg" alt="" />
           </ion-fab-button>
         </ion-fab>
-      } @else {
+      } @else if (drawnLater()) {
         <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
           <ion-fab-button [attr.aria-label]="texts.actions">
             <ion-icon [icon]="icons.layers" aria-hidden="true" />
@@ -225,6 +229,8 @@ interface CompletableEvent {
   `,
 })
 export class ResellerOrdersPage implements OnInit {
+  /** The pull-to-refresh, the infinite scroll and the buttons over the list. */
+  readonly drawnLater = afterFirstFrame();
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);

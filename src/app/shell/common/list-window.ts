@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, Signal, signal } from '@angular/core';
 
 /** The rows of a long list to draw, and the room left above and below them. */
 export interface ListWindow {
@@ -144,4 +144,21 @@ export class PacedListWindow<T> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
     else setTimeout(next);
   }
+}
+
+/**
+ * False while a list page draws its first frame, true in a task after it: the parts of the page
+ * that are not seen at once (the infinite scroll, the buttons over the list, what a pull
+ * reveals) wait for it, so that the tap that opens the page is answered by a shorter task.
+ * Call it in a field initializer.
+ */
+export function afterFirstFrame(): Signal<boolean> {
+  const later = signal(false);
+  let live = true;
+  inject(DestroyRef).onDestroy(() => (live = false));
+  // A timer set in a frame's callback runs after that frame is painted.
+  const next = () => setTimeout(() => live && later.set(true));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+  else next();
+  return later.asReadonly();
 }

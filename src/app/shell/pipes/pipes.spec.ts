@@ -43,6 +43,23 @@ describe('tessaroCurrency', () => {
     expect(pipe({ moneyPrecision: '3' }).transform(2.5)).toBe('JOD 2.500');
   });
 
+  it('keeps each precision its own when precisions are used in turn', () => {
+    const money = pipe();
+    const turns: [number | string, string][] = [
+      [0, 'JOD 2.5'],
+      [3, 'JOD 2.500'],
+      [0, 'JOD 2.5'],
+      [5, 'JOD 2.50000'],
+      [9, 'JOD 2.50000'],
+      [-1, 'JOD 2.5'],
+      ['x', 'JOD 2.50'],
+      [3, 'JOD 2.500'],
+    ];
+    expect(turns.map(([digits]) => money.transform(2.5, undefined, digits))).toEqual(
+      turns.map(([, shown]) => shown),
+    );
+  });
+
   it('shows another company currency as its code, never a symbol', () => {
     expect(pipe({ baseCurrency: 'USD' }).transform(5)).toBe('USD 5.00');
     TestBed.resetTestingModule();

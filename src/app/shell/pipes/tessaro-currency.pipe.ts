@@ -19,6 +19,18 @@ function roundHalfAway(value: number, digits: number): number {
   return Math.sign(value) * rounded;
 }
 
+/** One formatter per precision: making one costs far more than formatting with it. */
+const formatters: Intl.NumberFormat[] = [];
+
+function formatterFor(minDigits: number): Intl.NumberFormat {
+  return (formatters[minDigits] ??= new Intl.NumberFormat('en-US', {
+    minimumIntegerDigits: 1,
+    minimumFractionDigits: minDigits,
+    maximumFractionDigits: MAX_FRACTION_DIGITS,
+    useGrouping: true,
+  }));
+}
+
 /**
  * Money text: the currency code, a blank and the amount in en-US digits with at least the
  * company's precision and at most five fraction digits. The code is always shown, never a symbol.
@@ -28,12 +40,7 @@ export function formatMoney(value: unknown, currency: string, precision: number)
   if (Number.isNaN(amount) || !Number.isFinite(amount)) return '';
   const minDigits = Math.min(Math.max(0, Math.trunc(precision) || 0), MAX_FRACTION_DIGITS);
   const rounded = roundHalfAway(amount, MAX_FRACTION_DIGITS);
-  const number = new Intl.NumberFormat('en-US', {
-    minimumIntegerDigits: 1,
-    minimumFractionDigits: minDigits,
-    maximumFractionDigits: MAX_FRACTION_DIGITS,
-    useGrouping: true,
-  }).format(Math.abs(rounded));
+  const number = formatterFor(minDigits).format(Math.abs(rounded));
   const sign = rounded < 0 ? '-' : '';
   return `${sign}${currency}${number}`;
 }

@@ -8,7 +8,11 @@ import {
 import { firstValueFrom, Observable } from 'rxjs';
 import { configureApiTestBed } from '../../../testing/api-test-bed';
 import { UnexpectedAnswerError } from '../list/unexpected-answer';
-import { OrderServiceApi, SAMPLE_PRODUCT_IMAGE } from './order-api.service';
+import {
+  forgetProductInfoLabels,
+  OrderServiceApi,
+  SAMPLE_PRODUCT_IMAGE,
+} from './order-api.service';
 
 const API = 'https://api.example.test/api';
 
@@ -175,14 +179,18 @@ describe('OrderServiceApi', () => {
     });
 
     describe('in Arabic', () => {
-      beforeEach(() =>
+      beforeEach(() => {
+        forgetProductInfoLabels();
         loadTranslations({
           [computeMsgId('Name:', '')]: 'الاسم:',
           [computeMsgId('Quantity:', '')]: 'الكمية:',
           [computeMsgId('Product Number:', '')]: 'رقم المنتج:',
-        }),
-      );
-      afterEach(() => clearTranslations());
+        });
+      });
+      afterEach(() => {
+        clearTranslations();
+        forgetProductInfoLabels();
+      });
 
       it('localizes the labels of the product note and keeps the rest of it', async () => {
         const info = 'Name: Mug, Quantity: 2\nProduct Number: 7 (Name: kept twice)';

@@ -36,41 +36,46 @@ export const SAMPLE_PRODUCT_IMAGE = 'assets/images/product-sample.png';
 
 const PRODUCT_INFO_LABELS = /Name:|Quantity:|Product Number:/g;
 
+/**
+ * The labels' translations, looked up once: the language is settled before the app starts and
+ * a change of it starts the app again, and a list of 1,000 orders would look up 3,000.
+ */
+let productInfoLabels: Record<string, string> | undefined;
+
 /** The labels of a product note in the current language, in one pass so no translation is replaced again. */
 export function localizeProductInfo(text: string): string {
-  const labels: Record<string, string> = {
+  const labels = (productInfoLabels ??= {
     'Name:': $localize`Name:`,
     'Quantity:': $localize`Quantity:`,
     'Product Number:': $localize`Product Number:`,
-  };
+  });
   return text.replace(PRODUCT_INFO_LABELS, (label) => labels[label] ?? label);
 }
 
-function withDefaultImage(line: OrderLine): OrderLine {
-  const holder: unknown = isRecord(line) ? line.product_variant : undefined;
-  if (!isRecord(holder) || !isRecord(holder['variant'])) return line;
-  const variant = holder['variant'] as OrderLineVariant;
-  const image = variant.variant_image_url;
-  return {
-    ...line,
-    product_variant: {
-      ...(holder as NonNullable<OrderLine['product_variant']>),
-      variant: {
-        ...variant,
-        defaultImageFile: typeof image === 'string' && image ? image : SAMPLE_PRODUCT_IMAGE,
-      },
-    },
-  };
+/** Drops the looked-up labels, for tests that load other translations. */
+export function forgetProductInfoLabels(): void {
+  productInfoLabels = undefined;
 }
 
-/** What the app adds to an order of a list answer before anyone reads it. */
+/** Gives a line's variant the picture to show: its own, else the sample one. */
+function withDefaultImage(line: OrderLine): void {
+  const holder: unknown = isRecord(line) ? line.product_variant : undefined;
+  if (!isRecord(holder) || !isRecord(holder['variant'])) return;
+  const variant = holder['variant'] as OrderLineVariant;
+  const image = variant.variant_image_url;
+  variant.defaultImageFile = typeof image === 'string' && image ? image : SAMPLE_PRODUCT_IMAGE;
+}
+
+/**
+ * What the app adds to an order of a list answer before anyone reads it. The answer was just
+ * parsed and is nobody else's, so it is completed in place: copies of 1,000 orders with their
+ * lines cost a phone tens of milliseconds in the task that draws them.
+ */
 export function adjustReceivedOrder(order: Order): Order {
-  const adjusted: Order = { ...order };
   if (typeof order.product_info === 'string')
-    adjusted.product_info = localizeProductInfo(order.product_info);
-  if (Array.isArray(order.order_lines))
-    adjusted.order_lines = order.order_lines.map(withDefaultImage);
-  return adjusted;
+    order.product_info = localizeProductInfo(order.product_info);
+  if (Array.isArray(order.order_lines)) order.order_lines.forEach(withDefaultImage);
+  return order;
 }
 
 /** The platform API's order endpoints. Each method makes one request and yields its one answer or failure. */

@@ -135,15 +135,13 @@ const valueOf = (event: Event): string =>
           </ion-input>
         }
       }
-      <ion-modal
-        class="date-picker"
-        [isOpen]="isModalOpen()"
-        [keepContentsMounted]="true"
-        (didDismiss)="closeModal()"
-      >
+      <!-- The picker is made when it opens: drawn with the sheet, its wheels cost the sheet's
+           opening a quarter of a second on a phone. -->
+      <ion-modal class="date-picker" [isOpen]="isModalOpen()" (didDismiss)="closeModal()">
         <ng-template>
           <ion-datetime
             presentation="date"
+            [value]="selectedDate()"
             [showDefaultButtons]="true"
             [showDefaultTitle]="true"
             [locale]="locale"

@@ -53,7 +53,7 @@ import { selectUserInfo } from '../../store/user/user.selectors';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
-import { PacedListWindow } from '../../shell/common/list-window';
+import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { ORDER_CARD_WINDOW, OrderCardComponent, StatusKind } from './order-card.component';
@@ -186,7 +186,12 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
+      @if (drawnLater()) {
+        <app-pull-to-refresh
+          [refreshingText]="texts.refreshing"
+          (refresh)="handleRefresh($event)"
+        />
+      }
       @if (loading()) {
         <div class="list-spinner"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       }
@@ -212,14 +217,17 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
           <p class="empty">{{ texts.noOrders }}</p>
         }
       }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="!canLoadMore() || loadFailed()"
-        (ionInfinite)="onIonInfinite($event)"
-      >
-        <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
-      </ion-infinite-scroll>
-      @if (checkedOrderIds().length === 0) {
+      <!-- What is not seen at once follows in a task after the page's first frame. -->
+      @if (drawnLater()) {
+        <ion-infinite-scroll
+          threshold="100px"
+          [disabled]="!canLoadMore() || loadFailed()"
+          (ionInfinite)="onIonInfinite($event)"
+        >
+          <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="texts.loadingMore" />
+        </ion-infinite-scroll>
+      }
+      @if (drawnLater() && checkedOrderIds().length === 0) {
         <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
           <ion-fab-button
             size="small"
@@ -229,7 +237,7 @@ type CompletableEvent = Event & { target: { complete(): void } | null };
             <img src="/assets/icon/select-all.svg" alt="" />
           </ion-fab-button>
         </ion-fab>
-      } @else {
+      } @else if (drawnLater()) {
         <ion-fab slot="fixed" vertical="bottom" [horizontal]="isLtr ? 'end' : 'start'">
           <ion-fab-button [attr.aria-label]="texts.actions">
             <ion-icon [icon]="icons.layers" aria-hidden="true" />
@@ -413,6 +421,8 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
   });
 
   readonly orderId = (order: Order) => order.id;
+  /** The pull-to-refresh, the infinite scroll and the buttons over the list. */
+  readonly drawnLater = afterFirstFrame();
 
   private readonly infinite$ = new Subject<CompletableEvent>();
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,8 +19,14 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { carOutline, chevronDown, chevronForward, cubeOutline } from 'ionicons/icons';
+import { cubeOutline } from 'ionicons/icons';
+import carSvg from 'ionicons-svg/car-outline.svg';
+import chevronDownSvg from 'ionicons-svg/chevron-down.svg';
+import chevronForwardSvg from 'ionicons-svg/chevron-forward.svg';
+import cubeSvg from 'ionicons-svg/cube-outline.svg';
+import { PacedListWindow } from '../../shell/common/list-window';
 import { getFullMediaUrl } from '../../shell/common/media-url';
+import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
@@ -30,6 +43,12 @@ const TYPE_GRADIENTS: Record<string, string> = {
   retrieval: 'linear-gradient(90deg, #FFE682, #FFB839)',
 };
 const NORMAL_GRADIENT = 'linear-gradient(90deg, #A6DAFF, #4B86FE)';
+
+/** The sheet's rows: a closed row's height, the room drawn beyond the view, new rows a frame. */
+const SETTLE_ROW_WINDOW = { estimate: 110, overscan: 500, maxNew: 3 };
+
+/** An SVG picture as a CSS mask image. */
+const maskOf = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 
 /** A number field's text as an amount; empty stays empty. */
 function amountOf(value: unknown): number | null {
@@ -57,6 +76,7 @@ function amountOf(value: unknown): number | null {
     IonIcon,
     IonInput,
     IonSpinner,
+    MeasureHeightDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './status-action.component.scss',
@@ -70,7 +90,13 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
   readonly save = submission();
   private confirming = false;
 
-  readonly icons = { carOutline, chevronDown, chevronForward, cubeOutline };
+  readonly icons = { cubeOutline };
+  readonly pics = {
+    car: maskOf(carSvg),
+    chevronDown: maskOf(chevronDownSvg),
+    chevronForward: maskOf(chevronForwardSvg),
+    cube: maskOf(cubeSvg),
+  };
   readonly isRtl = document.documentElement.dir === 'rtl';
   readonly texts = {
     delete: $localize`Delete`,
@@ -98,8 +124,45 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
     saving: $localize`Saving`,
   };
 
+  // The window of the rows that is drawn.
+  private readonly rows = signal<Order[]>([]);
+  private readonly heights = new Map<number, number>();
+  private readonly measureTick = signal(0);
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(
+    typeof window === 'undefined' ? 800 : window.innerHeight,
+  );
+  private readonly pacedWindow = new PacedListWindow<Order>(SETTLE_ROW_WINDOW);
+  readonly rowsView = computed(() => {
+    this.measureTick();
+    return this.pacedWindow.view(
+      this.rows(),
+      (order) => this.heights.get(order.id),
+      this.scrollTop(),
+      this.viewportHeight(),
+    );
+  });
+
   ngOnInit(): void {
     this.init();
+    this.rows.set(this.selectionItems);
+  }
+
+  override removeOrder(order: Order): void {
+    super.removeOrder(order);
+    this.rows.set(this.selectionItems);
+  }
+
+  onScroll(event: Event): void {
+    this.scrollTop.set((event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0);
+    if (typeof window !== 'undefined') this.viewportHeight.set(window.innerHeight);
+  }
+
+  measured(id: number, height: number): void {
+    if (height > 0 && this.heights.get(id) !== height) {
+      this.heights.set(id, height);
+      this.measureTick.update((n) => n + 1);
+    }
   }
 
   typeGradient(order: Order): string {
