@@ -35,9 +35,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      // Answers come after 40 ± 30 ms, so requests can be answered out of order.
+      // Answers come after 40 ± 30 ms, so requests can be answered out of order; connection
+      // requests stay pending until a test approves them (`/__sample/approve-connections`).
       command:
-        'node tools/sample-api/server.mjs --port 4311 --storage-port 4411 --latency 40 --jitter 30',
+        'node tools/sample-api/server.mjs --port 4311 --storage-port 4411 --latency 40 --jitter 30 --approve-after off',
       url: `${API_URL}/__sample/requests`,
       reuseExistingServer: false,
     },
