@@ -92,6 +92,8 @@ export class ProductFormBase {
   readonly deletedProductImages = signal<number[]>([]);
   readonly countriesOptionsList = signal<Country[]>([]);
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
+  /** Where the warehouses' read stands: a company without one is told so, a failure offers a retry. */
+  readonly warehousesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly categoriesOptionsList = this.productStore.selectSignal(selectAllCategories);
   readonly loadingCategories = this.productStore.selectSignal(selectCategoriesLoading);
   readonly categoriesLoadFailed = this.productStore.selectSignal(selectCategoriesLoadFailed);
@@ -120,12 +122,20 @@ export class ProductFormBase {
       // A failed request leaves the choices empty.
       .subscribe({ next: (list) => this.countriesOptionsList.set(list), error: () => undefined });
     this.loadCategories();
+    this.loadWarehouses();
+  }
+
+  loadWarehouses(): void {
+    this.warehousesRead.set('loading');
     this.warehouseService
       .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed())
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(recordsOf<Warehouse>(answer)),
-        error: () => undefined,
+        next: (answer) => {
+          this.warehouseOptionsList.set(recordsOf<Warehouse>(answer));
+          this.warehousesRead.set('read');
+        },
+        error: () => this.warehousesRead.set('failed'),
       });
   }
 

@@ -184,7 +184,16 @@ export const ProductFields = {
                 <ion-select-option [value]="warehouse.id">{{ warehouse.name }}</ion-select-option>
               }
             </ion-select>
-            @if (showError(controls.warehouses)) {
+            @if (warehousesRead() === 'read' && warehouseOptionsList().length === 0) {
+              <p class="error" role="alert">{{ texts.noWarehouses }}</p>
+            } @else if (warehousesRead() === 'failed') {
+              <div class="load-failed" role="alert">
+                <span>{{ texts.warehousesFailed }}</span>
+                <ion-button fill="clear" size="small" (click)="loadWarehouses()">{{
+                  texts.tryAgain
+                }}</ion-button>
+              </div>
+            } @else if (showError(controls.warehouses)) {
               <p class="error" role="alert">{{ texts.warehouseRequired }}</p>
             }
           }
@@ -332,6 +341,8 @@ export class ProductFromComponent extends ProductFormBase implements OnInit {
     ok: $localize`OK`,
     cancel: $localize`Cancel`,
     warehouseRequired: $localize`Warehouse is required.`,
+    noWarehouses: $localize`Your company has no warehouse yet, and a product is kept in one. Ask Vandrel's support to add your main warehouse.`,
+    warehousesFailed: $localize`Warehouses could not be loaded.`,
     tags: $localize`Tags`,
     editTags: $localize`Edit tags`,
     descriptionRequired: $localize`Description is required.`,

@@ -48,6 +48,8 @@ export class ProductVariantFormBase {
 
   readonly variantAttributesOptions = signal<AttributeValue[]>([]);
   readonly filteredVariantAttributesOptions = signal<AttributeValue[]>([]);
+  /** Where the attribute values' read stands: a company without any is told so. */
+  readonly attributesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
   readonly productVariantImageUrl = signal('');
   readonly isEditProductVariant = signal(false);
@@ -76,17 +78,7 @@ export class ProductVariantFormBase {
   readonly controls = this.productVariantForm.controls;
 
   constructor() {
-    this.variantService
-      .getAttributesValues({ filters: [] })
-      .pipe(take(1), takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => {
-          this.variantAttributesOptions.set(recordsOf<AttributeValue>(answer));
-          this.computeOfferedOptions();
-        },
-        // A failed request leaves the select empty.
-        error: () => undefined,
-      });
+    this.loadAttributeValues();
     this.warehouseService
       .getWarehouses({ size: 30 })
       .pipe(take(1), takeUntilDestroyed())
@@ -116,6 +108,21 @@ export class ProductVariantFormBase {
         },
         // Without a configuration no warehouse is preset.
         error: () => undefined,
+      });
+  }
+
+  loadAttributeValues(): void {
+    this.attributesRead.set('loading');
+    this.variantService
+      .getAttributesValues({ filters: [] })
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.variantAttributesOptions.set(recordsOf<AttributeValue>(answer));
+          this.attributesRead.set('read');
+          this.computeOfferedOptions();
+        },
+        error: () => this.attributesRead.set('failed'),
       });
   }
 

@@ -64,6 +64,15 @@ export const ProductVariantFields = {
       font-size: 13px;
       color: var(--ion-color-danger, #c5000f);
     }
+    .load-failed {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      margin: -6px 4px 0;
+      font-size: 13px;
+      color: var(--ion-color-danger, #c5000f);
+    }
     ion-footer ion-spinner {
       width: 18px;
       height: 18px;
@@ -127,7 +136,16 @@ export const ProductVariantFields = {
             }}</ion-select-option>
           }
         </ion-select>
-        @if (showError(controls.attributes)) {
+        @if (attributesRead() === 'read' && variantAttributesOptions().length === 0) {
+          <p class="error" role="alert">{{ texts.noAttributeValues }}</p>
+        } @else if (attributesRead() === 'failed') {
+          <div class="load-failed" role="alert">
+            <span>{{ texts.attributesFailed }}</span>
+            <ion-button fill="clear" size="small" (click)="loadAttributeValues()">{{
+              texts.tryAgain
+            }}</ion-button>
+          </div>
+        } @else if (showError(controls.attributes)) {
           <p class="error" role="alert">{{ texts.attributesRequired }}</p>
         }
         <ion-select
@@ -173,6 +191,9 @@ export class PrductVariantFormComponent extends ProductVariantFormBase implement
     updateTitle: $localize`Update Variant`,
     skuRequired: $localize`Reference Sequence is required.`,
     attributesRequired: $localize`Attributes is required.`,
+    noAttributeValues: $localize`Your company has no attribute values yet (such as sizes and colours), and a variant needs one. Ask Vandrel's support to add them.`,
+    attributesFailed: $localize`Attribute values could not be loaded.`,
+    tryAgain: $localize`Try again`,
     warehouseRequired: $localize`Warehouse is required.`,
     add: $localize`ADD`,
     update: $localize`Update`,
