@@ -343,3 +343,66 @@ test.describe('the forms from the products page', () => {
     expect(await api.requestsTo('/product/add_product')).toHaveLength(1);
   });
 });
+
+test.describe('a list the company does not have yet', () => {
+  const cases = [
+    {
+      list: 'no warehouse',
+      open: 'New product',
+      form: 'app-product-from',
+      path: '/warehouse/get_warehouses',
+      says: 'Your company has no warehouse yet',
+    },
+    {
+      list: 'no attribute values',
+      open: 'New variant',
+      form: 'app-prduct-variant-form',
+      path: '/product/get_attributes_values',
+      says: 'Your company has no attribute values yet',
+    },
+  ];
+  for (const { list, open, form, path, says } of cases) {
+    test(`with ${list} the form says so in words`, async ({ page, api }) => {
+      await api.script({ path, status: 200, body: { records: [], total_records: 0 } });
+      await openHarness(page);
+      await page.getByRole('button', { name: open }).click();
+      await expect(page.locator(form).getByRole('alert')).toContainText(says);
+    });
+  }
+
+  test('a failed read of the warehouses says so and "Try again" brings them', async ({
+    page,
+    api,
+  }) => {
+    await api.script({ path: '/warehouse/get_warehouses', status: 500, body: {} });
+    await openHarness(page);
+    await page.getByRole('button', { name: 'New product' }).click();
+    const form = page.locator('app-product-from');
+    const failure = form.getByRole('alert').filter({ hasText: 'Warehouses could not be loaded.' });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await choose(
+      page,
+      form.locator('ion-select').filter({ hasText: 'Warehouses' }),
+      'Main Warehouse',
+    );
+    expect(await api.requestsTo('/warehouse/get_warehouses')).toHaveLength(2);
+  });
+
+  test('a failed read of the attribute values says so and "Try again" brings them', async ({
+    page,
+    api,
+  }) => {
+    await api.script({ path: '/product/get_attributes_values', status: 500, body: {} });
+    await openHarness(page);
+    await page.getByRole('button', { name: 'New variant' }).click();
+    const form = page.locator('app-prduct-variant-form');
+    const failure = form
+      .getByRole('alert')
+      .filter({ hasText: 'Attribute values could not be loaded.' });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await choose(page, form.locator('ion-select').filter({ hasText: 'Attributes' }), 'Size - S');
+    await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Cotton T-shirt-S');
+  });
+});
