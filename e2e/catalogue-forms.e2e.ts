@@ -354,6 +354,13 @@ test.describe('a list the company does not have yet', () => {
       says: 'Your company has no warehouse yet',
     },
     {
+      list: 'no warehouse',
+      open: 'New variant',
+      form: 'app-prduct-variant-form',
+      path: '/warehouse/get_warehouses',
+      says: 'Your company has no warehouse yet',
+    },
+    {
       list: 'no attribute values',
       open: 'New variant',
       form: 'app-prduct-variant-form',
@@ -362,7 +369,7 @@ test.describe('a list the company does not have yet', () => {
     },
   ];
   for (const { list, open, form, path, says } of cases) {
-    test(`with ${list} the form says so in words`, async ({ page, api }) => {
+    test(`${open}: with ${list} the form says so in words`, async ({ page, api }) => {
       await api.script({ path, status: 200, body: { records: [], total_records: 0 } });
       await openHarness(page);
       await page.getByRole('button', { name: open }).click();

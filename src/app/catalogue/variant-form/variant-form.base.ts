@@ -51,6 +51,7 @@ export class ProductVariantFormBase {
   /** Where the attribute values' read stands: a company without any is told so. */
   readonly attributesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
+  readonly warehousesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly productVariantImageUrl = signal('');
   readonly isEditProductVariant = signal(false);
   readonly submitted = signal(false);
@@ -79,13 +80,7 @@ export class ProductVariantFormBase {
 
   constructor() {
     this.loadAttributeValues();
-    this.warehouseService
-      .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(recordsOf<Warehouse>(answer)),
-        error: () => undefined,
-      });
+    this.loadWarehouses();
     this.controls.attributes.valueChanges.pipe(takeUntilDestroyed()).subscribe((ids) => {
       this.controls.name.setValue(
         variantName(this.productInfo?.name ?? '', ids ?? [], this.variantAttributesOptions()),
@@ -108,6 +103,20 @@ export class ProductVariantFormBase {
         },
         // Without a configuration no warehouse is preset.
         error: () => undefined,
+      });
+  }
+
+  loadWarehouses(): void {
+    this.warehousesRead.set('loading');
+    this.warehouseService
+      .getWarehouses({ size: 30 })
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.warehouseOptionsList.set(recordsOf<Warehouse>(answer));
+          this.warehousesRead.set('read');
+        },
+        error: () => this.warehousesRead.set('failed'),
       });
   }
 

@@ -160,7 +160,16 @@ export const ProductVariantFields = {
             <ion-select-option [value]="warehouse.id">{{ warehouse.name }}</ion-select-option>
           }
         </ion-select>
-        @if (showError(controls.warehouses)) {
+        @if (warehousesRead() === 'read' && warehouseOptionsList().length === 0) {
+          <p class="error" role="alert">{{ texts.noWarehouses }}</p>
+        } @else if (warehousesRead() === 'failed') {
+          <div class="load-failed" role="alert">
+            <span>{{ texts.warehousesFailed }}</span>
+            <ion-button fill="clear" size="small" (click)="loadWarehouses()">{{
+              texts.tryAgain
+            }}</ion-button>
+          </div>
+        } @else if (showError(controls.warehouses)) {
           <p class="error" role="alert">{{ texts.warehouseRequired }}</p>
         }
         <!-- Enter in a field submits through the same guarded save. -->
@@ -195,6 +204,8 @@ export class PrductVariantFormComponent extends ProductVariantFormBase implement
     attributesFailed: $localize`Attribute values could not be loaded.`,
     tryAgain: $localize`Try again`,
     warehouseRequired: $localize`Warehouse is required.`,
+    noWarehouses: $localize`Your company has no warehouse yet, and a product is kept in one. Ask Vandrel's support to add your main warehouse.`,
+    warehousesFailed: $localize`Warehouses could not be loaded.`,
     add: $localize`ADD`,
     update: $localize`Update`,
     created: $localize`Variant Created Successfully`,
