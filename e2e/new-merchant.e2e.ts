@@ -63,8 +63,6 @@ test.describe('a merchant who has just signed up', () => {
     page,
     api,
   }) => {
-    // A long journey: room for a busy machine.
-    test.slow();
     await returningDevice(page);
     await openApp(page, '/login');
     await page.getByRole('button', { name: 'Register' }).click();
@@ -166,7 +164,6 @@ test.describe('a merchant who has just signed up', () => {
     page,
     api,
   }) => {
-    test.slow();
     const token = await signUpThroughApi(page.request);
     const db = await sampleDb(page.request);
     const company = db.companies.find((c: { name: string }) => c.name === 'Olive Corner').id;
