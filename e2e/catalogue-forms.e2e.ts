@@ -388,11 +388,13 @@ test.describe('a list the company does not have yet', () => {
     const failure = form.getByRole('alert').filter({ hasText: 'Warehouses could not be loaded.' });
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(failure).toHaveCount(0);
-    await choose(
-      page,
-      form.locator('ion-select').filter({ hasText: 'Warehouses' }),
+    // The choices are there once the second read has been answered.
+    const warehouses = form.locator('ion-select').filter({ hasText: 'Warehouses' });
+    await expect(warehouses.locator('ion-select-option')).toHaveText([
       'Main Warehouse',
-    );
+      'Downtown Store',
+    ]);
+    await choose(page, warehouses, 'Main Warehouse');
     expect(await api.requestsTo('/warehouse/get_warehouses')).toHaveLength(2);
   });
 
@@ -409,7 +411,9 @@ test.describe('a list the company does not have yet', () => {
       .filter({ hasText: 'Attribute values could not be loaded.' });
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(failure).toHaveCount(0);
-    await choose(page, form.locator('ion-select').filter({ hasText: 'Attributes' }), 'Size - S');
+    const attributes = form.locator('ion-select').filter({ hasText: 'Attributes' });
+    await expect(attributes.locator('ion-select-option')).toHaveCount(5);
+    await choose(page, attributes, 'Size - S');
     await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Cotton T-shirt-S');
   });
 });

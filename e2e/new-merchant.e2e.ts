@@ -115,11 +115,9 @@ test.describe('a merchant who has just signed up', () => {
       .click();
     await expect(page.locator('app-category-form')).toHaveCount(0);
     await choose(page, form.locator('ion-select').filter({ hasText: 'Category' }), 'Soap');
-    await choose(
-      page,
-      form.locator('ion-select').filter({ hasText: 'Warehouses' }),
-      'Main Warehouse',
-    );
+    const warehouses = form.locator('ion-select').filter({ hasText: 'Warehouses' });
+    await expect(warehouses.locator('ion-select-option')).toHaveText(['Main Warehouse']);
+    await choose(page, warehouses, 'Main Warehouse');
     await form.getByLabel('Description').fill('Hand made');
     await form.getByRole('button', { name: 'ADD', exact: true }).click();
     await expect(page.getByText('Product Created Successfully')).toBeVisible();
@@ -143,6 +141,8 @@ test.describe('a merchant who has just signed up', () => {
         variantForm.locator('ion-select').filter({ hasText: 'Warehouses' }),
       ).toContainText('Main Warehouse');
       const attributes = variantForm.locator('ion-select').filter({ hasText: 'Attributes' });
+      // The platform's values, once read.
+      await expect(attributes.locator('ion-select-option')).toHaveCount(5);
       await choose(page, attributes, size);
       await choose(page, attributes, colour);
       await variantForm.getByLabel('Reference Sequence').fill(sku);
