@@ -22,6 +22,8 @@ async function openHarness(page: Page, product = 1) {
 }
 
 async function choose(page: Page, select: Locator, ...options: (string | RegExp)[]) {
+  // A select opened before its choices were read would show an empty list.
+  await expect(select.locator('ion-select-option').first()).toBeAttached();
   await select.click();
   const popover = page.locator('ion-popover');
   for (const option of options) await popover.getByText(option, { exact: true }).click();

@@ -21,6 +21,8 @@ async function enterNumber(scope: Locator, code: string, mobile: string) {
 }
 
 async function choose(page: Page, select: Locator, ...options: string[]) {
+  // A select opened before its choices were read would show an empty list.
+  await expect(select.locator('ion-select-option').first()).toBeAttached();
   await select.click();
   const popover = page.locator('ion-popover');
   for (const option of options) await popover.getByText(option, { exact: true }).click();
