@@ -216,6 +216,13 @@ module.exports = defineConfig([
           message:
             'Ionic puts its overlay element on this name of a shown component: name the field otherwise (modalElement).',
         },
+        {
+          // TypeScript's own emit (the development build) turns a declared field into an own
+          // property, which hides a setter that ProxyCmp put on the prototype.
+          selector: 'PropertyDefinition[declare=true]',
+          message:
+            'Type the property through an interface merged with the class (see the kit wrappers): the development build emits declared fields.',
+        },
       ],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: importPaths }],
     },

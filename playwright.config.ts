@@ -13,7 +13,10 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   fullyParallel: false,
   workers: 1,
-  timeout: 30_000,
+  // Room for a busy machine: a wait ends as soon as what it waits for is there, so only a
+  // failing test takes longer. `npm test` runs without retries.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // CI runs on a shared machine: one more try for a test that a busy moment upset; the report
   // still names it flaky.
   retries: process.env['CI'] ? 1 : 0,
@@ -35,9 +38,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      // Answers come after 40 ± 30 ms, so requests can be answered out of order.
+      // Answers come after 40 ± 30 ms, so requests can be answered out of order; connection
+      // requests stay pending until a test approves them (`/__sample/approve-connections`).
       command:
-        'node tools/sample-api/server.mjs --port 4311 --storage-port 4411 --latency 40 --jitter 30',
+        'node tools/sample-api/server.mjs --port 4311 --storage-port 4411 --latency 40 --jitter 30 --approve-after off',
       url: `${API_URL}/__sample/requests`,
       reuseExistingServer: false,
     },

@@ -22,6 +22,8 @@ async function openHarness(page: Page, product = 1) {
 }
 
 async function choose(page: Page, select: Locator, ...options: (string | RegExp)[]) {
+  // A select opened before its choices were read would show an empty list.
+  await expect(select.locator('ion-select-option').first()).toBeAttached();
   await select.click();
   const popover = page.locator('ion-popover');
   for (const option of options) await popover.getByText(option, { exact: true }).click();
@@ -341,5 +343,79 @@ test.describe('the forms from the products page', () => {
       'Straw Hat',
     );
     expect(await api.requestsTo('/product/add_product')).toHaveLength(1);
+  });
+});
+
+test.describe('a list the company does not have yet', () => {
+  const cases = [
+    {
+      list: 'no warehouse',
+      open: 'New product',
+      form: 'app-product-from',
+      path: '/warehouse/get_warehouses',
+      says: 'Your company has no warehouse yet',
+    },
+    {
+      list: 'no warehouse',
+      open: 'New variant',
+      form: 'app-prduct-variant-form',
+      path: '/warehouse/get_warehouses',
+      says: 'Your company has no warehouse yet',
+    },
+    {
+      list: 'no attribute values',
+      open: 'New variant',
+      form: 'app-prduct-variant-form',
+      path: '/product/get_attributes_values',
+      says: 'Your company has no attribute values yet',
+    },
+  ];
+  for (const { list, open, form, path, says } of cases) {
+    test(`${open}: with ${list} the form says so in words`, async ({ page, api }) => {
+      await api.script({ path, status: 200, body: { records: [], total_records: 0 } });
+      await openHarness(page);
+      await page.getByRole('button', { name: open }).click();
+      await expect(page.locator(form).getByRole('alert')).toContainText(says);
+    });
+  }
+
+  test('a failed read of the warehouses says so and "Try again" brings them', async ({
+    page,
+    api,
+  }) => {
+    await api.script({ path: '/warehouse/get_warehouses', status: 500, body: {} });
+    await openHarness(page);
+    await page.getByRole('button', { name: 'New product' }).click();
+    const form = page.locator('app-product-from');
+    const failure = form.getByRole('alert').filter({ hasText: 'Warehouses could not be loaded.' });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    // The choices are there once the second read has been answered.
+    const warehouses = form.locator('ion-select').filter({ hasText: 'Warehouses' });
+    await expect(warehouses.locator('ion-select-option')).toHaveText([
+      'Main Warehouse',
+      'Downtown Store',
+    ]);
+    await choose(page, warehouses, 'Main Warehouse');
+    expect(await api.requestsTo('/warehouse/get_warehouses')).toHaveLength(2);
+  });
+
+  test('a failed read of the attribute values says so and "Try again" brings them', async ({
+    page,
+    api,
+  }) => {
+    await api.script({ path: '/product/get_attributes_values', status: 500, body: {} });
+    await openHarness(page);
+    await page.getByRole('button', { name: 'New variant' }).click();
+    const form = page.locator('app-prduct-variant-form');
+    const failure = form
+      .getByRole('alert')
+      .filter({ hasText: 'Attribute values could not be loaded.' });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    const attributes = form.locator('ion-select').filter({ hasText: 'Attributes' });
+    await expect(attributes.locator('ion-select-option')).toHaveCount(5);
+    await choose(page, attributes, 'Size - S');
+    await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Cotton T-shirt-S');
   });
 });

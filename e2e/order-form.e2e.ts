@@ -1,14 +1,21 @@
 import { Locator, Page } from '@playwright/test';
-import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, SampleApi, startWith, test } from './support';
+import {
+  animationsEnded,
+  API_ORIGIN,
+  expect,
+  MERCHANT_TOKEN,
+  openApp,
+  SampleApi,
+  startWith,
+  test,
+} from './support';
 
 // The order form against the sample API: creating from the tab bar, editing from a card.
 
 const SHOTS = 'test-results/screens';
 
 /** Lets a modal's opening animation end before a screenshot. */
-async function settled(page: Page) {
-  await page.waitForTimeout(600);
-}
+const settled = animationsEnded;
 
 async function openForm(page: Page, lang: 'en-US' | 'ar' = 'en-US'): Promise<Locator> {
   await page.setViewportSize({ width: 390, height: 844 });

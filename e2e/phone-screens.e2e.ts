@@ -1,6 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
+import {
+  animationsEnded,
+  API_ORIGIN,
+  expect,
+  MERCHANT_TOKEN,
+  openApp,
+  startWith,
+  test,
+} from './support';
 
 // Every built screen on a 390 px phone, in Arabic (the default) and in English: nothing reaches
 // past the screen's width, no button's or badge's text runs out of its box (text cut on purpose
@@ -120,7 +128,7 @@ function layoutProblems(page: Page): Promise<Problem[]> {
 }
 
 /** Lets a page or sheet's opening animation end. */
-const settled = (page: Page) => page.waitForTimeout(700);
+const settled = animationsEnded;
 
 async function fits(page: Page, name: string) {
   await settled(page);
@@ -183,10 +191,11 @@ async function selectOrders(page: Page, t: (text: string) => string, sequences: 
   for (const sequence of sequences) {
     const box = page.getByRole('checkbox', { name: `${t('Select order')} ${sequence}` });
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 10 && (await box.count()) === 0; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
-    }
+    // Scrolls on until the list has drawn the card, however long a busy machine takes.
+    await expect(async () => {
+      if ((await box.count()) === 0) await page.mouse.wheel(0, 300);
+      expect(await box.count()).toBeGreaterThan(0);
+    }).toPass({ timeout: 20_000 });
     await box.click();
   }
 }

@@ -202,12 +202,17 @@ test.describe('products page', () => {
 
     await share(page, 'closeSheet');
     await share(page, 'holdSheet', false);
-    // Its picture's address does not answer.
+    // Its picture's address does not answer; the next share waits until that one has ended
+    // (a share asked for while one runs is ignored), however long a busy machine takes.
+    await page.route('https://images.sample.test/**', (route) => route.abort('connectionfailed'));
+    const failed = page.waitForEvent('console', (message) =>
+      message.text().startsWith('Error fetching image'),
+    );
     await card(page, 'Cotton T-shirt')
       .getByRole('button', { name: 'Share Cotton T-shirt' })
       .click();
-    await expect.poll(() => share(page, 'reads')).toHaveLength(2);
-    await page.clock.runFor(500);
+    await failed;
+    expect(await share(page, 'reads')).toHaveLength(2);
     expect(await share(page, 'shares')).toHaveLength(1);
     await mug.click();
     await expect.poll(() => share(page, 'shares')).toHaveLength(2);
@@ -324,14 +329,14 @@ test.describe('products page', () => {
     expect(await page.locator('app-products app-catalogue-card').count()).toBeLessThan(20);
 
     const content = page.locator('app-products ion-content');
-    for (let i = 0; i < 300; i++) {
-      if (await card(page, 'Product 1').isVisible()) break;
-      await content.evaluate((el: HTMLElement & { scrollByPoint?: unknown }) =>
-        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-      );
-      await page.waitForTimeout(30);
-    }
-    await expect(card(page, 'Product 1')).toBeVisible();
+    // Scrolls to the end until the last page is drawn, however long a busy machine takes.
+    await expect(async () => {
+      if (!(await card(page, 'Product 1').isVisible()))
+        await content.evaluate((el) =>
+          (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      await expect(card(page, 'Product 1')).toBeVisible({ timeout: 100 });
+    }).toPass({ timeout: 30_000 });
     expect(await page.locator('app-products app-catalogue-card').count()).toBeLessThan(20);
   });
 });

@@ -307,3 +307,60 @@ test.describe('sample API', () => {
     expect(await api.requestsTo(new URL(url).pathname)).toEqual([]);
   });
 });
+
+test.describe('connection requests', () => {
+  /** A sample API of its own, whose delivery companies approve a request `approveAfter` ms later. */
+  async function ownSampleApi(approveAfter: number) {
+    const { createSampleApi } = await import('../tools/sample-api/server.mjs');
+    const { server } = await createSampleApi({ approveAfter });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+  }
+
+  test('are approved after the set while; the seed keeps its own pending one', async ({
+    request,
+  }) => {
+    const own = await ownSampleApi(300);
+    try {
+      const call = (path: string, data: unknown) =>
+        request.post(`${own.origin}/api${path}`, {
+          data,
+          headers: { authorization: `Token ${MERCHANT_TOKEN}` },
+        });
+      const statuses = async () =>
+        Object.fromEntries(
+          (
+            (await (await call('/connection/get_connected_companies', {})).json()).records as {
+              id: number;
+              connection_status: string;
+            }[]
+          ).map((c) => [c.id, c.connection_status]),
+        );
+      const asked = await call('/connection/connect_with_delivery_company', { id: 5, area_id: 1 });
+      const { id } = (await asked.json()).connection;
+      expect(await statuses()).toMatchObject({ [id]: 'pending', 12: 'pending' });
+      await expect.poll(statuses).toMatchObject({ [id]: 'connected', 12: 'pending' });
+    } finally {
+      own.close();
+    }
+  });
+
+  test('wait, with approval off, until the control route approves them', async ({ request }) => {
+    const call = (path: string, data: unknown) => post(request, path, data);
+    const asked = await call('/connection/connect_with_delivery_company', { id: 5, area_id: 1 });
+    const { id } = (await asked.json()).connection;
+    const status = async (which: number) =>
+      (
+        (await (await call('/connection/get_connected_companies', {})).json()).records as {
+          id: number;
+          connection_status: string;
+        }[]
+      ).find((c) => c.id === which)?.connection_status;
+    expect(await status(id)).toBe('pending');
+    const approved = await request.post(`${API_ORIGIN}/__sample/approve-connections`);
+    expect(await approved.json()).toEqual({ approved: 1 });
+    expect(await status(id)).toBe('connected');
+    expect(await status(12)).toBe('pending');
+  });
+});

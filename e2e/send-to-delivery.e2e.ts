@@ -17,10 +17,11 @@ async function selectAndSend(page: Page, sequences: string[]) {
     // The list draws the cards near the viewport only.
     const box = page.getByRole('checkbox', { name: `Select order ${sequence}` });
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 10 && (await box.count()) === 0; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
-    }
+    // Scrolls on until the list has drawn the card, however long a busy machine takes.
+    await expect(async () => {
+      if ((await box.count()) === 0) await page.mouse.wheel(0, 300);
+      expect(await box.count()).toBeGreaterThan(0);
+    }).toPass({ timeout: 20_000 });
     await box.click();
   }
   await page.getByRole('button', { name: 'Actions' }).click();

@@ -124,7 +124,7 @@ test.describe('sign-in', () => {
     await expect(password).toHaveAttribute('type', 'password');
   });
 
-  test('a wrong password shows the server message and stays on the login page', async ({
+  test('a wrong password shows the server message and stays on the login page; a later login takes it away', async ({
     page,
     api,
   }) => {
@@ -143,6 +143,22 @@ test.describe('sign-in', () => {
       password: 'wrong-password',
       country_code: '+962',
     });
+
+    // The login that succeeds takes the toast away, rather than its time running out.
+    await page.evaluate(() => {
+      const roles: unknown[] = [];
+      Object.assign(window, { toastRoles: roles });
+      document.addEventListener('ionToastDidDismiss', (event) =>
+        roles.push((event as CustomEvent<{ role?: string }>).detail.role ?? 'closed'),
+      );
+    });
+    await loginPage(page).getByLabel('Enter Password').fill(MERCHANT.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(toast).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { toastRoles: unknown[] }).toastRoles),
+    ).toEqual(['closed']);
   });
 
   test('the form says what is missing and sends nothing', async ({ page, api }) => {

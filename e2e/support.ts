@@ -84,6 +84,22 @@ export async function startWith(
   }, stored);
 }
 
+/**
+ * Waits until every animation that ends (an overlay's opening, a page's transition; not a
+ * spinner's endless turn) has ended, however long a busy machine takes.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 /** Opens the app and lets the splash pass on the page's own clock. */
 export async function openApp(page: Page, path = '/') {
   await page.clock.install();

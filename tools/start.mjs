@@ -7,6 +7,8 @@ const SIGN_IN_HELP = [
   'Sign in to the sample API at http://127.0.0.1:4200 with the seed merchant:',
   '  dialling code +962, mobile number 0791234567, password secret123',
   '  every one-time code (sign-up, password recovery) is 123456',
+  '  a new account gets a main warehouse and attribute values; its connection requests are',
+  '  approved after 10 s',
   '',
 ].join('\n');
 

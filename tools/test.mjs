@@ -1,5 +1,6 @@
 // `npm test`: a browser for the browser tests, message files, lint, production build (types and
-// budgets), the native projects synced with it, the browser-test build, unit tests, browser tests.
+// budgets), the native projects synced with it, the browser-test builds (optimised and as in
+// development), unit tests, browser tests.
 // Exits non-zero on any failure and leaves the totals in test-results/summary.txt.
 import { spawnSync } from 'node:child_process';
 import {
@@ -21,6 +22,12 @@ const steps = [
   ['production build', 'npx', ['ng', 'build']],
   ['native projects', 'node', ['tools/native/sync.mjs']],
   ['build for browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e']],
+  // The development configuration's compilation, which e2e/development-build.e2e.ts opens.
+  [
+    'development build for browser tests',
+    'npx',
+    ['ng', 'build', '--configuration', 'e2e-development'],
+  ],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

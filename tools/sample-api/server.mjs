@@ -2,7 +2,7 @@
 // app calls, the storage service on an origin of its own, and control routes
 // under /__sample/ for tests (reset, recorded requests, scripted failures).
 // Run: node tools/sample-api/server.mjs [--port N] [--storage-port N]
-//        [--latency MS] [--jitter MS] [--orders N]
+//        [--latency MS] [--jitter MS] [--orders N] [--approve-after MS|off]
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -25,9 +25,17 @@ async function loadModules() {
  * Settings: `latency` and `jitter` (ms) delay every answer but those of the
  * control routes and preflights by latency ± jitter, so answers can overtake each other as
  * they do over a network; `storagePort` is where presigned URLs point; `orders` is how many
- * orders the first merchant has (320 by default; the benchmark of long lists asks for more).
+ * orders the first merchant has (320 by default; the benchmark of long lists asks for more);
+ * `approveAfter` is how long (ms) a delivery company takes to approve a connection request
+ * (null: never, until `POST /__sample/approve-connections`).
  */
-export async function createSampleApi({ latency = 0, jitter = 0, storagePort, orders } = {}) {
+export async function createSampleApi({
+  latency = 0,
+  jitter = 0,
+  storagePort,
+  orders,
+  approveAfter = null,
+} = {}) {
   const modules = await loadModules();
   const routes = new Map();
   const api = {
@@ -36,7 +44,7 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort, or
     scripts: [],
     /** Bytes of the stored objects by key; `db.storage` describes them. */
     objects: new Map(),
-    settings: { latency, jitter, storagePort, orders },
+    settings: { latency, jitter, storagePort, orders, approveAfter },
     route(method, path, handler) {
       routes.set(`${method} ${API_BASE}${path}`, handler);
     },
@@ -60,6 +68,10 @@ export async function createSampleApi({ latency = 0, jitter = 0, storagePort, or
     },
     /** Hooks run after each answered API request, with its context (records kept as data change). */
     afterEach: [],
+    /** Hooks run before each API request is handled (what time alone changes). */
+    beforeEach: [],
+    /** Control routes of the modules, by "METHOD /__sample/path": handler(api, body) gives the answer. */
+    controls: new Map(),
     /**
      * The newest live script for a recorded request: same service (the API
      * unless it names "storage"), same method (any but a preflight when it
@@ -190,6 +202,7 @@ async function handle(api, routes, req, res) {
   // The seed stays in English; an Arabic request is answered in Arabic (see README).
   const lang = languageOf(req.headers);
   try {
+    for (const hook of api.beforeEach) hook(api);
     const answer = await handler({
       body: canonical(body, lang),
       query: record.query,
@@ -233,8 +246,11 @@ function control(api, url, method, body, res, origin) {
       return send(res, 200, { ok: true }, origin);
     case 'GET /__sample/db':
       return send(res, 200, api.db, origin);
-    default:
+    default: {
+      const handler = api.controls.get(`${method} ${url.pathname}`);
+      if (handler) return send(res, 200, handler(api, body), origin);
       return send(res, 404, { error: 'NOT_FOUND' }, origin);
+    }
   }
 }
 
@@ -256,12 +272,18 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const latency = option('--latency', 40);
   const jitter = option('--jitter', 30);
   const orders = option('--orders', undefined);
+  // A connection request is approved after this long; "off" leaves it to the control route.
+  const approveAfter =
+    process.argv[process.argv.indexOf('--approve-after') + 1] === 'off'
+      ? null
+      : option('--approve-after', 10_000);
   const host = '127.0.0.1';
   const { server, storageServer } = await createSampleApi({
     latency,
     jitter,
     storagePort,
     orders,
+    approveAfter,
   });
   const listen = (target, p) =>
     new Promise((resolve, reject) => {
@@ -277,6 +299,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   }
   console.log(
     `Sample platform API on http://${host}:${port}${API_BASE}, storage on http://${host}:${storagePort}` +
-      ` (answers after ${latency} ± ${jitter} ms)`,
+      ` (answers after ${latency} ± ${jitter} ms; connection requests approved ` +
+      (approveAfter === null
+        ? 'through /__sample/approve-connections)'
+        : `after ${approveAfter} ms)`),
   );
 }

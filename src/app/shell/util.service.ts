@@ -27,14 +27,19 @@ export class UtilService {
   /** Signals sent after an opener's modal closed; late subscribers miss earlier ones. */
   readonly modalClosed$: Observable<void> = this.modalClosed.asObservable();
 
-  async presentToast(
+  async presentToast(...args: Parameters<UtilService['showToast']>): Promise<void> {
+    await this.showToast(...args);
+  }
+
+  /** As presentToast, answering the toast shown, for a caller that takes it away again. */
+  async showToast(
     message: string,
     color: ToastColor = 'primary',
     duration = 2000,
     position: ToastPosition = 'bottom',
     header?: string,
     icon?: string,
-  ): Promise<void> {
+  ): Promise<HTMLIonToastElement> {
     const toast = await this.overlays.createToast({
       header: header || undefined,
       ...(icon ? { icon } : {}),
@@ -45,6 +50,7 @@ export class UtilService {
       buttons: [{ text: $localize`Dismiss`, role: 'cancel' }],
     });
     await toast.present();
+    return toast;
   }
 
   /**

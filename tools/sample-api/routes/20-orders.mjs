@@ -175,14 +175,26 @@ function numberOf(value, fallback = 0) {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** What the delivery company owes the merchant: the cash on delivery less its fees. */
+function dueAmount(order) {
+  return round(order.total_cod - order.delivery_fee - order.extra_delivery_fee);
+}
+
 /** Amounts that follow from the lines and fees; profit and the amount due are the server's own. */
 function settleMoney(order) {
   order.total_cod = round(order.total_cod);
   order.profit = round(
     order.total_cod - order.package_cost - order.delivery_fee - order.extra_delivery_fee,
   );
-  order.order_due_amount = round(Math.max(0, order.total_cod - order.amount_received));
+  order.order_due_amount = dueAmount(order);
   order.paid = order.total_cod > 0 && order.amount_received >= order.total_cod;
+}
+
+/** The name of the session's user, who creates an order. */
+function creatorOf(db, session) {
+  const user = db.users?.find((u) => u.id === session.userId);
+  const name = user?.name ?? `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim();
+  return name || CREATORS[session.companyId] || '';
 }
 
 function seedOrder(id, company = 1, statusCode = STATUS_PLAN[id - 1]) {
@@ -580,7 +592,7 @@ function applyEdited(order, entry) {
     );
   order.order_due_amount = entry.is_partially_paid
     ? round(numberOf(entry.money_received_partially_paid))
-    : round(Math.max(0, order.total_cod - order.amount_received));
+    : dueAmount(order);
   if (Array.isArray(entry.returned_order_lines))
     order.returned_order_lines = copy(entry.returned_order_lines);
   if (Array.isArray(entry.left_order_lines)) order.left_order_lines = copy(entry.left_order_lines);
@@ -714,6 +726,7 @@ export function routes(api) {
       package_cost: 0,
       total_cod: 0,
       created_at: new Date().toISOString(),
+      created_by: creatorOf(db(), session),
       cloned_orders: [],
       order_lines: [],
       product_info: '',

@@ -1,8 +1,11 @@
 // Sign-up that opens a working account: besides the user, the new company
 // gets what the merchant area reads on entry (company record, business
-// configuration, countries), so a merchant who just signed up can log in and
-// enter. Replaces the sign-up route of the accounts module.
+// configuration, countries) and what the platform gives a new company (its
+// main warehouse, the default, and the attribute values), so a merchant who
+// just signed up can log in and set up shop. Replaces the sign-up route of the
+// accounts module.
 import { HttpError, missing, nextId, text } from '../lib.mjs';
+import { openCompanyCatalogue } from './60-catalogue.mjs';
 
 function fail(status, code, message, what_to_do = '') {
   return new HttpError(status, { error: { code, message, what_to_do } });
@@ -33,6 +36,7 @@ function openCompany(db, companyId, name, countryCode) {
   const country = db.countries.find((c) => c.code === countryCode);
   const firstArea = db.areas.find((a) => a.country === countryCode);
   db.companies.push({ id: companyId, name, company_currency: 'JOD' });
+  const mainWarehouse = openCompanyCatalogue(db, companyId);
   db.companyCountries[companyId] = [countryCode];
   db.companyInfo[companyId] = {
     id: companyId,
@@ -43,7 +47,7 @@ function openCompany(db, companyId, name, countryCode) {
   };
   db.businessConfig[companyId] = {
     ...db.businessConfig[1],
-    default_warehouse: null,
+    default_warehouse: mainWarehouse,
     default_country: country ? { code: country.code, name: country.name } : null,
     default_country_code: country?.mobile_intro.split('|')[0] ?? '',
     default_area: firstArea ? { id: firstArea.id, name: firstArea.name } : null,

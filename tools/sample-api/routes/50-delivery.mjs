@@ -27,6 +27,31 @@ export function seed(db) {
   db.connectionTokens = { '1:6': 'harbor-token-1' };
 }
 
+/**
+ * A connection asked for through the API waits for the delivery company, which approves it
+ * `settings.approveAfter` ms later (never when null). The seed's own pending ones stay pending.
+ */
+function awaitApproval(api, connection) {
+  const after = api.settings.approveAfter;
+  if (after === null || after === undefined) connection.approveAt = Infinity;
+  else connection.approveAt = Date.now() + after;
+}
+
+function approve(connection) {
+  connection.connection_status = 'connected';
+  connection.user_url = `https://delivery.example/track/${connection.id}`;
+  delete connection.approveAt;
+}
+
+/** Requests whose time has come are approved before any request reads them. */
+function approveDue(api, now = Date.now()) {
+  const due = (api.db.deliveryConnections ?? []).filter(
+    (c) => c.connection_status === 'pending' && c.approveAt !== undefined && c.approveAt <= now,
+  );
+  due.forEach(approve);
+  return due.length;
+}
+
 function connectionSeed(id, company, deliveryCompanyId, name, username, status, areaId) {
   return {
     id,
@@ -155,6 +180,7 @@ function addConnection(ctx) {
     connection_status: 'pending',
     user_url: '',
   };
+  awaitApproval(ctx.api, connection);
   db.deliveryConnections.push(connection);
   return { connection: connectionView(db, connection) };
 }
@@ -235,6 +261,12 @@ function sendAssignment(db, session, assignment, result) {
 }
 
 export function routes(api) {
+  api.beforeEach.push((current) => approveDue(current));
+  // Approves every request still waiting, at once: a test's way instead of waiting.
+  api.controls.set('POST /__sample/approve-connections', (current) => ({
+    approved: approveDue(current, Infinity),
+  }));
+
   api.post('/delivery_company/get_delivery_companies', (ctx) => {
     const session = requireMerchant(ctx);
     const { db } = api;
@@ -260,6 +292,7 @@ export function routes(api) {
       connection_status: 'pending',
       user_url: '',
     };
+    awaitApproval(api, connection);
     db.deliveryConnections.push(connection);
     return { message: 'CONNECTION_REQUEST_SENT', connection: connectionView(db, connection) };
   });
@@ -276,6 +309,7 @@ export function routes(api) {
       throw new HttpError(400, { error: 'FAILED_TO_SEND_CANCEL_CONNECTION_REQUEST' });
     }
     connection.connection_status = 'cancelled';
+    delete connection.approveAt;
     return { message: 'CONNECTION_CANCELLED', connection: connectionView(api.db, connection) };
   });
 
@@ -286,6 +320,7 @@ export function routes(api) {
       throw new HttpError(400, { error: 'CONNECTION_NOT_CANCELLED' });
     }
     connection.connection_status = 'pending';
+    awaitApproval(api, connection);
     return { message: 'CONNECTION_UNCANCELLED', connection: connectionView(api.db, connection) };
   });
 

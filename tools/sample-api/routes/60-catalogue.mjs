@@ -19,6 +19,29 @@ const COMPANY = 1;
 
 // ---------------------------------------------------------------- seed
 
+/** The attribute values the platform gives every company. */
+const PLATFORM_ATTRIBUTE_VALUES = [
+  { value: 'S', attribute: { id: 1, name: 'Size' } },
+  { value: 'M', attribute: { id: 1, name: 'Size' } },
+  { value: 'L', attribute: { id: 1, name: 'Size' } },
+  { value: 'Red', attribute: { id: 2, name: 'Color' } },
+  { value: 'Blue', attribute: { id: 2, name: 'Color' } },
+];
+
+/**
+ * What the platform gives a new company: its main warehouse and the attribute values.
+ * Answers the warehouse, the company's default.
+ */
+export function openCompanyCatalogue(db, companyId) {
+  const cat = db.catalogue;
+  const warehouse = { id: nextId(cat.warehouses), name: 'Main Warehouse', companies: [companyId] };
+  cat.warehouses.push(warehouse);
+  for (const value of PLATFORM_ATTRIBUTE_VALUES) {
+    cat.attributeValues.push({ id: nextId(cat.attributeValues), ...value, company: companyId });
+  }
+  return { id: warehouse.id, name: warehouse.name };
+}
+
 export function seed(db) {
   const categories = [
     { id: 1, company: COMPANY, name: 'Clothes', category_image_url: '' },
@@ -31,13 +54,11 @@ export function seed(db) {
     { id: 3, company: COMPANY, name: 'gift' },
     { id: 4, company: COMPANY, name: 'ceramic' },
   ];
-  const attributeValues = [
-    { id: 1, value: 'S', attribute: { id: 1, name: 'Size' } },
-    { id: 2, value: 'M', attribute: { id: 1, name: 'Size' } },
-    { id: 3, value: 'L', attribute: { id: 1, name: 'Size' } },
-    { id: 4, value: 'Red', attribute: { id: 2, name: 'Color' } },
-    { id: 5, value: 'Blue', attribute: { id: 2, name: 'Color' } },
-  ].map((v) => ({ ...v, company: COMPANY }));
+  const attributeValues = PLATFORM_ATTRIBUTE_VALUES.map((v, i) => ({
+    id: i + 1,
+    ...v,
+    company: COMPANY,
+  }));
   const stats = {
     delivery_attempt_count: 0,
     successful_delivery_count: 0,

@@ -86,6 +86,8 @@ export class ProductFormBase {
   readonly deletedProductImages = signal<number[]>([]);
   readonly countriesOptionsList = signal<Country[]>([]);
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
+  /** Where the warehouses' read stands: a company without one is told so, a failure offers a retry. */
+  readonly warehousesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly categoriesOptionsList = this.productStore.selectSignal(selectAllCategories);
   readonly loadingCategories = this.productStore.selectSignal(selectCategoriesLoading);
   readonly categoriesLoadFailed = this.productStore.selectSignal(selectCategoriesLoadFailed);
@@ -107,12 +109,13 @@ export class ProductFormBase {
     this.controls.prices.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.pricesVersion.update((n) => n + 1));
-    this.loadOptions();
+    this.loadCountries();
     this.loadCategories();
+    this.loadWarehouses();
   }
 
-  /** The countries and warehouses the form offers; a failure leaves them empty and is said. */
-  loadOptions(): void {
+  /** The countries the price rows offer; a failure leaves them empty and is said. */
+  loadCountries(): void {
     this.optionsFailed.set(false);
     this.lookupsService
       .getCompanyCountries()
@@ -124,12 +127,19 @@ export class ProductFormBase {
         next: (list) => this.countriesOptionsList.set(list),
         error: () => this.optionsFailed.set(true),
       });
+  }
+
+  loadWarehouses(): void {
+    this.warehousesRead.set('loading');
     this.warehouseService
       .getWarehouses({ size: 30 })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(answer.records),
-        error: () => this.optionsFailed.set(true),
+        next: (answer) => {
+          this.warehouseOptionsList.set(answer.records);
+          this.warehousesRead.set('read');
+        },
+        error: () => this.warehousesRead.set('failed'),
       });
   }
 

@@ -79,7 +79,7 @@ export const ProductFields = {
 
     <ion-content class="ion-padding">
       @if (optionsFailed()) {
-        <app-options-error (retry)="loadOptions()" />
+        <app-options-error (retry)="loadCountries()" />
       }
       <form
         [formGroup]="productForm"
@@ -189,7 +189,11 @@ export const ProductFields = {
                 <ion-select-option [value]="warehouse.id">{{ warehouse.name }}</ion-select-option>
               }
             </ion-select>
-            @if (showError(controls.warehouses)) {
+            @if (warehousesRead() === 'read' && warehouseOptionsList().length === 0) {
+              <p class="error" role="alert">{{ texts.noWarehouses }}</p>
+            } @else if (warehousesRead() === 'failed') {
+              <app-options-error [message]="texts.warehousesFailed" (retry)="loadWarehouses()" />
+            } @else if (showError(controls.warehouses)) {
               <p class="error" role="alert">{{ texts.warehouseRequired }}</p>
             }
           }
@@ -337,6 +341,8 @@ export class ProductFromComponent extends ProductFormBase implements OnInit {
     ok: $localize`OK`,
     cancel: $localize`Cancel`,
     warehouseRequired: $localize`Warehouse is required.`,
+    noWarehouses: $localize`Your company has no warehouse yet, and a product is kept in one. Ask Vandrel's support to add your main warehouse.`,
+    warehousesFailed: $localize`Warehouses could not be loaded.`,
     tags: $localize`Tags`,
     editTags: $localize`Edit tags`,
     descriptionRequired: $localize`Description is required.`,

@@ -42,7 +42,10 @@ export class ProductVariantFormBase {
 
   readonly variantAttributesOptions = signal<AttributeValue[]>([]);
   readonly filteredVariantAttributesOptions = signal<AttributeValue[]>([]);
+  /** Where the attribute values' read stands: a company without any is told so. */
+  readonly attributesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
+  readonly warehousesRead = signal<'loading' | 'read' | 'failed'>('loading');
   readonly productVariantImageUrl = signal('');
   readonly isEditProductVariant = signal(false);
   readonly submitted = signal(false);
@@ -69,11 +72,9 @@ export class ProductVariantFormBase {
   });
   readonly controls = this.productVariantForm.controls;
 
-  /** The attribute values or the warehouses could not be read: the form says so. */
-  readonly optionsFailed = signal(false);
-
   constructor() {
-    this.loadOptions();
+    this.loadAttributeValues();
+    this.loadWarehouses();
     this.controls.attributes.valueChanges.pipe(takeUntilDestroyed()).subscribe((ids) => {
       this.controls.name.setValue(
         variantName(this.productInfo?.name ?? '', ids ?? [], this.variantAttributesOptions()),
@@ -99,25 +100,32 @@ export class ProductVariantFormBase {
       });
   }
 
-  /** The attribute values and warehouses the selects offer; a failure leaves them empty and is said. */
-  loadOptions(): void {
-    this.optionsFailed.set(false);
+  loadWarehouses(): void {
+    this.warehousesRead.set('loading');
+    this.warehouseService
+      .getWarehouses({ size: 30 })
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.warehouseOptionsList.set(answer.records);
+          this.warehousesRead.set('read');
+        },
+        error: () => this.warehousesRead.set('failed'),
+      });
+  }
+
+  loadAttributeValues(): void {
+    this.attributesRead.set('loading');
     this.variantService
       .getAttributesValues({ filters: [] })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.variantAttributesOptions.set(answer.records);
+          this.attributesRead.set('read');
           this.computeOfferedOptions();
         },
-        error: () => this.optionsFailed.set(true),
-      });
-    this.warehouseService
-      .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.warehouseOptionsList.set(answer.records),
-        error: () => this.optionsFailed.set(true),
+        error: () => this.attributesRead.set('failed'),
       });
   }
 

@@ -84,9 +84,6 @@ export const ProductVariantFields = {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (optionsFailed()) {
-        <app-options-error (retry)="loadOptions()" />
-      }
       <form
         [formGroup]="productVariantForm"
         appSubmit
@@ -132,7 +129,11 @@ export const ProductVariantFields = {
             }}</ion-select-option>
           }
         </ion-select>
-        @if (showError(controls.attributes)) {
+        @if (attributesRead() === 'read' && variantAttributesOptions().length === 0) {
+          <p class="error" role="alert">{{ texts.noAttributeValues }}</p>
+        } @else if (attributesRead() === 'failed') {
+          <app-options-error [message]="texts.attributesFailed" (retry)="loadAttributeValues()" />
+        } @else if (showError(controls.attributes)) {
           <p class="error" role="alert">{{ texts.attributesRequired }}</p>
         }
         <ion-select
@@ -147,7 +148,11 @@ export const ProductVariantFields = {
             <ion-select-option [value]="warehouse.id">{{ warehouse.name }}</ion-select-option>
           }
         </ion-select>
-        @if (showError(controls.warehouses)) {
+        @if (warehousesRead() === 'read' && warehouseOptionsList().length === 0) {
+          <p class="error" role="alert">{{ texts.noWarehouses }}</p>
+        } @else if (warehousesRead() === 'failed') {
+          <app-options-error [message]="texts.warehousesFailed" (retry)="loadWarehouses()" />
+        } @else if (showError(controls.warehouses)) {
           <p class="error" role="alert">{{ texts.warehouseRequired }}</p>
         }
         <!-- Enter in a field submits through the same guarded save. -->
@@ -178,7 +183,12 @@ export class PrductVariantFormComponent extends ProductVariantFormBase implement
     updateTitle: $localize`Update Variant`,
     skuRequired: $localize`Reference Sequence is required.`,
     attributesRequired: $localize`Attributes is required.`,
+    noAttributeValues: $localize`Your company has no attribute values yet (such as sizes and colours), and a variant needs one. Ask Vandrel's support to add them.`,
+    attributesFailed: $localize`Attribute values could not be loaded.`,
+    tryAgain: $localize`Try again`,
     warehouseRequired: $localize`Warehouse is required.`,
+    noWarehouses: $localize`Your company has no warehouse yet, and a product is kept in one. Ask Vandrel's support to add your main warehouse.`,
+    warehousesFailed: $localize`Warehouses could not be loaded.`,
     add: $localize`ADD`,
     update: $localize`Update`,
     created: $localize`Variant Created Successfully`,

@@ -228,6 +228,7 @@ export class DeliveryCompanyOrdersComponent implements OnInit {
     selectOption: $localize`Select Delivery Option`,
     cancel: $localize`Cancel`,
     ok: $localize`Ok`,
+    noDeliveryOptions: $localize`No delivery company is connected yet. Ask to connect in Settings, Delivery Companies: a request can take orders once the delivery company approves it.`,
     warning: $localize`Warning`,
     warningMessage: $localize`The selected orders have already been sent to a delivery company or driver. Changing the delivery option will override the current assignment and may disrupt the delivery process. Proceed with caution!`,
     confirm: $localize`Confirm`,
@@ -255,6 +256,10 @@ export class DeliveryCompanyOrdersComponent implements OnInit {
 
   async showDeliveryOptions(): Promise<void> {
     const drivers = this.enableDriver() ? this.drivers() : [];
+    if (drivers.length === 0 && this.deliveryCompaniesOptions().length === 0) {
+      await this.showNoDeliveryOptions();
+      return;
+    }
     const alert = await this.overlays.createAlert({
       header: this.texts.selectOption,
       inputs: [
@@ -286,6 +291,16 @@ export class DeliveryCompanyOrdersComponent implements OnInit {
         ? this.drivers().find((d) => d.id === choice.id)
         : this.deliveryCompaniesOptions().find((c) => c.id === choice.id);
     if (option) await this.checkOrdersIfSent(this.orders(), option, choice.type);
+  }
+
+  /** Nothing to choose from yet: says why, rather than an empty choice with OK and Cancel. */
+  private async showNoDeliveryOptions(): Promise<void> {
+    const alert = await this.overlays.createAlert({
+      header: this.texts.selectOption,
+      message: this.texts.noDeliveryOptions,
+      buttons: [{ text: this.texts.ok, role: 'cancel' }],
+    });
+    await alert.present();
   }
 
   fetchBusinessConfig(): void {

@@ -10,7 +10,18 @@ const order = (id: number, extra: Partial<Order> = {}): Order => ({
   delivery_company_status: '',
   ...extra,
 });
-const swift = { id: 11, name: 'Swift', display_name: 'Swift - main' } as DeliveryConnection;
+const swift = {
+  id: 11,
+  name: 'Swift',
+  display_name: 'Swift - main',
+  connection_status: 'connected',
+} as DeliveryConnection;
+const nomad = {
+  ...swift,
+  id: 12,
+  name: 'Nomad',
+  connection_status: 'pending',
+} as DeliveryConnection;
 
 function make(privileged: boolean) {
   const connections$ = new BehaviorSubject<DeliveryConnection[]>([]);
@@ -58,7 +69,7 @@ describe('SendToDeliveryBase', () => {
     expect(JSON.stringify(alreadySent)).toBe(json);
   });
 
-  it('takes the first non-empty connection list of the slice, and fetches drivers', () => {
+  it('takes the connected ones of the first non-empty list of the slice, and fetches drivers', () => {
     const { base, store, connections$ } = make(true);
     base.initLists();
     expect(store.dispatch).toHaveBeenCalledWith({
@@ -66,7 +77,8 @@ describe('SendToDeliveryBase', () => {
       params: { filters: [{ field: 'connection_status', operator: 'exact', value: 'connected' }] },
     });
     expect(base.deliveryConnections()).toEqual([]);
-    connections$.next([swift]);
+    // The connections page's list may still be there, a pending request among them.
+    connections$.next([nomad, swift]);
     connections$.next([]);
     expect(base.deliveryConnections()).toEqual([swift]);
     expect(base.drivers()).toEqual([{ id: 9, name: 'Omar' }]);

@@ -67,7 +67,10 @@ export class SendToDeliveryBase {
         filter((list) => Array.isArray(list) && list.length > 0),
         take(1),
       )
-      .subscribe((list) => this.deliveryConnections.set(list));
+      // The slice may still hold the connections page's list, pending requests among them.
+      .subscribe((list) =>
+        this.deliveryConnections.set(list.filter((c) => c.connection_status === 'connected')),
+      );
   }
 
   initLists(): void {

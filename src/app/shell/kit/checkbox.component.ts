@@ -35,19 +35,8 @@ const CHECKBOX_INPUTS = [
   providers: [provideKitValueAccessor(() => IonCheckbox)],
   host: { '(ionChange)': 'handleValueChange($event.target, isChecked)' },
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class IonCheckbox extends KitValueAccessor {
-  declare checked?: Components.IonCheckbox['checked'];
-  declare color?: Components.IonCheckbox['color'];
-  declare disabled?: Components.IonCheckbox['disabled'];
-  declare errorText?: Components.IonCheckbox['errorText'];
-  declare helperText?: Components.IonCheckbox['helperText'];
-  declare indeterminate?: Components.IonCheckbox['indeterminate'];
-  declare justify?: Components.IonCheckbox['justify'];
-  declare labelPlacement?: Components.IonCheckbox['labelPlacement'];
-  declare mode?: Components.IonCheckbox['mode'];
-  declare name?: Components.IonCheckbox['name'];
-  declare value?: Components.IonCheckbox['value'];
-
   get isChecked(): boolean {
     return (this.el as unknown as { checked: boolean }).checked;
   }
@@ -57,4 +46,21 @@ export class IonCheckbox extends KitValueAccessor {
     super.rememberValue(value === true);
     setIonicClasses(this.el);
   }
+}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonCheckbox {
+  checked?: Components.IonCheckbox['checked'];
+  color?: Components.IonCheckbox['color'];
+  disabled?: Components.IonCheckbox['disabled'];
+  errorText?: Components.IonCheckbox['errorText'];
+  helperText?: Components.IonCheckbox['helperText'];
+  indeterminate?: Components.IonCheckbox['indeterminate'];
+  justify?: Components.IonCheckbox['justify'];
+  labelPlacement?: Components.IonCheckbox['labelPlacement'];
+  mode?: Components.IonCheckbox['mode'];
+  name?: Components.IonCheckbox['name'];
+  value?: Components.IonCheckbox['value'];
 }

@@ -61,42 +61,46 @@ const DATETIME_INPUTS = [
   providers: [provideKitValueAccessor(() => IonDatetime)],
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
-export class IonDatetime extends KitValueAccessor {
-  // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
-  declare cancelText?: Components.IonDatetime['cancelText'];
-  declare clearText?: Components.IonDatetime['clearText'];
-  declare color?: Components.IonDatetime['color'];
-  declare dayValues?: Components.IonDatetime['dayValues'];
-  declare disabled?: Components.IonDatetime['disabled'];
-  declare doneText?: Components.IonDatetime['doneText'];
-  declare firstDayOfWeek?: Components.IonDatetime['firstDayOfWeek'];
-  declare formatOptions?: Components.IonDatetime['formatOptions'];
-  declare highlightedDates?: Components.IonDatetime['highlightedDates'];
-  declare hourCycle?: Components.IonDatetime['hourCycle'];
-  declare hourValues?: Components.IonDatetime['hourValues'];
-  declare isDateEnabled?: Components.IonDatetime['isDateEnabled'];
-  declare locale?: Components.IonDatetime['locale'];
-  declare max?: Components.IonDatetime['max'];
-  declare min?: Components.IonDatetime['min'];
-  declare minuteValues?: Components.IonDatetime['minuteValues'];
-  declare mode?: Components.IonDatetime['mode'];
-  declare monthValues?: Components.IonDatetime['monthValues'];
-  declare multiple?: Components.IonDatetime['multiple'];
-  declare name?: Components.IonDatetime['name'];
-  declare preferWheel?: Components.IonDatetime['preferWheel'];
-  declare presentation?: Components.IonDatetime['presentation'];
-  declare readonly?: Components.IonDatetime['readonly'];
-  declare showAdjacentDays?: Components.IonDatetime['showAdjacentDays'];
-  declare showClearButton?: Components.IonDatetime['showClearButton'];
-  declare showDefaultButtons?: Components.IonDatetime['showDefaultButtons'];
-  declare showDefaultTimeLabel?: Components.IonDatetime['showDefaultTimeLabel'];
-  declare showDefaultTitle?: Components.IonDatetime['showDefaultTitle'];
-  declare size?: Components.IonDatetime['size'];
-  declare titleSelectedDatesFormatter?: Components.IonDatetime['titleSelectedDatesFormatter'];
-  declare value?: Components.IonDatetime['value'];
-  declare yearValues?: Components.IonDatetime['yearValues'];
-  // Methods ProxyCmp puts on the prototype, calling the element's own.
-  declare confirm: Components.IonDatetime['confirm'];
-  declare reset: Components.IonDatetime['reset'];
-  declare cancel: Components.IonDatetime['cancel'];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class IonDatetime extends KitValueAccessor {}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonDatetime {
+  cancelText?: Components.IonDatetime['cancelText'];
+  clearText?: Components.IonDatetime['clearText'];
+  color?: Components.IonDatetime['color'];
+  dayValues?: Components.IonDatetime['dayValues'];
+  disabled?: Components.IonDatetime['disabled'];
+  doneText?: Components.IonDatetime['doneText'];
+  firstDayOfWeek?: Components.IonDatetime['firstDayOfWeek'];
+  formatOptions?: Components.IonDatetime['formatOptions'];
+  highlightedDates?: Components.IonDatetime['highlightedDates'];
+  hourCycle?: Components.IonDatetime['hourCycle'];
+  hourValues?: Components.IonDatetime['hourValues'];
+  isDateEnabled?: Components.IonDatetime['isDateEnabled'];
+  locale?: Components.IonDatetime['locale'];
+  max?: Components.IonDatetime['max'];
+  min?: Components.IonDatetime['min'];
+  minuteValues?: Components.IonDatetime['minuteValues'];
+  mode?: Components.IonDatetime['mode'];
+  monthValues?: Components.IonDatetime['monthValues'];
+  multiple?: Components.IonDatetime['multiple'];
+  name?: Components.IonDatetime['name'];
+  preferWheel?: Components.IonDatetime['preferWheel'];
+  presentation?: Components.IonDatetime['presentation'];
+  readonly?: Components.IonDatetime['readonly'];
+  showAdjacentDays?: Components.IonDatetime['showAdjacentDays'];
+  showClearButton?: Components.IonDatetime['showClearButton'];
+  showDefaultButtons?: Components.IonDatetime['showDefaultButtons'];
+  showDefaultTimeLabel?: Components.IonDatetime['showDefaultTimeLabel'];
+  showDefaultTitle?: Components.IonDatetime['showDefaultTitle'];
+  size?: Components.IonDatetime['size'];
+  titleSelectedDatesFormatter?: Components.IonDatetime['titleSelectedDatesFormatter'];
+  value?: Components.IonDatetime['value'];
+  yearValues?: Components.IonDatetime['yearValues'];
+  confirm: Components.IonDatetime['confirm'];
+  reset: Components.IonDatetime['reset'];
+  cancel: Components.IonDatetime['cancel'];
 }

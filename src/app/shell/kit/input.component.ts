@@ -64,44 +64,8 @@ const INPUT_INPUTS = [
   providers: [provideKitValueAccessor(() => IonInput)],
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class IonInput extends KitValueAccessor {
-  // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
-  declare autocapitalize?: Components.IonInput['autocapitalize'];
-  declare autocomplete?: Components.IonInput['autocomplete'];
-  declare autocorrect?: Components.IonInput['autocorrect'];
-  declare autofocus?: Components.IonInput['autofocus'];
-  declare clearInput?: Components.IonInput['clearInput'];
-  declare clearInputIcon?: Components.IonInput['clearInputIcon'];
-  declare clearOnEdit?: Components.IonInput['clearOnEdit'];
-  declare color?: Components.IonInput['color'];
-  declare counter?: Components.IonInput['counter'];
-  declare counterFormatter?: Components.IonInput['counterFormatter'];
-  declare debounce?: Components.IonInput['debounce'];
-  declare disabled?: Components.IonInput['disabled'];
-  declare enterkeyhint?: Components.IonInput['enterkeyhint'];
-  declare errorText?: Components.IonInput['errorText'];
-  declare fill?: Components.IonInput['fill'];
-  declare helperText?: Components.IonInput['helperText'];
-  declare inputmode?: Components.IonInput['inputmode'];
-  declare label?: Components.IonInput['label'];
-  declare labelPlacement?: Components.IonInput['labelPlacement'];
-  declare max?: Components.IonInput['max'];
-  declare maxlength?: Components.IonInput['maxlength'];
-  declare min?: Components.IonInput['min'];
-  declare minlength?: Components.IonInput['minlength'];
-  declare mode?: Components.IonInput['mode'];
-  declare multiple?: Components.IonInput['multiple'];
-  declare name?: Components.IonInput['name'];
-  declare pattern?: Components.IonInput['pattern'];
-  declare placeholder?: Components.IonInput['placeholder'];
-  declare readonly?: Components.IonInput['readonly'];
-  declare required?: Components.IonInput['required'];
-  declare shape?: Components.IonInput['shape'];
-  declare spellcheck?: Components.IonInput['spellcheck'];
-  declare step?: Components.IonInput['step'];
-  declare type?: Components.IonInput['type'];
-  declare value?: Components.IonInput['value'];
-
   /** A number input's text reaches its control as a number, an empty one as null. */
   override registerOnChange(fn: (value: unknown) => void): void {
     super.registerOnChange((value) => {
@@ -109,4 +73,45 @@ export class IonInput extends KitValueAccessor {
       else fn(value === '' ? null : parseFloat(String(value)));
     });
   }
+}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonInput {
+  autocapitalize?: Components.IonInput['autocapitalize'];
+  autocomplete?: Components.IonInput['autocomplete'];
+  autocorrect?: Components.IonInput['autocorrect'];
+  autofocus?: Components.IonInput['autofocus'];
+  clearInput?: Components.IonInput['clearInput'];
+  clearInputIcon?: Components.IonInput['clearInputIcon'];
+  clearOnEdit?: Components.IonInput['clearOnEdit'];
+  color?: Components.IonInput['color'];
+  counter?: Components.IonInput['counter'];
+  counterFormatter?: Components.IonInput['counterFormatter'];
+  debounce?: Components.IonInput['debounce'];
+  disabled?: Components.IonInput['disabled'];
+  enterkeyhint?: Components.IonInput['enterkeyhint'];
+  errorText?: Components.IonInput['errorText'];
+  fill?: Components.IonInput['fill'];
+  helperText?: Components.IonInput['helperText'];
+  inputmode?: Components.IonInput['inputmode'];
+  label?: Components.IonInput['label'];
+  labelPlacement?: Components.IonInput['labelPlacement'];
+  max?: Components.IonInput['max'];
+  maxlength?: Components.IonInput['maxlength'];
+  min?: Components.IonInput['min'];
+  minlength?: Components.IonInput['minlength'];
+  mode?: Components.IonInput['mode'];
+  multiple?: Components.IonInput['multiple'];
+  name?: Components.IonInput['name'];
+  pattern?: Components.IonInput['pattern'];
+  placeholder?: Components.IonInput['placeholder'];
+  readonly?: Components.IonInput['readonly'];
+  required?: Components.IonInput['required'];
+  shape?: Components.IonInput['shape'];
+  spellcheck?: Components.IonInput['spellcheck'];
+  step?: Components.IonInput['step'];
+  type?: Components.IonInput['type'];
+  value?: Components.IonInput['value'];
 }

@@ -30,8 +30,14 @@ const RADIO_GROUP_INPUTS = [
   providers: [provideKitValueAccessor(() => IonRadioGroup)],
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
-export class IonRadioGroup extends KitValueAccessor {
-  declare allowEmptySelection?: Components.IonRadioGroup['allowEmptySelection'];
-  declare name?: Components.IonRadioGroup['name'];
-  declare value?: Components.IonRadioGroup['value'];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class IonRadioGroup extends KitValueAccessor {}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonRadioGroup {
+  allowEmptySelection?: Components.IonRadioGroup['allowEmptySelection'];
+  name?: Components.IonRadioGroup['name'];
+  value?: Components.IonRadioGroup['value'];
 }

@@ -55,18 +55,23 @@ export const SEARCHBAR_METHODS = ['setFocus', 'getInputElement'];
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: SEARCHBAR_INPUTS,
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class IonSearchbarElement {
   // ProxyCmp sets the element's properties through them.
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
 
-  // Properties and methods ProxyCmp hands to the element; declared only, as fields would hide them.
-  declare placeholder?: Components.IonSearchbar['placeholder'];
-  declare value?: Components.IonSearchbar['value'];
-  declare setFocus: Components.IonSearchbar['setFocus'];
-  declare getInputElement: Components.IonSearchbar['getInputElement'];
-
   constructor() {
     inject(ChangeDetectorRef).detach();
   }
+}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonSearchbarElement {
+  placeholder?: Components.IonSearchbar['placeholder'];
+  value?: Components.IonSearchbar['value'];
+  setFocus: Components.IonSearchbar['setFocus'];
+  getInputElement: Components.IonSearchbar['getInputElement'];
 }

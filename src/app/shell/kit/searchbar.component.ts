@@ -28,29 +28,33 @@ import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
   providers: [provideKitValueAccessor(() => IonSearchbar)],
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
-export class IonSearchbar extends KitValueAccessor {
-  // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
-  declare animated?: Components.IonSearchbar['animated'];
-  declare autocomplete?: Components.IonSearchbar['autocomplete'];
-  declare autocorrect?: Components.IonSearchbar['autocorrect'];
-  declare cancelButtonIcon?: Components.IonSearchbar['cancelButtonIcon'];
-  declare cancelButtonText?: Components.IonSearchbar['cancelButtonText'];
-  declare clearIcon?: Components.IonSearchbar['clearIcon'];
-  declare color?: Components.IonSearchbar['color'];
-  declare debounce?: Components.IonSearchbar['debounce'];
-  declare disabled?: Components.IonSearchbar['disabled'];
-  declare enterkeyhint?: Components.IonSearchbar['enterkeyhint'];
-  declare inputmode?: Components.IonSearchbar['inputmode'];
-  declare mode?: Components.IonSearchbar['mode'];
-  declare name?: Components.IonSearchbar['name'];
-  declare placeholder?: Components.IonSearchbar['placeholder'];
-  declare searchIcon?: Components.IonSearchbar['searchIcon'];
-  declare showCancelButton?: Components.IonSearchbar['showCancelButton'];
-  declare showClearButton?: Components.IonSearchbar['showClearButton'];
-  declare spellcheck?: Components.IonSearchbar['spellcheck'];
-  declare type?: Components.IonSearchbar['type'];
-  declare value?: Components.IonSearchbar['value'];
-  // Methods ProxyCmp puts on the prototype, calling the element's own.
-  declare setFocus: Components.IonSearchbar['setFocus'];
-  declare getInputElement: Components.IonSearchbar['getInputElement'];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class IonSearchbar extends KitValueAccessor {}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonSearchbar {
+  animated?: Components.IonSearchbar['animated'];
+  autocomplete?: Components.IonSearchbar['autocomplete'];
+  autocorrect?: Components.IonSearchbar['autocorrect'];
+  cancelButtonIcon?: Components.IonSearchbar['cancelButtonIcon'];
+  cancelButtonText?: Components.IonSearchbar['cancelButtonText'];
+  clearIcon?: Components.IonSearchbar['clearIcon'];
+  color?: Components.IonSearchbar['color'];
+  debounce?: Components.IonSearchbar['debounce'];
+  disabled?: Components.IonSearchbar['disabled'];
+  enterkeyhint?: Components.IonSearchbar['enterkeyhint'];
+  inputmode?: Components.IonSearchbar['inputmode'];
+  mode?: Components.IonSearchbar['mode'];
+  name?: Components.IonSearchbar['name'];
+  placeholder?: Components.IonSearchbar['placeholder'];
+  searchIcon?: Components.IonSearchbar['searchIcon'];
+  showCancelButton?: Components.IonSearchbar['showCancelButton'];
+  showClearButton?: Components.IonSearchbar['showClearButton'];
+  spellcheck?: Components.IonSearchbar['spellcheck'];
+  type?: Components.IonSearchbar['type'];
+  value?: Components.IonSearchbar['value'];
+  setFocus: Components.IonSearchbar['setFocus'];
+  getInputElement: Components.IonSearchbar['getInputElement'];
 }

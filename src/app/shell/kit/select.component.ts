@@ -48,29 +48,34 @@ const SELECT_INPUTS = [
   providers: [provideKitValueAccessor(() => IonSelect)],
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
-export class IonSelect extends KitValueAccessor {
-  // The element's properties, handed over by ProxyCmp; declared only, as fields would hide them.
-  declare cancelText?: Components.IonSelect['cancelText'];
-  declare color?: Components.IonSelect['color'];
-  declare compareWith?: Components.IonSelect['compareWith'];
-  declare disabled?: Components.IonSelect['disabled'];
-  declare errorText?: Components.IonSelect['errorText'];
-  declare expandedIcon?: Components.IonSelect['expandedIcon'];
-  declare fill?: Components.IonSelect['fill'];
-  declare helperText?: Components.IonSelect['helperText'];
-  declare interface?: Components.IonSelect['interface'];
-  declare interfaceOptions?: Components.IonSelect['interfaceOptions'];
-  declare justify?: Components.IonSelect['justify'];
-  declare label?: Components.IonSelect['label'];
-  declare labelPlacement?: Components.IonSelect['labelPlacement'];
-  declare mode?: Components.IonSelect['mode'];
-  declare multiple?: Components.IonSelect['multiple'];
-  declare name?: Components.IonSelect['name'];
-  declare okText?: Components.IonSelect['okText'];
-  declare placeholder?: Components.IonSelect['placeholder'];
-  declare required?: Components.IonSelect['required'];
-  declare selectedText?: Components.IonSelect['selectedText'];
-  declare shape?: Components.IonSelect['shape'];
-  declare toggleIcon?: Components.IonSelect['toggleIcon'];
-  declare value?: Components.IonSelect['value'];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class IonSelect extends KitValueAccessor {}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonSelect {
+  cancelText?: Components.IonSelect['cancelText'];
+  color?: Components.IonSelect['color'];
+  compareWith?: Components.IonSelect['compareWith'];
+  disabled?: Components.IonSelect['disabled'];
+  errorText?: Components.IonSelect['errorText'];
+  expandedIcon?: Components.IonSelect['expandedIcon'];
+  fill?: Components.IonSelect['fill'];
+  helperText?: Components.IonSelect['helperText'];
+  interface?: Components.IonSelect['interface'];
+  interfaceOptions?: Components.IonSelect['interfaceOptions'];
+  justify?: Components.IonSelect['justify'];
+  label?: Components.IonSelect['label'];
+  labelPlacement?: Components.IonSelect['labelPlacement'];
+  mode?: Components.IonSelect['mode'];
+  multiple?: Components.IonSelect['multiple'];
+  name?: Components.IonSelect['name'];
+  okText?: Components.IonSelect['okText'];
+  placeholder?: Components.IonSelect['placeholder'];
+  required?: Components.IonSelect['required'];
+  selectedText?: Components.IonSelect['selectedText'];
+  shape?: Components.IonSelect['shape'];
+  toggleIcon?: Components.IonSelect['toggleIcon'];
+  value?: Components.IonSelect['value'];
 }

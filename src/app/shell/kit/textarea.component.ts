@@ -54,13 +54,19 @@ const TEXTAREA_INPUTS = [
   providers: [provideKitValueAccessor(() => IonTextarea)],
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
-export class IonTextarea extends KitValueAccessor {
-  declare autoGrow?: Components.IonTextarea['autoGrow'];
-  declare disabled?: Components.IonTextarea['disabled'];
-  declare label?: Components.IonTextarea['label'];
-  declare labelPlacement?: Components.IonTextarea['labelPlacement'];
-  declare placeholder?: Components.IonTextarea['placeholder'];
-  declare readonly?: Components.IonTextarea['readonly'];
-  declare rows?: Components.IonTextarea['rows'];
-  declare value?: Components.IonTextarea['value'];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class IonTextarea extends KitValueAccessor {}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonTextarea {
+  autoGrow?: Components.IonTextarea['autoGrow'];
+  disabled?: Components.IonTextarea['disabled'];
+  label?: Components.IonTextarea['label'];
+  labelPlacement?: Components.IonTextarea['labelPlacement'];
+  placeholder?: Components.IonTextarea['placeholder'];
+  readonly?: Components.IonTextarea['readonly'];
+  rows?: Components.IonTextarea['rows'];
+  value?: Components.IonTextarea['value'];
 }

@@ -35,19 +35,8 @@ const TOGGLE_INPUTS = [
   providers: [provideKitValueAccessor(() => IonToggle)],
   host: { '(ionChange)': 'handleValueChange($event.target, isChecked)' },
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class IonToggle extends KitValueAccessor {
-  declare checked?: Components.IonToggle['checked'];
-  declare color?: Components.IonToggle['color'];
-  declare disabled?: Components.IonToggle['disabled'];
-  declare errorText?: Components.IonToggle['errorText'];
-  declare enableOnOffLabels?: Components.IonToggle['enableOnOffLabels'];
-  declare helperText?: Components.IonToggle['helperText'];
-  declare justify?: Components.IonToggle['justify'];
-  declare labelPlacement?: Components.IonToggle['labelPlacement'];
-  declare mode?: Components.IonToggle['mode'];
-  declare name?: Components.IonToggle['name'];
-  declare value?: Components.IonToggle['value'];
-
   get isChecked(): boolean {
     return (this.el as unknown as { checked: boolean }).checked;
   }
@@ -57,4 +46,21 @@ export class IonToggle extends KitValueAccessor {
     super.rememberValue(value === true);
     setIonicClasses(this.el);
   }
+}
+
+// What ProxyCmp hands to the element through the prototype; typed here, never as class
+// members, which a build emitting class fields would make own properties hiding the setters.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface IonToggle {
+  checked?: Components.IonToggle['checked'];
+  color?: Components.IonToggle['color'];
+  disabled?: Components.IonToggle['disabled'];
+  errorText?: Components.IonToggle['errorText'];
+  enableOnOffLabels?: Components.IonToggle['enableOnOffLabels'];
+  helperText?: Components.IonToggle['helperText'];
+  justify?: Components.IonToggle['justify'];
+  labelPlacement?: Components.IonToggle['labelPlacement'];
+  mode?: Components.IonToggle['mode'];
+  name?: Components.IonToggle['name'];
+  value?: Components.IonToggle['value'];
 }

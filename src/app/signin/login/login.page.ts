@@ -14,11 +14,13 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { Actions, ofType } from '@ngrx/effects';
 import { PasswordInputComponent } from '../../shell/controls/password-input.component';
 import { RegistrationHeaderComponent } from '../../shell/controls/registration-header.component';
 import { KEY_VALUE_STORAGE } from '../../shell/device/device.tokens';
 import { FirstScreen } from '../../shell/first-screen';
 import { UtilService } from '../../shell/util.service';
+import { loginSuccess } from '../../store/user/user.actions';
 import { selectLoginError, selectUserLoading } from '../../store/user/user.selectors';
 import { mobileNumberMessage } from '../common/sign-in-forms';
 import { MobileWithIntroComponent } from '../controls/mobile-with-intro.component';
@@ -67,6 +69,7 @@ export class LoginPage extends LoginBase implements OnInit {
     register: $localize`Register`,
   };
   readonly mobileNumberMessage = mobileNumberMessage;
+  private failureToast?: Promise<HTMLIonToastElement>;
 
   constructor() {
     super();
@@ -75,9 +78,19 @@ export class LoginPage extends LoginBase implements OnInit {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((message) => {
         if (typeof message === 'string' && message) {
-          void this.utilService.presentToast(message, 'danger', 4000, 'top', $localize`Login fail`);
+          this.failureToast = this.utilService.showToast(
+            message,
+            'danger',
+            4000,
+            'top',
+            $localize`Login fail`,
+          );
         }
       });
+    // A later sign-in that succeeds takes an earlier failure's toast away with the page.
+    inject(Actions)
+      .pipe(ofType(loginSuccess), takeUntilDestroyed())
+      .subscribe(() => void this.failureToast?.then((toast) => toast.dismiss()));
   }
 
   ngOnInit(): void {
