@@ -50,6 +50,7 @@ import {
   mergeReturnedLines,
 } from './order-form.rules';
 import { orderFormTexts } from './order-form.texts';
+import { AddressFieldsComponent } from './sections/address-fields.component';
 import { FinancialFieldsComponent } from './sections/financial-fields.component';
 import { LogisticsFieldsComponent } from './sections/logistics-fields.component';
 import { OrderInfoFieldsComponent } from './sections/order-info-fields.component';
@@ -59,8 +60,8 @@ import { RecipientFieldsComponent } from './sections/recipient-fields.component'
 
 /** The role of the form's own close after a save: it asks nothing. */
 const SAVED_ROLE = 'saved';
-/** The parts drawn after the first frame: the recipient's rest, the lines, the money. */
-const LATER_PARTS = 3;
+/** The parts drawn after the first frame. */
+const LATER_PARTS = 4;
 
 /** The order create and edit form, opened as a full-screen modal. */
 @Component({
@@ -82,6 +83,7 @@ const LATER_PARTS = 3;
     SubmitDirective,
     OrderInfoFieldsComponent,
     RecipientFieldsComponent,
+    AddressFieldsComponent,
     RecipientDetailsComponent,
     OrderLinesFieldsComponent,
     LogisticsFieldsComponent,
@@ -127,18 +129,23 @@ const LATER_PARTS = 3;
       >
         <section>
           <h2>{{ texts.orderInformation }}</h2>
-          <app-order-info-fields [form]="this" />
+          @if (drawnParts() > 0) {
+            <app-order-info-fields [form]="this" />
+          }
         </section>
 
         <section>
           <h2>{{ texts.recipientInformation }}</h2>
-          <app-recipient-fields [form]="this" />
           @if (drawnParts() > 0) {
+            <app-recipient-fields [form]="this" />
+          }
+          @if (drawnParts() > 1) {
+            <app-address-fields [form]="this" />
             <app-recipient-details [form]="this" />
           }
         </section>
 
-        @if (drawnParts() > 1) {
+        @if (drawnParts() > 2) {
           @if (showProducts()) {
             <section>
               <h2>{{ texts.productsInformation }}</h2>
@@ -160,7 +167,7 @@ const LATER_PARTS = 3;
           </section>
         }
 
-        @if (drawnParts() > 2) {
+        @if (drawnParts() > 3) {
           @if (showLogistics()) {
             <section>
               <h2>{{ texts.logisticsInformation }}</h2>
@@ -240,9 +247,11 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   });
 
   /**
-   * How many of the form's later parts are drawn: the first frame holds what a phone shows at
-   * once (the order and the recipient up to the address); the rest follows one part a frame, so
-   * the sheet starts rising sooner and no frame draws the whole form.
+   * How many of the form's parts are drawn. The first frame holds the sheet alone (its header,
+   * sections and footer), so that the kit starts presenting it at once; the fields follow while
+   * it rises, one part a frame: the order and the recipient's contact, then the address with
+   * the recipient's other fields (together what a phone shows), then the lines, then delivery
+   * and money. No frame draws the whole form.
    */
   readonly drawnParts = signal(0);
 

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { informationCircleOutline } from 'ionicons/icons';
-import { SearchableSelectComponent } from '../../shell/controls/searchable-select.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
@@ -11,18 +9,10 @@ import { OrderFields } from '../../workspace/orders/order-constants';
 import { orderFormTexts } from '../order-form.texts';
 import { OrderFormSection, sectionHost, sectionViewProviders } from './section-host';
 
-/** Who receives the order and where: country, mobile, name and address. */
+/** Who receives the order: country, mobile numbers and name. */
 @Component({
   selector: 'app-recipient-fields',
-  imports: [
-    ReactiveFormsModule,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonIcon,
-    IonSpinner,
-    SearchableSelectComponent,
-  ],
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonInput, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   viewProviders: sectionViewProviders,
   host: sectionHost,
@@ -122,36 +112,6 @@ import { OrderFormSection, sectionHost, sectionViewProviders } from './section-h
             : texts.secondMobileLength
         }}
       </p>
-    }
-    <div class="spinner-cover">
-      <app-searchable-select
-        formControlName="area_subarea"
-        fill="outline"
-        label-placement="stacked"
-        displayProp="displayName"
-        [label]="fields['sub_area']"
-        [control]="f.controls.area_subarea"
-        [optionsList]="f.areaSubareaOptionList()"
-        (ngModelChange)="f.onChangeAreaSubarea($event)"
-      />
-      @if (f.isLoadingAreas()) {
-        <div class="cover" aria-hidden="true"><ion-spinner name="crescent" /></div>
-      }
-    </div>
-    @if (f.showError(f.controls.area_subarea)) {
-      <p class="error" role="alert">{{ texts.subareaRequired }}</p>
-    }
-    @if (f.area_mismatch()) {
-      <p class="error">{{ texts.invalidArea }}{{ f.area_mismatch() }}</p>
-    }
-    <ion-input
-      formControlName="address"
-      fill="outline"
-      labelPlacement="stacked"
-      [label]="fields['address']"
-    />
-    @if (f.showError(f.controls.address)) {
-      <p class="error" role="alert">{{ texts.addressRequired }}</p>
     }
   `,
 })
