@@ -60,8 +60,11 @@ import { RecipientFieldsComponent } from './sections/recipient-fields.component'
 
 /** The role of the form's own close after a save: it asks nothing. */
 const SAVED_ROLE = 'saved';
-/** The parts drawn after the first frame. */
-const LATER_PARTS = 4;
+/** The parts drawn after the first frame, and of them those a phone shows without scrolling. */
+const LATER_PARTS = 5;
+const PARTS_IN_VIEW = 2;
+/** The longest the parts below the fold wait for the sheet to have risen. */
+const RISE_WAIT = 700;
 
 /** The order create and edit form, opened as a full-screen modal. */
 @Component({
@@ -141,11 +144,13 @@ const LATER_PARTS = 4;
           }
           @if (drawnParts() > 1) {
             <app-address-fields [form]="this" />
+          }
+          @if (drawnParts() > 2) {
             <app-recipient-details [form]="this" />
           }
         </section>
 
-        @if (drawnParts() > 2) {
+        @if (drawnParts() > 3) {
           @if (showProducts()) {
             <section>
               <h2>{{ texts.productsInformation }}</h2>
@@ -167,7 +172,7 @@ const LATER_PARTS = 4;
           </section>
         }
 
-        @if (drawnParts() > 3) {
+        @if (drawnParts() > 4) {
           @if (showLogistics()) {
             <section>
               <h2>{{ texts.logisticsInformation }}</h2>
@@ -248,10 +253,10 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
 
   /**
    * How many of the form's parts are drawn. The first frame holds the sheet alone (its header,
-   * sections and footer), so that the kit starts presenting it at once; the fields follow while
-   * it rises, one part a frame: the order and the recipient's contact, then the address with
-   * the recipient's other fields (together what a phone shows), then the lines, then delivery
-   * and money. No frame draws the whole form.
+   * sections and footer), so that the kit starts presenting it at once; the fields follow one
+   * part a frame: while it rises, the order and the recipient's contact, then the address
+   * (together what a phone shows); once it has risen, the recipient's other fields, the lines,
+   * then delivery and money. No frame draws the whole form.
    */
   readonly drawnParts = signal(0);
 
@@ -267,15 +272,29 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
 
   private drawLaterParts(injector: Injector): void {
     let frame = 0;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    // Below the fold waits until the sheet has risen, so that nothing holds back its rising.
+    const risen = new Promise<void>((resolve) => {
+      this.modalElement.addEventListener?.('ionModalDidPresent', () => resolve(), { once: true });
+      wait = setTimeout(resolve, RISE_WAIT);
+    });
     const next = () => {
-      if (this.drawnParts() >= LATER_PARTS) return;
-      frame = requestAnimationFrame(() => {
-        this.drawnParts.update((n) => n + 1);
-        afterNextRender(next, { injector });
-      });
+      const drawn = this.drawnParts();
+      if (drawn >= LATER_PARTS) return;
+      const draw = () => {
+        frame = requestAnimationFrame(() => {
+          this.drawnParts.update((n) => n + 1);
+          afterNextRender(next, { injector });
+        });
+      };
+      if (drawn === PARTS_IN_VIEW) void risen.then(draw);
+      else draw();
     };
     afterNextRender(next, { injector });
-    this.destroyRef.onDestroy(() => cancelAnimationFrame(frame));
+    this.destroyRef.onDestroy(() => {
+      cancelAnimationFrame(frame);
+      clearTimeout(wait);
+    });
   }
 
   ngOnInit(): void {
