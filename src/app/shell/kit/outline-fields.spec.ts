@@ -1,6 +1,9 @@
 import { skipEmptyStartSlotMeasuring } from './outline-fields';
 
-type Measuring = { calculateStartContainerWidth: () => void; destroy: () => void };
+interface Measuring {
+  calculateStartContainerWidth: () => void;
+  destroy: () => void;
+}
 type Field = HTMLElement & { startContainerController?: Measuring };
 
 function field(tag: string, startSlot = false): { el: Field; measuring: Measuring } {
