@@ -273,6 +273,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   private drawLaterParts(injector: Injector): void {
     let frame = 0;
     let wait: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
     // Below the fold waits until the sheet has risen, so that nothing holds back its rising.
     const risen = new Promise<void>((resolve) => {
       this.modalElement.addEventListener?.('ionModalDidPresent', () => resolve(), { once: true });
@@ -282,6 +283,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
       const drawn = this.drawnParts();
       if (drawn >= LATER_PARTS) return;
       const draw = () => {
+        if (closed) return;
         frame = requestAnimationFrame(() => {
           this.drawnParts.update((n) => n + 1);
           afterNextRender(next, { injector });
@@ -292,6 +294,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     };
     afterNextRender(next, { injector });
     this.destroyRef.onDestroy(() => {
+      closed = true;
       cancelAnimationFrame(frame);
       clearTimeout(wait);
     });
