@@ -144,11 +144,17 @@ export class TabsPage implements OnInit {
 
   constructor() {
     this.checkAdminNotifcation();
-    // The order form's code comes while nothing else runs, so a first tap only draws it.
+    // The order form's code and the kit's modal come while nothing else runs, so a first tap
+    // only draws the form.
     if (this.canAddOrder)
       void inject(FirstScreen)
         .drawn.then(whenIdle)
-        .then(() => import('../../order-form/order-form.component'))
+        .then(() =>
+          Promise.all([
+            import('../../order-form/order-form.component'),
+            import('@ionic/angular/modal-controller'),
+          ]),
+        )
         .catch(() => undefined);
   }
 
