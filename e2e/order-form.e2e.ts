@@ -242,6 +242,39 @@ test.describe('the order form', () => {
     expect(await addRequests(api)).toHaveLength(2);
   });
 
+  // The defaults come from several answers that may arrive in any order: whichever is last,
+  // the form ends with the default sub-area, dialling code and fee, and can be sent.
+  for (const late of [
+    ['/user/get_conf'],
+    ['/lookup/get_countries'],
+    ['/lookup/get_area_sub_area'],
+    ['/pricelist/get_pricelist_by_id', '/connection/get_connected_companies'],
+    ['/user/company_info', '/pricelist/get_pricelists'],
+  ]) {
+    test(`fills its defaults when ${late.join(' and ')} answer last`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });
+      await openApp(page);
+      await expect(page.locator('app-tabs button.centre')).toBeVisible();
+      // Set only now: the sign-in guards ask some of the same.
+      for (const path of late) await api.script({ path, delay: 1500, pass: true });
+      const tapped = Date.now();
+      await page.locator('app-tabs button.centre').click();
+      const form = page.locator('app-order-form');
+      await expect(form.getByText('Create Order')).toBeVisible();
+      const add = page.getByRole('button', { name: 'ADD', exact: true });
+      await defaultsArrived(form);
+      await expect(
+        form.locator('ion-select').filter({ hasText: 'Mobile Intro' }).first(),
+      ).toHaveJSProperty('value', '+962');
+      await expect(form.getByTestId('delivery-fee')).toHaveText('2.50');
+      await expect(add).toBeEnabled();
+      // The form itself asked each of them (none was kept from the start).
+      const asked = (await api.requests()).filter((r) => r.at >= tapped).map((r) => r.path);
+      expect(asked).toEqual(expect.arrayContaining(late));
+    });
+  }
+
   test("edits an order's COD through the confirmation", async ({ page, api }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await startWith(page, { token: MERCHANT_TOKEN, lang: 'en-US' });

@@ -37,6 +37,8 @@ export interface Script {
   body?: unknown;
   times?: number;
   delay?: number;
+  /** Only the delay: the route then answers as it always does. */
+  pass?: boolean;
   /** A body sent as it is (an HTML page), with this content type (text/html by default). */
   raw?: string;
   contentType?: string;

@@ -185,7 +185,8 @@ async function handle(api, routes, req, res) {
   // Scripts are taken in the order requests arrive; answers then wait their delay.
   const script = api.takeScript(record);
   if (!(await api.pause(script?.delay))) return res.destroy();
-  if (script?.raw !== undefined) {
+  // A script with `pass` only delays: the route then answers as it always does.
+  if (script?.raw !== undefined && !script.pass) {
     // A body that is not JSON, such as a proxy's HTML error page.
     res.writeHead(script.status ?? 200, {
       'content-type': script.contentType ?? 'text/html; charset=utf-8',
@@ -193,7 +194,7 @@ async function handle(api, routes, req, res) {
     });
     return res.end(String(script.raw));
   }
-  if (script) return send(res, script.status ?? 500, script.body, origin);
+  if (script && !script.pass) return send(res, script.status ?? 500, script.body, origin);
 
   const key = `${req.method} ${url.pathname}`;
   const prefixed = api.prefixes.find((p) => key.startsWith(p.key) && key.length > p.key.length);
@@ -240,7 +241,7 @@ function control(api, url, method, body, res, origin) {
       return send(res, 200, api.requests, origin);
     case 'POST /__sample/script':
       // {service? ("api" | "storage"), method?, path?, status?, body?, times? (-1 = always), delay?,
-      //  raw? (a body sent as it is, with contentType?)}
+      //  raw? (a body sent as it is, with contentType?), pass? (only the delay: the route answers)}
       // A storage script's body is its XML text, or {code, message} for an error document.
       api.scripts.unshift({ times: 1, ...body });
       return send(res, 200, { ok: true }, origin);

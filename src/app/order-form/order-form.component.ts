@@ -1,53 +1,44 @@
 import {
+  afterEveryRender,
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { intlLocale, shownLanguage } from '../shell/common/local-dates';
-import { IonDatetime } from '../shell/kit/datetime.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ofType } from '@ngrx/effects';
-import {
-  arrowBack,
-  createOutline,
-  informationCircleOutline,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
-import { SearchableSelectComponent } from '../shell/controls/searchable-select.component';
+import { arrowBack } from 'ionicons/icons';
+import { intlLocale, shownLanguage } from '../shell/common/local-dates';
+import { moneyText } from '../shell/common/money';
 import { SubmitDirective } from '../shell/forms/submit';
-import { IonCheckbox } from '../shell/kit/checkbox.component';
+import { IonDatetime } from '../shell/kit/datetime.component';
 import { IonIcon } from '../shell/kit/icon.component';
-import { IonInput } from '../shell/kit/input.component';
-import { IonRadioGroup } from '../shell/kit/radio-group.component';
-import { IonSelect } from '../shell/kit/select.component';
+import { skipEmptyStartSlotMeasuring } from '../shell/kit/outline-fields';
 import { IonTextarea } from '../shell/kit/textarea.component';
 import { OverlayService } from '../shell/overlays/overlay.service';
 import { pageModals } from '../shell/overlays/page-modals';
-import { HasPrivilegeDirective } from '../shell/privileges/has-privilege.directive';
 import { UtilService } from '../shell/util.service';
 import * as OrderActions from '../store/order/order.actions';
 import type { Order } from '../store/order/order.models';
 import type { HistoryLogData } from '../workspace/shared/history-log.rules';
 import { OrderFields, OrderLineFields, OrderLogTexts } from '../workspace/orders/order-constants';
-import { moneyText } from '../shell/common/money';
 import { readNumber, sameMoney } from './order-amounts';
 import { OrderFormBase } from './order-form-base';
 import { Client, OrderLinesResult } from './order-form.models';
@@ -58,16 +49,28 @@ import {
   localDateText,
   mergeReturnedLines,
 } from './order-form.rules';
+import { orderFormTexts } from './order-form.texts';
+import { AddressFieldsComponent } from './sections/address-fields.component';
+import { FinancialFieldsComponent } from './sections/financial-fields.component';
+import { LogisticsFieldsComponent } from './sections/logistics-fields.component';
+import { OrderInfoFieldsComponent } from './sections/order-info-fields.component';
+import { OrderLinesFieldsComponent } from './sections/order-lines-fields.component';
+import { RecipientDetailsComponent } from './sections/recipient-details.component';
+import { RecipientFieldsComponent } from './sections/recipient-fields.component';
 
 /** The role of the form's own close after a save: it asks nothing. */
 const SAVED_ROLE = 'saved';
+/** The parts drawn after the first frame, and of them those a phone shows without scrolling. */
+const LATER_PARTS = 5;
+const PARTS_IN_VIEW = 2;
+/** The longest the parts below the fold wait for the sheet to have risen. */
+const RISE_WAIT = 700;
 
 /** The order create and edit form, opened as a full-screen modal. */
 @Component({
   selector: 'app-order-form',
   imports: [
     ReactiveFormsModule,
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -78,26 +81,27 @@ const SAVED_ROLE = 'saved';
     IonSpinner,
     IonModal,
     IonDatetime,
-    IonRadio,
-    IonSelectOption,
-    IonCheckbox,
     IonIcon,
-    IonInput,
-    IonRadioGroup,
-    IonSelect,
     IonTextarea,
-    SearchableSelectComponent,
-    HasPrivilegeDirective,
     SubmitDirective,
+    OrderInfoFieldsComponent,
+    RecipientFieldsComponent,
+    AddressFieldsComponent,
+    RecipientDetailsComponent,
+    OrderLinesFieldsComponent,
+    LogisticsFieldsComponent,
+    FinancialFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its parts' fields take the form's look, every part drawn by a component of its own.
+  encapsulation: ViewEncapsulation.None,
   styleUrl: './order-form.component.scss',
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button [attr.aria-label]="texts.back" (click)="goBack()">
-            <ion-icon slot="icon-only" [icon]="icons.back" [flipRtl]="true" />
+            <ion-icon slot="icon-only" [icon]="backIcon" [flipRtl]="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ isEditOrder() ? texts.updateOrder : texts.createOrder }}</ion-title>
@@ -128,505 +132,67 @@ const SAVED_ROLE = 'saved';
       >
         <section>
           <h2>{{ texts.orderInformation }}</h2>
-          <ion-select
-            formControlName="order_type"
-            interface="popover"
-            fill="outline"
-            labelPlacement="stacked"
-            [label]="fields['order_type']"
-            (ionChange)="onSelectOrderType($event)"
-          >
-            @for (type of orderTypes(); track type.id) {
-              <ion-select-option [value]="type.id">{{ type.name }}</ion-select-option>
-            }
-          </ion-select>
-          @if (showError(controls.order_type)) {
-            <p class="error" role="alert">{{ texts.orderTypeRequired }}</p>
-          }
-          @if (displayParentOrder()) {
-            <app-searchable-select
-              formControlName="parent_order"
-              fill="outline"
-              label-placement="stacked"
-              displayProp="order_sequence' - 'customer_name' - 'customer_mobile"
-              [label]="fields['parent_sequence']"
-              [control]="controls.parent_order"
-              [searchRemote]="searchParentOrders"
-              [isShowDetails]="true"
-              (viewDetailsAction)="viewOrderDetails($event)"
-              (ngModelChange)="onChangeParentOrder($event)"
-            />
-            @if (selectedParentOrder(); as parent) {
-              <p class="hint">
-                {{ fields['total_cod'] }} : {{ parent.total_cod }} · {{ texts.products }} :
-                {{ parent.order_lines?.length ?? 0 }}
-              </p>
-            }
-            @if (showError(controls.parent_order)) {
-              <p class="error" role="alert">
-                {{ texts.youSelected }} {{ selectOrderType()?.name }} {{ texts.mustHaveParent }}
-              </p>
-            }
-          }
-          @if (!showProducts() && showWarehouseSelect()) {
-            <ng-container *ngTemplateOutlet="warehouseSelect" />
+          @if (drawnParts() > 0) {
+            <app-order-info-fields [form]="this" />
           }
         </section>
 
         <section>
           <h2>{{ texts.recipientInformation }}</h2>
-          @if (showCountry()) {
-            <ion-select
-              formControlName="country"
-              interface="popover"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['country']"
-              (ionChange)="onChangeCountry($event)"
-            >
-              @for (country of countriesOptionsList(); track country.code) {
-                <ion-select-option [value]="country.code">{{ country.name }}</ion-select-option>
-              }
-            </ion-select>
-            @if (showError(controls.country)) {
-              <p class="error" role="alert">{{ texts.countryRequired }}</p>
-            }
-            @if (country_mismatch()) {
-              <p class="error">{{ texts.invalidCountry }}{{ country_mismatch() }}</p>
-            }
+          @if (drawnParts() > 0) {
+            <app-recipient-fields [form]="this" />
           }
-          <div class="mobile-row">
-            @if (showIntroOption()) {
-              <ion-select
-                class="intro"
-                formControlName="country_code"
-                interface="popover"
-                fill="outline"
-                labelPlacement="stacked"
-                [label]="fields['country_code']"
-              >
-                @for (intro of countryIntrosOptions(); track intro.mobile_intro) {
-                  <ion-select-option [value]="intro.mobile_intro"
-                    >{{ intro.country_flag }} {{ intro.mobile_intro }}</ion-select-option
-                  >
-                }
-              </ion-select>
-            }
-            <ion-input
-              class="mobile"
-              type="tel"
-              inputmode="tel"
-              dir="ltr"
-              formControlName="customer_mobile"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['customer_mobile']"
-              [placeholder]="mobilePlaceholder()"
-              (click)="openClientModal()"
-            />
-          </div>
-          @if (showError(controls.country_code)) {
-            <p class="error" role="alert">{{ texts.countryCodeRequired }}</p>
+          @if (drawnParts() > 1) {
+            <app-address-fields [form]="this" />
           }
-          @if (showError(controls.customer_mobile)) {
-            <p class="error" role="alert">
-              {{
-                controls.customer_mobile.hasError('required')
-                  ? texts.mobileRequired
-                  : controls.customer_mobile.getError('invalidMobileNumber')
-              }}
-            </p>
-          }
-          @if (hasClientDuplicateOrderMessage()) {
-            <p class="warning" role="status">
-              <ion-icon [icon]="icons.info" aria-hidden="true" />
-              <span>{{ hasClientDuplicateOrderMessage() }}</span>
-            </p>
-          }
-          <ion-input
-            formControlName="customer_name"
-            fill="outline"
-            labelPlacement="stacked"
-            [label]="fields['customer_name']"
-          />
-          @if (showError(controls.customer_name)) {
-            <p class="error" role="alert">{{ texts.nameRequired }}</p>
-          }
-          <ion-input
-            type="tel"
-            inputmode="tel"
-            dir="ltr"
-            formControlName="customer_second_mobile"
-            fill="outline"
-            labelPlacement="stacked"
-            [label]="fields['customer_second_mobile']"
-          />
-          @if (showError(controls.customer_second_mobile)) {
-            <p class="error" role="alert">
-              {{
-                controls.customer_second_mobile.hasError('pattern')
-                  ? texts.secondMobilePattern
-                  : texts.secondMobileLength
-              }}
-            </p>
-          }
-          <div class="spinner-cover">
-            <app-searchable-select
-              formControlName="area_subarea"
-              fill="outline"
-              label-placement="stacked"
-              displayProp="displayName"
-              [label]="fields['sub_area']"
-              [control]="controls.area_subarea"
-              [optionsList]="areaSubareaOptionList()"
-              (ngModelChange)="onChangeAreaSubarea($event)"
-            />
-            @if (isLoadingAreas()) {
-              <div class="cover" aria-hidden="true"><ion-spinner name="crescent" /></div>
-            }
-          </div>
-          @if (showError(controls.area_subarea)) {
-            <p class="error" role="alert">{{ texts.subareaRequired }}</p>
-          }
-          @if (area_mismatch()) {
-            <p class="error">{{ texts.invalidArea }}{{ area_mismatch() }}</p>
-          }
-          <ion-input
-            formControlName="address"
-            fill="outline"
-            labelPlacement="stacked"
-            [label]="fields['address']"
-          />
-          @if (showError(controls.address)) {
-            <p class="error" role="alert">{{ texts.addressRequired }}</p>
-          }
-          <div [hidden]="!hasField('channel')">
-            <ion-select
-              formControlName="channel"
-              interface="popover"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['channel']"
-            >
-              @for (channel of channelsOptionsList; track channel.code) {
-                <ion-select-option [value]="channel.code">{{ channel.name }}</ion-select-option>
-              }
-            </ion-select>
-          </div>
-          @if (storePageOptions().length && showStorePages()) {
-            <ion-select
-              formControlName="branch_page"
-              interface="popover"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['branch_page']"
-            >
-              @for (page of storePageOptions(); track page.id) {
-                <ion-select-option [value]="page.id">{{ page.name }}</ion-select-option>
-              }
-            </ion-select>
-          }
-          <div [hidden]="!hasField('payment_method')">
-            <ion-input
-              formControlName="payment_method"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['payment_method']"
-            />
-          </div>
-          <div [hidden]="!hasField('social_message_link')">
-            <ion-input
-              formControlName="social_message_link"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['social_message_link']"
-            />
-          </div>
-          <div [hidden]="!hasField('driver_note')">
-            <ion-textarea
-              formControlName="driver_note"
-              fill="outline"
-              labelPlacement="stacked"
-              [rows]="2"
-              [label]="fields['driver_note']"
-            />
-            @if (showError(controls.driver_note)) {
-              <p class="error" role="alert">{{ texts.driverNoteTooLong }}</p>
-            }
-          </div>
-          <div [hidden]="!hasField('receipt_date')">
-            <ion-input
-              formControlName="receipt_date"
-              fill="outline"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [label]="fields['receipt_date']"
-              (click)="openDatePicker()"
-            />
-          </div>
-          <ion-textarea
-            formControlName="note"
-            fill="outline"
-            labelPlacement="stacked"
-            [rows]="3"
-            [label]="fields['note']"
-          />
-          @if (showError(controls.note)) {
-            <p class="error" role="alert">{{ texts.noteTooLong }}</p>
-          }
-          @if (stuckComment()) {
-            <ion-textarea
-              fill="outline"
-              labelPlacement="stacked"
-              [rows]="2"
-              [disabled]="true"
-              [value]="stuckComment()"
-              [label]="fields['stuck_comment']"
-            />
+          @if (drawnParts() > 2) {
+            <app-recipient-details [form]="this" />
           }
         </section>
 
-        @if (showProducts()) {
+        @if (drawnParts() > 3) {
+          @if (showProducts()) {
+            <section>
+              <h2>{{ texts.productsInformation }}</h2>
+              <app-order-lines-fields [form]="this" />
+            </section>
+          }
+
           <section>
-            <h2>{{ texts.productsInformation }}</h2>
-            @if (showWarehouseSelect()) {
-              <ng-container *ngTemplateOutlet="warehouseSelect" />
+            <ion-textarea
+              formControlName="product_info"
+              fill="outline"
+              labelPlacement="stacked"
+              [rows]="3"
+              [label]="fields['product_info']"
+            />
+            @if (showError(controls.product_info)) {
+              <p class="error" role="alert">{{ texts.productNoteTooLong }}</p>
             }
-            <div class="lines" role="table" [attr.aria-label]="texts.productsInformation">
-              <div class="line head" role="row">
-                <span role="columnheader">{{ lineFields['product'] }}</span>
-                <span role="columnheader">{{ lineFields['quantity'] }}</span>
-                <span role="columnheader">{{ lineFields['price'] }}</span>
-                <span role="columnheader">{{ texts.total }}</span>
-                <span role="columnheader">{{ texts.actions }}</span>
-              </div>
-              @for (line of lineRows(); track $index; let i = $index) {
-                <div class="line" role="row">
-                  <span role="cell">{{ variantName(line) }}</span>
-                  <span role="cell">{{ line.quantity }}</span>
-                  <span role="cell">{{ line.price }}</span>
-                  <span role="cell">{{ line.total_price }}</span>
-                  <span role="cell" class="actions">
-                    <button
-                      type="button"
-                      [attr.aria-label]="texts.editLine"
-                      [disabled]="orderLines.at(i).disabled"
-                      (click)="openOrderLineModal(i)"
-                    >
-                      <ion-icon [icon]="icons.edit" />
-                    </button>
-                    <button
-                      type="button"
-                      [attr.aria-label]="texts.removeLine"
-                      [disabled]="orderLines.at(i).disabled"
-                      (click)="removeOrderLine(i)"
-                    >
-                      <ion-icon [icon]="icons.trash" />
-                    </button>
-                    <button
-                      type="button"
-                      [attr.aria-label]="texts.lineHistory"
-                      (click)="showHistoryLog(i)"
-                    >
-                      <ion-icon [icon]="icons.history" />
-                    </button>
-                  </span>
-                </div>
-              }
-            </div>
-            <ion-button fill="outline" expand="block" (click)="openOrderLineModal()">{{
-              texts.addProduct
-            }}</ion-button>
           </section>
         }
 
-        <section>
-          <ion-textarea
-            formControlName="product_info"
-            fill="outline"
-            labelPlacement="stacked"
-            [rows]="3"
-            [label]="fields['product_info']"
-          />
-          @if (showError(controls.product_info)) {
-            <p class="error" role="alert">{{ texts.productNoteTooLong }}</p>
+        @if (drawnParts() > 4) {
+          @if (showLogistics()) {
+            <section>
+              <h2>{{ texts.logisticsInformation }}</h2>
+              <app-logistics-fields [form]="this" />
+            </section>
           }
-        </section>
 
-        @if (showLogistics()) {
           <section>
-            <h2>{{ texts.logisticsInformation }}</h2>
-            @if (enableDriver()) {
-              <ion-radio-group
-                class="options"
-                [value]="selectedDeliveryOption()"
-                (ionChange)="handleDeliveryOptionChange($event)"
-              >
-                @for (option of deliveryOption; track option.value) {
-                  <ion-radio
-                    [value]="option.value"
-                    [disabled]="!!orderData?.delivery_status"
-                    labelPlacement="end"
-                    justify="start"
-                    >{{ option.label }}</ion-radio
-                  >
-                }
-              </ion-radio-group>
-              <ion-select
-                formControlName="driver"
-                interface="popover"
-                fill="outline"
-                labelPlacement="stacked"
-                [label]="texts.driver"
-              >
-                @for (driver of drivers(); track driver.id) {
-                  <ion-select-option [value]="driver.id">{{ driver.name }}</ion-select-option>
-                }
-              </ion-select>
-            }
-            @if (businessConfig()?.auto_send_orders) {
-              <p class="hint">
-                <ion-icon [icon]="icons.info" aria-hidden="true" /> {{ texts.autoSend }}
-              </p>
-            }
-            <ion-select
-              formControlName="connection"
-              interface="popover"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['connection']"
-              (ionChange)="onDeliveryCompanyChange($event)"
-            >
-              @for (connection of deliveryConnections(); track connection.id) {
-                <ion-select-option [value]="connection.id">{{
-                  connection.display_name
-                }}</ion-select-option>
+            <h2 class="with-spinner">
+              {{ texts.financialInformation }}
+              @if (isFetchingPrices()) {
+                <ion-spinner name="dots" [attr.aria-label]="texts.loadingPrices" />
               }
-            </ion-select>
+            </h2>
+            <app-financial-fields [form]="this" />
           </section>
         }
-
-        <section>
-          <h2 class="with-spinner">
-            {{ texts.financialInformation }}
-            @if (isFetchingPrices()) {
-              <ion-spinner name="dots" [attr.aria-label]="texts.loadingPrices" />
-            }
-          </h2>
-          <div class="checks">
-            <ion-checkbox
-              formControlName="paid"
-              labelPlacement="end"
-              justify="start"
-              (ionChange)="onPaidChanged($event)"
-              >{{ texts.paid }}</ion-checkbox
-            >
-            <ion-checkbox formControlName="is_fixed_total" labelPlacement="end" justify="start">{{
-              fields['is_fixed_total']
-            }}</ion-checkbox>
-          </div>
-          <ion-input
-            type="number"
-            inputmode="decimal"
-            formControlName="total_cod"
-            fill="outline"
-            labelPlacement="stacked"
-            [label]="fields['total_cod']"
-            (ionInput)="updateFinancials()"
-          />
-          @if (showError(controls.total_cod)) {
-            <p class="error" role="alert">
-              {{
-                controls.total_cod.hasError('required') ? texts.totalRequired : texts.invalidPrice
-              }}
-            </p>
-          }
-          @if (businessConfig()?.show_extra_delivery_fee) {
-            <ion-input
-              type="number"
-              inputmode="decimal"
-              formControlName="extra_delivery_fee"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['extra_delivery_fee']"
-            />
-            @if (showError(controls.extra_delivery_fee)) {
-              <p class="error" role="alert">{{ texts.invalidPrice }}</p>
-            }
-          }
-          @if (hasField('discount')) {
-            <ion-input
-              type="number"
-              inputmode="decimal"
-              formControlName="discount"
-              fill="outline"
-              labelPlacement="stacked"
-              [label]="fields['discount']"
-              (ionInput)="updateTotals()"
-            />
-            @if (showError(controls.discount)) {
-              <p class="error" role="alert">
-                {{
-                  controls.discount.hasError('pattern')
-                    ? texts.invalidPrice
-                    : texts.discountTooLarge
-                }}
-              </p>
-            }
-          }
-          <div class="figures">
-            <div class="figure" appHasPrivilege="view_delivery_fee_in_order">
-              <img src="/assets/icon/driver.svg" alt="" />
-              <span>{{ fields['delivery_fee'] }}</span>
-              <b data-testid="delivery-fee">{{ figure(deliveryFee()) }}</b>
-            </div>
-            <div class="figure" appHasPrivilege="view_package_cost_in_order">
-              <img src="/assets/icon/package.svg" alt="" />
-              <span>{{ fields['package_cost'] }}</span>
-              <b data-testid="package-cost">{{ figure(packageCost()) }}</b>
-            </div>
-            <div class="figure" appHasPrivilege="view_due_amount_in_order">
-              <img src="/assets/icon/money.svg" alt="" />
-              <span>{{ fields['order_due_amount'] }}</span>
-              <b data-testid="due-amount">{{ figure(dueAmount()) }}</b>
-            </div>
-            @if (orderData?.delivery_company_status) {
-              <div class="figure" appHasPrivilege="view_customer_payment_in_order">
-                <img src="/assets/icon/profit.svg" alt="" />
-                <span>{{ texts.customerPayment }}</span>
-                <b>{{ figure(customerPayment()) }}</b>
-              </div>
-            }
-            @if (amountReceivedShown()) {
-              <div class="figure" appHasPrivilege="view_amount_received_in_order">
-                <img src="/assets/icon/money.svg" alt="" />
-                <span>{{ fields['amount_received'] }}</span>
-                <b data-testid="amount-received">{{ figure(controls.amount_received.value) }}</b>
-              </div>
-            }
-          </div>
-        </section>
         <!-- Enter in a field submits through the footer's button. -->
         <button type="submit" hidden [disabled]="!save.ready()"></button>
       </form>
-
-      <ng-template #warehouseSelect>
-        <ion-select
-          interface="popover"
-          fill="outline"
-          labelPlacement="stacked"
-          [label]="texts.warehouse"
-          [value]="warehouseId()"
-          (ionChange)="onWarehouseSelected($event)"
-        >
-          @for (warehouse of warehouseOptionsList(); track warehouse.id) {
-            <ion-select-option [value]="warehouse.id">{{ warehouse.name }}</ion-select-option>
-          }
-        </ion-select>
-        @if (showError(controls.warehouse)) {
-          <p class="error" role="alert">{{ texts.warehouseRequired }}</p>
-        }
-      </ng-template>
 
       <ion-modal
         class="date-modal"
@@ -670,84 +236,13 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   private readonly utilService = inject(UtilService);
 
   readonly fields = OrderFields;
-  readonly lineFields = OrderLineFields;
+  readonly texts = orderFormTexts;
+  readonly backIcon = arrowBack;
   readonly isDatePickerOpen = signal(false);
   private askingToLeave = false;
   private confirmingTotal = false;
-  readonly icons = {
-    back: arrowBack,
-    edit: createOutline,
-    trash: trashOutline,
-    history: timeOutline,
-    info: informationCircleOutline,
-  };
-  readonly deliveryOption = [
-    { label: $localize`By Driver`, value: 'driver' as const },
-    { label: $localize`By delivery company`, value: 'company' as const },
-  ];
   /** Month and day names of the date picker in the language on screen. */
   readonly dateLocale = intlLocale(shownLanguage());
-  readonly texts = {
-    done: $localize`Done`,
-    back: $localize`Back`,
-    driver: $localize`Driver`,
-    warehouse: $localize`Warehouse`,
-    createOrder: $localize`Create Order`,
-    updateOrder: $localize`Update Order`,
-    sequence: $localize`Sequence:`,
-    deliverySequence: $localize`Delivery Sequence:`,
-    orderInformation: $localize`Order information`,
-    recipientInformation: $localize`Recipient information`,
-    productsInformation: $localize`Products information`,
-    logisticsInformation: $localize`Logistics information`,
-    financialInformation: $localize`Financial information`,
-    orderTypeRequired: $localize`Order Type is required.`,
-    youSelected: $localize`You selected`,
-    mustHaveParent: $localize`and must have a Parent order.`,
-    products: $localize`Products`,
-    countryRequired: $localize`Country is required.`,
-    invalidCountry: $localize`Invalid Country:`,
-    countryCodeRequired: $localize`Country code is required.`,
-    mobileRequired: $localize`Mobile Number is required.`,
-    nameRequired: $localize`Name is required.`,
-    secondMobileLength: $localize`Mobile Number must be 10 characters long.`,
-    secondMobilePattern: $localize`Mobile Number is only numbers and must start with 0`,
-    subareaRequired: $localize`Subarea is required.`,
-    invalidArea: $localize`Invalid Area:`,
-    addressRequired: $localize`Address is required.`,
-    noteTooLong: $localize`Note should not exceed 500 characters`,
-    productNoteTooLong: $localize`Product note should not exceed 500 characters`,
-    driverNoteTooLong: $localize`Driver note should not exceed 500 characters`,
-    warehouseRequired: $localize`Warehouse is required.`,
-    total: $localize`Total`,
-    actions: $localize`Actions`,
-    editLine: $localize`Edit product`,
-    removeLine: $localize`Remove product`,
-    lineHistory: $localize`Product history`,
-    addProduct: $localize`Add Product`,
-    autoSend: $localize`Auto Send to delivery company setting is enabled`,
-    loadingPrices: $localize`Loading prices`,
-    paid: $localize`Paid`,
-    totalRequired: $localize`Total is required.`,
-    invalidPrice: $localize`Enter valid price`,
-    discountTooLarge: $localize`Discount cannot be more than the products and delivery fees.`,
-    customerPayment: $localize`Customer Payment`,
-    add: $localize`ADD`,
-    update: $localize`Update`,
-    searchMobile: $localize`Search`,
-    codChanged: $localize`COD value changed`,
-    codChangeFrom: $localize`Are you sure that your COD will chnage from`,
-    codChangeTo: $localize`to`,
-    cancel: $localize`Cancel`,
-    added: $localize`Order Added Successfully`,
-    updated: $localize`Order Updated Successfully`,
-    updateWarning: $localize`Error updating order`,
-    discardHeader: $localize`Discard changes?`,
-    discardMessage: $localize`What you typed in this order will be lost.`,
-    keepEditing: $localize`Keep editing`,
-    discard: $localize`Discard`,
-    saving: $localize`Saving`,
-  };
 
   /** Bumped on every change of the lines, so their table redraws. */
   private readonly linesVersion = signal(0);
@@ -756,11 +251,53 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
     return this.orderLines.getRawValue() as unknown as FormLineValue[];
   });
 
+  /**
+   * How many of the form's parts are drawn. The first frame holds the sheet alone (its header,
+   * sections and footer), so that the kit starts presenting it at once; the fields follow one
+   * part a frame: while it rises, the order and the recipient's contact, then the address
+   * (together what a phone shows); once it has risen, the recipient's other fields, the lines,
+   * then delivery and money. No frame draws the whole form.
+   */
+  readonly drawnParts = signal(0);
+
   constructor() {
     super();
     this.orderLines.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.linesVersion.update((n) => n + 1));
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterEveryRender(() => skipEmptyStartSlotMeasuring(host));
+    this.drawLaterParts(inject(Injector));
+  }
+
+  private drawLaterParts(injector: Injector): void {
+    let frame = 0;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
+    // Below the fold waits until the sheet has risen, so that nothing holds back its rising.
+    const risen = new Promise<void>((resolve) => {
+      this.modalElement.addEventListener?.('ionModalDidPresent', () => resolve(), { once: true });
+      wait = setTimeout(resolve, RISE_WAIT);
+    });
+    const next = () => {
+      const drawn = this.drawnParts();
+      if (drawn >= LATER_PARTS) return;
+      const draw = () => {
+        if (closed) return;
+        frame = requestAnimationFrame(() => {
+          this.drawnParts.update((n) => n + 1);
+          afterNextRender(next, { injector });
+        });
+      };
+      if (drawn === PARTS_IN_VIEW) void risen.then(draw);
+      else draw();
+    };
+    afterNextRender(next, { injector });
+    this.destroyRef.onDestroy(() => {
+      closed = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(wait);
+    });
   }
 
   ngOnInit(): void {

@@ -44,7 +44,8 @@ export class FirstScreen {
   }
 }
 
-function whenIdle(): Promise<void> {
+/** Resolves when the browser is next idle (or within 2 s). */
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: 2000 });

@@ -16,6 +16,7 @@ import { IonTabs } from '../../shell/kit/tabs.component';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../shell/environment.token';
+import { FirstScreen, whenIdle } from '../../shell/first-screen';
 import { PrivilegesService } from '../../shell/privileges/privileges.service';
 import { UtilService } from '../../shell/util.service';
 import { pageModals } from '../../shell/overlays/page-modals';
@@ -143,6 +144,18 @@ export class TabsPage implements OnInit {
 
   constructor() {
     this.checkAdminNotifcation();
+    // The order form's code and the kit's modal come while nothing else runs, so a first tap
+    // only draws the form.
+    if (this.canAddOrder)
+      void inject(FirstScreen)
+        .drawn.then(whenIdle)
+        .then(() =>
+          Promise.all([
+            import('../../order-form/order-form.component'),
+            import('@ionic/angular/modal-controller'),
+          ]),
+        )
+        .catch(() => undefined);
   }
 
   ngOnInit(): void {
