@@ -688,6 +688,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
   /** Month and day names of the date picker in the language on screen. */
   readonly dateLocale = intlLocale(shownLanguage());
   readonly texts = {
+    addNewMobile: $localize`Add New Mobile Number`,
     done: $localize`Done`,
     back: $localize`Back`,
     driver: $localize`Driver`,
@@ -843,6 +844,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
           searchPlaceholder: this.mobilePlaceholder() || this.texts.searchMobile,
           viewDetailsAction: false,
           addNewIfNoResult: true,
+          addNewText: this.texts.addNewMobile,
           inputMode: 'numeric',
           initialValue: String(this.controls.customer_mobile.value ?? ''),
         },

@@ -207,10 +207,10 @@ export class DashboardContentComponent {
   readonly onFilterchange = output<DriverOrCompany>();
 
   readonly texts = {
-    driverOrCompany: $localize`Delviery Company / Driver`,
+    driverOrCompany: $localize`Delivery Company / Driver`,
     all: $localize`All`,
     costCategory: $localize`Cost Category`,
-    conversionRate: $localize`Coversion Rate`,
+    conversionRate: $localize`Conversion Rate`,
     cancel: $localize`Cancel`,
     ok: $localize`Ok`,
   };

@@ -214,7 +214,7 @@ const OVERSCAN = 600;
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       @if (pages.loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (pages.failed()) {
@@ -287,6 +287,7 @@ export class WarehouseLogsPage implements OnInit {
   private readonly modals = pageModals();
 
   readonly texts = {
+    refreshing: $localize`LOADING`,
     title: $localize`Warehouse Logs`,
     search: $localize`Search`,
     groupBy: $localize`Group By`,

@@ -122,7 +122,7 @@ interface CompletableEvent {
           <ion-select
             class="status-select"
             interface="action-sheet"
-            cancelText="Cancel"
+            [cancelText]="texts.cancel"
             [placeholder]="texts.filterByStatus"
             [attr.aria-label]="texts.filterByStatus"
             [value]="statusValue()"
@@ -161,7 +161,7 @@ interface CompletableEvent {
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       @let view = listView();
       <div class="orders" role="list" [attr.aria-label]="texts.orders">
         <div [style.height.px]="view.padTop"></div>
@@ -296,6 +296,7 @@ export class ResellerOrdersPage implements OnInit {
     repeat: repeatOutline,
   };
   readonly texts = {
+    refreshing: $localize`LOADING`,
     orders: $localize`Orders`,
     search: $localize`Search`,
     filterByStatus: $localize`Filter By Status`,

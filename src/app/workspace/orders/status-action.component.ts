@@ -85,7 +85,7 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
     fullyPaidAmount: $localize`Enter Money Received Amount:`,
     partiallyPaid: $localize`Is there any remaining payment to be received from the delivery company or driver?`,
     partiallyPaidAmount: $localize`Enter Money Left Amount:`,
-    returnedItems: $localize`Did you receive any package from delviery company or driver?`,
+    returnedItems: $localize`Did you receive any package from delivery company or driver?`,
     leftItems: $localize`Is there a package remaining to be received from the delivery company or driver?`,
     selectReturned: $localize`Select returned items:`,
     selectLeft: $localize`Select what is left:`,
