@@ -2,8 +2,10 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import {
   APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
+  DOCUMENT,
   inject,
   provideAppInitializer,
+  provideEnvironmentInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import {
@@ -15,6 +17,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideE2eHooks } from './e2e-hooks';
+import { listenForLatinDigits } from './shell/common/latin-digit-input';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
 import { AfterFirstScreenPreloading } from './shell/first-screen';
 import { provideKit } from './shell/kit.providers';
@@ -37,6 +40,8 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideKit(),
+      // Every number and mobile field takes the digits an Arabic keyboard types.
+      provideEnvironmentInitializer(() => void listenForLatinDigits(inject(DOCUMENT))),
       provideRouter(
         rootRoutes,
         withPreloading(AfterFirstScreenPreloading),

@@ -26,6 +26,7 @@ import {
 } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { parseDomain } from '../../shell/common/filters';
+import { productNoun } from '../../shell/common/count-nouns';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
@@ -294,7 +295,6 @@ export class WarehouseLogsPage implements OnInit {
     cancel: $localize`Cancel`,
     ok: $localize`Ok`,
     product: $localize`Product`,
-    products: $localize`Products`,
     loading: $localize`Loading`,
     loadingMore: $localize`Loading More Logs...`,
     empty: $localize`No logs found`,
@@ -443,7 +443,7 @@ export class WarehouseLogsPage implements OnInit {
               groupLevel: result.group_level,
               groupRecords: result.records,
               pageName: 'warehouse-logs',
-              TotalLabel: this.texts.products,
+              TotalLabel: productNoun(),
             },
           });
           await modal.present();

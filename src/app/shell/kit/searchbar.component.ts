@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
-import { SEARCHBAR_INPUTS, SEARCHBAR_METHODS } from './searchbar-element.component';
+import {
+  nameSearchbarParts,
+  SEARCHBAR_INPUTS,
+  SEARCHBAR_METHODS,
+} from './searchbar-element.component';
 import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 /**
@@ -53,4 +57,9 @@ export class IonSearchbar extends KitValueAccessor {
   // Methods ProxyCmp puts on the prototype, calling the element's own.
   declare setFocus: Components.IonSearchbar['setFocus'];
   declare getInputElement: Components.IonSearchbar['getInputElement'];
+
+  constructor() {
+    super();
+    nameSearchbarParts(this.el);
+  }
 }

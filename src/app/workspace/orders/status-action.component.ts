@@ -13,7 +13,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { carOutline, chevronDown, chevronForward, cubeOutline } from 'ionicons/icons';
+import { lineNoun, selectedOrderNoun } from '../../shell/common/count-nouns';
 import { getFullMediaUrl } from '../../shell/common/media-url';
+import { countText } from '../../shell/common/plural';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
@@ -72,13 +74,13 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
 
   readonly icons = { carOutline, chevronDown, chevronForward, cubeOutline };
   readonly isRtl = document.documentElement.dir === 'rtl';
+  readonly countText = countText;
+  readonly nouns = { selected: selectedOrderNoun(), lines: lineNoun() };
   readonly texts = {
     delete: $localize`Delete`,
     title: $localize`Change Status`,
     changeTo: $localize`Change Status To:`,
-    ordersSelected: $localize`Orders Selected`,
     total: $localize`Total:`,
-    items: $localize`Items`,
     replacedOrder: $localize`Replaced Order:`,
     whatReceived: $localize`Select what did you receive:`,
     fullyPaid: $localize`Did you receive money From delivery company or driver?`,
