@@ -245,7 +245,7 @@ test.describe('the settlement sheet', () => {
     await alert.getByRole('button', { name: 'Confirm' }).click();
 
     const sheet = page.locator('app-status-action');
-    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Orders Selected');
+    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Order Selected');
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     await confirm.dblclick();
     await expect(confirm).toBeDisabled();

@@ -20,6 +20,7 @@ import { provideE2eHooks } from './e2e-hooks';
 import { listenForLatinDigits } from './shell/common/latin-digit-input';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
 import { AfterFirstScreenPreloading } from './shell/first-screen';
+import { nameModalHandles } from './shell/overlays/modal-handle-name';
 import { provideKit } from './shell/kit.providers';
 import { nextTask } from './shell/next-task';
 import { rootRoutes } from './shell/root.routes';
@@ -40,8 +41,12 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideKit(),
-      // Every number and mobile field takes the digits an Arabic keyboard types.
-      provideEnvironmentInitializer(() => void listenForLatinDigits(inject(DOCUMENT))),
+      provideEnvironmentInitializer(() => {
+        const doc = inject(DOCUMENT);
+        // Every number and mobile field takes the digits an Arabic keyboard types.
+        listenForLatinDigits(doc);
+        nameModalHandles(doc);
+      }),
       provideRouter(
         rootRoutes,
         withPreloading(AfterFirstScreenPreloading),

@@ -29,9 +29,11 @@ import { UserServiceApi } from '../../store/user/user-api.service';
 import { parseResellerInfo } from '../common/reseller-record.rules';
 import { chipColour, clientAction, ResellerClient } from './reseller-client.models';
 
+// The sheet opens at 0.65, so 0.65 is one of its stops: the kit warns and misplaces a sheet
+// whose opening height is none of them.
 const SHEET = {
   initialBreakpoint: 0.65,
-  breakpoints: [0, 0.25, 0.5, 0.75, 1],
+  breakpoints: [0, 0.25, 0.5, 0.65, 0.75, 1],
   handleBehavior: 'cycle' as const,
 };
 

@@ -29,5 +29,7 @@ export interface FieldKind {
 export function isDigitField({ type, inputMode }: FieldKind): boolean {
   const t = (type ?? '').toLowerCase();
   const mode = (inputMode ?? '').toLowerCase();
-  return t === 'number' || t === 'tel' || mode === 'numeric' || mode === 'decimal' || mode === 'tel';
+  return (
+    t === 'number' || t === 'tel' || mode === 'numeric' || mode === 'decimal' || mode === 'tel'
+  );
 }

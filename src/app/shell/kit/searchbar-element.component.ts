@@ -42,12 +42,12 @@ export const SEARCHBAR_METHODS = ['setFocus', 'getInputElement'];
  * text. The kit sets those names only when its own values change, so they stay.
  */
 export function nameSearchbarParts(el: HTMLElement): void {
-  const ready = (el as Partial<HTMLIonSearchbarElement>).componentOnReady?.();
-  void ready?.then(() => {
-    const input = el.querySelector('input.searchbar-input');
+  // Resolves once the element has drawn its box and buttons.
+  const ready = (el as Partial<HTMLIonSearchbarElement>).getInputElement?.();
+  void ready?.then((input) => {
     const label = el.getAttribute('aria-label');
-    if (label) input?.setAttribute('aria-label', label);
-    else input?.removeAttribute('aria-label');
+    if (label) input.setAttribute('aria-label', label);
+    else input.removeAttribute('aria-label');
     el.querySelector('button.searchbar-clear-button')?.setAttribute('aria-label', clearText());
   });
 }
