@@ -12,8 +12,10 @@ export function translateShadowLabels(
   if (!root || typeof MutationObserver === 'undefined') return () => undefined;
   const rename = () => {
     for (const named of Array.from(root.querySelectorAll('[aria-label]'))) {
-      const shown = translate(named.getAttribute('aria-label') ?? '');
-      if (shown !== undefined) named.setAttribute('aria-label', shown);
+      const label = named.getAttribute('aria-label') ?? '';
+      const shown = translate(label);
+      // Writing even the same name is a change the observer is told of, so only a new one.
+      if (shown !== undefined && shown !== label) named.setAttribute('aria-label', shown);
     }
   };
   const observer = new MutationObserver(rename);

@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+p.on('console', (m) => { if (m.type() === 'error' || m.type()==='warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+await p.addInitScript(() => { localStorage.setItem('CapacitorStorage.lang', 'en-US'); localStorage.setItem('auth-token', 'merchant-token-1'); });
+await p.goto('http://127.0.0.1:4301/tabs/dashboard');
+await p.waitForTimeout(7000);
+await p.getByRole('tab', { name: 'Warehouse Dashboard' }).click();
+await p.waitForTimeout(2000);
+console.log(await p.locator('app-warehouse-dashboard').count());
+await b.close();
