@@ -564,6 +564,14 @@ for (const lang of ['ar', 'en-US'] as const) {
       await fits(page, 'reseller-add-merchant');
     });
 
+    test("the reseller sign-up's time picker", async ({ page }) => {
+      await start(page, lang, '/reseller/reseller-sign-up/company-form', false);
+      await page.getByRole('button', { name: t('Select Time') }).click();
+      const picker = page.locator('app-time-picker-modal');
+      await expect(picker.getByRole('button', { name: t('Save') })).toBeVisible();
+      await fits(page, 'time-picker');
+    });
+
     // Only an Arabic screen meets records in another direction than its own.
     if (lang === 'ar')
       test('record texts in English keep their own direction', async ({ page, api, request }) => {

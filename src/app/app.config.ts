@@ -17,10 +17,8 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideE2eHooks } from './e2e-hooks';
-import { listenForLatinDigits } from './shell/common/latin-digit-input';
 import { KEY_VALUE_STORAGE, KeyValueStorage } from './shell/device/device.tokens';
 import { AfterFirstScreenPreloading } from './shell/first-screen';
-import { nameModalHandles } from './shell/overlays/modal-handle-name';
 import { provideKit } from './shell/kit.providers';
 import { nextTask } from './shell/next-task';
 import { rootRoutes } from './shell/root.routes';
@@ -43,9 +41,11 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       provideKit(),
       provideEnvironmentInitializer(() => {
         const doc = inject(DOCUMENT);
-        // Every number and mobile field takes the digits an Arabic keyboard types.
-        listenForLatinDigits(doc);
-        nameModalHandles(doc);
+        // Fetched beside the first screen, long before a field is typed in or a sheet opens:
+        // every number and mobile field takes the digits an Arabic keyboard types, and every
+        // sheet's handle is named in the screen's language.
+        void import('./shell/common/latin-digit-input').then((m) => m.listenForLatinDigits(doc));
+        void import('./shell/overlays/modal-handle-name').then((m) => m.nameModalHandles(doc));
       }),
       provideRouter(
         rootRoutes,
