@@ -98,6 +98,8 @@ export function latinTexts(page: Page, data: readonly string[] = []): Promise<La
             const parent = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
             if (!parent || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(parent.tagName))
               continue;
+            // A slot's own text shows only when nothing fills the slot.
+            if (parent instanceof HTMLSlotElement && parent.assignedNodes().length) continue;
             if (!isHidden(parent)) check('text', parent, node.textContent);
             continue;
           }

@@ -463,6 +463,24 @@ for (const lang of ['ar', 'en-US'] as const) {
       await fits(page, 'scan-statuses');
     });
 
+    test("the delivery-status sheet's calendar", async ({ page }) => {
+      await openOrders(page, lang);
+      await firstCard(page).locator('.badge.delivery').click();
+      const warning = page.locator('ion-alert');
+      const sheet = page.locator('app-order-change-delivery-status');
+      await expect(warning.or(sheet).first()).toBeVisible();
+      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
+      await sheet.locator('ion-select').click();
+      await page
+        .locator('ion-popover')
+        .getByText(said('مؤجل', 'Rescheduled'), { exact: true })
+        .click();
+      await sheet.locator('.date-field').click();
+      const calendar = page.locator('ion-datetime').filter({ visible: true });
+      await expect(calendar.locator('.calendar-day').first()).toBeVisible();
+      await fits(page, 'delivery-status-calendar');
+    });
+
     test('a chosen date period reads whole in its badge', async ({ page }) => {
       await openOrders(page, lang);
       await page.locator('.date-button').click();
