@@ -20,8 +20,8 @@ test.describe('the notification centre', () => {
     await openNotifications(page);
     const rows = page.locator('app-notification-center li.row');
     await expect(rows).toHaveCount(5);
-    // Newest first, each under its source as it comes.
-    await expect(rows.first()).toContainText('my_store');
+    // Newest first, each under its source's name.
+    await expect(rows.first()).toContainText('My Store');
     await expect(rows.first().locator('img')).toHaveCount(0);
     await expect(row(page, 'WooCommerce').locator('img')).toHaveAttribute(
       'src',
@@ -43,7 +43,7 @@ test.describe('the notification centre', () => {
     await row(page, 'imported from Shopify').getByRole('button').first().click();
     await expect(page).toHaveURL(/\/tabs\/orders\?/);
     const url = new URL(page.url());
-    expect(url.searchParams.get('title')).toBe('shopify');
+    expect(url.searchParams.get('title')).toBe('Shopify');
     expect(JSON.parse(url.searchParams.get('domain') ?? '')).toEqual([
       {
         operator: 'and',

@@ -100,7 +100,7 @@ test.describe('the settings page', () => {
     await openSettings(page);
     await page.getByRole('heading', { name: 'Contact Us' }).click();
     const modal = page.locator('ion-modal app-contact-us');
-    await expect(modal.getByText('Contanct Us')).toBeVisible();
+    await expect(modal.getByText('Contact Us')).toBeVisible();
     await expect(modal.locator('a[href="tel:+96265000100"]')).toHaveCount(1);
     await expect(modal.locator('a[href="mailto:sales@vandrel.example"]')).toHaveCount(1);
     const popup = page.waitForEvent('popup');

@@ -61,7 +61,7 @@ test('the camera reads an order barcode and the page searches for it', async ({ 
   // start can be slow on a busy machine).
   await expect(page.locator('app-barcodescnner')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('video')).toHaveCount(0);
-  await expect(page.getByRole('searchbox', { name: 'search text' })).toHaveValue('1005');
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('1005');
   await expect.poll(() => searches(api)).toContain('1005');
   await expect(page.locator('app-order-card')).toHaveCount(1);
   await expect(page.locator('app-order-card .sequence')).toHaveText('1005');

@@ -66,7 +66,7 @@ test.describe('the dashboard', () => {
 
     const choose = async (name: string | RegExp) => {
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Delviery Company / Driver' }).click();
+      await page.getByRole('button', { name: 'Delivery Company / Driver' }).click();
       const alert = page.getByRole('alertdialog');
       await alert.getByRole('radio', { name }).click();
       await alert.getByRole('button', { name: 'Ok' }).click();
@@ -78,7 +78,7 @@ test.describe('the dashboard', () => {
     await page.clock.runFor(2000);
     const waiting = card(page, 'orders_waiting').getByTestId('card-count');
     await expect(waiting).toHaveText(String(byDriver['orders_waiting'].count));
-    await expect(page.getByRole('button', { name: 'Delviery Company / Driver' })).toHaveText(
+    await expect(page.getByRole('button', { name: 'Delivery Company / Driver' })).toHaveText(
       'Omar Driver',
     );
 

@@ -42,7 +42,7 @@ async function addNewCustomerMobile(page: Page, form: Locator, mobile: string) {
   await expect(sheet).toBeVisible();
   await sheet.getByRole('searchbox').fill(mobile);
   await page.clock.runFor(1100);
-  await sheet.getByRole('button', { name: /Add Mobile Number new/ }).click();
+  await sheet.getByRole('button', { name: /Add New Mobile Number/i }).click();
   await expect(sheet).toHaveCount(0);
 }
 

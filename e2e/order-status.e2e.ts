@@ -112,10 +112,10 @@ test.describe('status changes on the orders page', () => {
     await chooseInAlert(page, 'Money Received');
     const sheet = page.locator('app-status-action');
     await expect(sheet.getByText('Change Status To:')).toBeVisible();
-    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Orders Selected');
+    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Order Selected');
 
     await sheet.getByRole('button', { name: new RegExp(sequence) }).click();
-    await sheet.getByText('Did you receive any package from delviery company or driver?').click();
+    await sheet.getByText('Did you receive any package from delivery company or driver?').click();
     await expect(sheet.getByText('Select returned items:')).toBeVisible();
     const row = sheet.getByTestId('order-line').first();
     // A picture the media server does not have gives way to the sample picture.

@@ -1,5 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { latinTexts } from './latin-text';
+import { resellerToken, ROUTE_SCREENS, Visitor } from './screens';
 import {
   animationsEnded,
   API_ORIGIN,
@@ -130,11 +132,17 @@ function layoutProblems(page: Page): Promise<Problem[]> {
 /** Lets a page or sheet's opening animation end. */
 const settled = animationsEnded;
 
-async function fits(page: Page, name: string) {
+/**
+ * The screen fits the phone and, in Arabic, reads in Arabic: no text, placeholder, accessible
+ * name or toast in Latin letters but `data` (record texts as the server sent them), codes and
+ * the names of `LATIN_ALLOWED`.
+ */
+async function fits(page: Page, name: string, data: readonly string[] = []) {
   await settled(page);
   const lang = await page.locator('html').getAttribute('lang');
   await page.screenshot({ path: `${SHOTS}/${name}-${lang}.png` });
   expect(await layoutProblems(page), name).toEqual([]);
+  if (lang === 'ar') expect(await latinTexts(page, data), `${name}: Latin letters`).toEqual([]);
 }
 
 type Lang = 'ar' | 'en-US';
@@ -144,6 +152,20 @@ async function start(page: Page, lang: Lang, path: string, signedIn = true) {
   await startWith(page, signedIn ? { token: MERCHANT_TOKEN, lang } : { lang });
   await openApp(page, path);
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+}
+
+/** Opens a screen as its visitor: the seed merchant, the seed reseller or nobody. */
+async function visit(
+  page: Page,
+  request: APIRequestContext,
+  lang: Lang,
+  path: string,
+  who: Visitor,
+) {
+  if (who !== 'reseller') return start(page, lang, path, who === 'merchant');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startWith(page, { lang, resellerToken: await resellerToken(request) });
+  await openApp(page, path);
 }
 
 const sheetWarnings: string[] = [];
@@ -450,6 +472,24 @@ for (const lang of ['ar', 'en-US'] as const) {
       await fits(page, 'scan-statuses');
     });
 
+    test("the delivery-status sheet's calendar", async ({ page }) => {
+      await openOrders(page, lang);
+      await firstCard(page).locator('.badge.delivery').click();
+      const warning = page.locator('ion-alert');
+      const sheet = page.locator('app-order-change-delivery-status');
+      await expect(warning.or(sheet).first()).toBeVisible();
+      if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
+      await sheet.locator('ion-select').click();
+      await page
+        .locator('ion-popover')
+        .getByText(said('مؤجل', 'Rescheduled'), { exact: true })
+        .click();
+      await sheet.locator('.date-field').click();
+      const calendar = page.locator('ion-datetime').filter({ visible: true });
+      await expect(calendar.locator('.calendar-day').first()).toBeVisible();
+      await fits(page, 'delivery-status-calendar');
+    });
+
     test('a chosen date period reads whole in its badge', async ({ page }) => {
       await openOrders(page, lang);
       await page.locator('.date-button').click();
@@ -483,6 +523,80 @@ for (const lang of ['ar', 'en-US'] as const) {
       await expect(page.locator('app-my-account')).toBeVisible();
       await fits(page, 'my-account');
       await closeTop(page);
+    });
+
+    for (const screen of ROUTE_SCREENS) {
+      test(`the ${screen.name} screen`, async ({ page, request }) => {
+        await page.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.onBoardingDone', 'true'),
+        );
+        await visit(page, request, lang, screen.path, screen.visitor);
+        await expect(page.locator(screen.ready).first()).toBeVisible();
+        // The dashboards count up and pulse on the page's clock.
+        await page.clock.runFor(3000);
+        await fits(page, screen.name);
+      });
+    }
+
+    test("the warehouse dashboard's calendar and the collection request", async ({ page }) => {
+      await start(page, lang, '/tabs/dashboard');
+      await page.getByRole('tab', { name: t('Warehouse Dashboard') }).click();
+      await expect(page.locator('app-warehouse-dashboard')).toBeVisible();
+      await page.clock.runFor(3000);
+      await fits(page, 'warehouse-dashboard');
+      await page.locator('#warehouse-from').click();
+      const calendar = page.locator('ion-modal.date-modal ion-datetime').filter({ visible: true });
+      await expect(calendar).toBeVisible();
+      // The month and the days of the week in the screen's language.
+      const month = new Intl.DateTimeFormat(lang === 'ar' ? 'ar-u-nu-latn' : 'en-US', {
+        month: 'long',
+      }).format(new Date());
+      await expect(calendar.locator('.calendar-month-year')).toContainText(month);
+      await fits(page, 'warehouse-calendar');
+    });
+
+    test('the settings sheets and the users form', async ({ page }) => {
+      await start(page, lang, '/tabs/settings');
+      await page.getByText(t('Contact Us'), { exact: true }).first().click();
+      await expect(page.locator('app-contact-us')).toBeVisible();
+      await fits(page, 'contact-us');
+      await closeTop(page);
+      await start(page, lang, '/tabs/users');
+      await page.getByRole('button', { name: t('add User') }).click();
+      await expect(page.locator('app-user-form form')).toBeVisible();
+      await fits(page, 'user-form');
+    });
+
+    test("the reseller's sheets: barcode actions, order statuses, a new merchant", async ({
+      page,
+      request,
+    }) => {
+      await visit(page, request, lang, '/reseller/reseller-tabs/orders', 'reseller');
+      await expect(page.locator('app-reseller-orders app-order-card').first()).toBeVisible();
+      await page.getByRole('button', { name: t('Barcode Actions') }).click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.getByRole('button', { name: t('Cancel') })).toBeVisible();
+      await fits(page, 'reseller-barcode-actions');
+      await sheet.getByRole('button', { name: t('Cancel') }).click();
+      await expect(sheet).toHaveCount(0);
+      await page.locator('app-reseller-orders ion-select.status-select').click();
+      await expect(sheet.getByRole('button', { name: t('Cancel') })).toBeVisible();
+      await fits(page, 'reseller-status-filter');
+      await sheet.getByRole('button', { name: t('Cancel') }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await page.goto('/reseller/reseller-tabs/clients');
+      await page.getByRole('button', { name: t('Add New Merchant') }).click();
+      await expect(page.locator('app-reseller-add-merchant form')).toBeVisible();
+      await fits(page, 'reseller-add-merchant');
+    });
+
+    test("the reseller sign-up's time picker", async ({ page }) => {
+      await start(page, lang, '/reseller/reseller-sign-up/company-form', false);
+      await page.getByRole('button', { name: t('Select Time') }).click();
+      const picker = page.locator('app-time-picker-modal');
+      await expect(picker.getByRole('button', { name: t('Save') })).toBeVisible();
+      await fits(page, 'time-picker');
     });
 
     // Only an Arabic screen meets records in another direction than its own.
@@ -520,7 +634,8 @@ for (const lang of ['ar', 'en-US'] as const) {
         const ends = await textEnds(address, 'Building 12');
         // Written left to right: its first letter shows inside the row, not cut off at its left.
         expect(ends.first.left).toBeGreaterThanOrEqual(ends.left - 1);
-        await fits(page, 'english-record');
+        const typedInEnglish = [name, 'Munir Karam', 'Abdoun', 'Amman', body.records[0].address];
+        await fits(page, 'english-record', typedInEnglish);
 
         // A server message in English ends with its full stop on the right.
         await api.script({
@@ -547,12 +662,16 @@ for (const lang of ['ar', 'en-US'] as const) {
           .getByRole('button', { name: t('Ok') })
           .click();
         const results = page.locator('app-send-to-delivery-response');
-        await results.getByRole('button', { name: new RegExp(t('Success Orders')) }).click();
+        await results.getByRole('button', { name: '1 طلب ناجح' }).click();
         const message = results.locator('p', { hasText: 'Sent to the company.' });
         await expect(message).toBeVisible();
         const sent = await textEnds(message, 'Sent to the company.');
         expect(sent.last.left).toBeGreaterThan(sent.first.left);
-        await fits(page, 'send-results');
+        await fits(page, 'send-results', [
+          ...typedInEnglish,
+          'Sent to the company.',
+          'Swift Parcel',
+        ]);
       });
   });
 }

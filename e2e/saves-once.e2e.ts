@@ -25,7 +25,7 @@ async function fillRecipient(page: Page, form: Locator) {
   const sheet = page.locator('app-single-selection-modal');
   await sheet.getByRole('searchbox').fill('0791112299');
   await page.clock.runFor(1100);
-  await sheet.getByRole('button', { name: /Add Mobile Number new/ }).click();
+  await sheet.getByRole('button', { name: /Add New Mobile Number/i }).click();
   await expect(sheet).toHaveCount(0);
   await form.getByLabel('Customer Name', { exact: true }).fill('Salma Odeh');
   await form.getByLabel('Address', { exact: true }).fill('Rainbow St. 20');
@@ -245,7 +245,7 @@ test.describe('the settlement sheet', () => {
     await alert.getByRole('button', { name: 'Confirm' }).click();
 
     const sheet = page.locator('app-status-action');
-    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Orders Selected');
+    await expect(sheet.getByTestId('orders-selected')).toHaveText('1 Order Selected');
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     await confirm.dblclick();
     await expect(confirm).toBeDisabled();

@@ -93,7 +93,7 @@ test.describe('sending orders to delivery', () => {
     await expect(results.getByText('Response Details')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await expect(results.getByRole('button', { name: '2 Success Orders' })).toBeVisible();
-    await results.getByRole('button', { name: '1 Failed Orders' }).click();
+    await results.getByRole('button', { name: '1 Failed Order' }).click();
     await expect(results).toContainText('Sequence:1321');
     await expect(results).toContainText('Error Message:The connection is not active.');
     await expect(results).toContainText('What To Do:Choose a connected delivery company.');

@@ -2,8 +2,10 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import {
   APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
+  DOCUMENT,
   inject,
   provideAppInitializer,
+  provideEnvironmentInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import {
@@ -37,6 +39,14 @@ export function appConfig({ storage, sharedData }: StartupServices): Application
       { provide: SharedDataService, useValue: sharedData },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideKit(),
+      provideEnvironmentInitializer(() => {
+        const doc = inject(DOCUMENT);
+        // Fetched beside the first screen, long before a field is typed in or a sheet opens:
+        // every number and mobile field takes the digits an Arabic keyboard types, and every
+        // sheet's handle is named in the screen's language.
+        void import('./shell/common/latin-digit-input').then((m) => m.listenForLatinDigits(doc));
+        void import('./shell/overlays/modal-handle-name').then((m) => m.nameModalHandles(doc));
+      }),
       provideRouter(
         rootRoutes,
         withPreloading(AfterFirstScreenPreloading),

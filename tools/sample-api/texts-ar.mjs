@@ -158,6 +158,7 @@ export const AR_TEXTS = {
   Name: 'الاسم',
   Quantity: 'الكمية',
   'Ceramic Mug': 'كوب سيراميك',
+  'Saffron Sachet': 'ظرف زعفران',
   'Cotton T-Shirt M': 'قميص قطني M',
   'Cotton T-Shirt L': 'قميص قطني L',
   'Cotton T-shirt': 'قميص قطني',

@@ -380,6 +380,7 @@ export class OrderFormComponent extends OrderFormBase implements OnInit {
           searchPlaceholder: this.mobilePlaceholder() || this.texts.searchMobile,
           viewDetailsAction: false,
           addNewIfNoResult: true,
+          addNewText: this.texts.addNewMobile,
           inputMode: 'numeric',
           initialValue: String(this.controls.customer_mobile.value ?? ''),
         },

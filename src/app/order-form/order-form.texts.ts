@@ -2,6 +2,7 @@
 
 /** The order form's own texts. */
 export const orderFormTexts = {
+  addNewMobile: $localize`Add New Mobile Number`,
   done: $localize`Done`,
   back: $localize`Back`,
   driver: $localize`Driver`,

@@ -226,7 +226,7 @@ function sendAssignment(db, session, assignment, result) {
       } else {
         if (order) {
           order.connection = connectionView(db, connection);
-          order.delivery_company_status = 'sent';
+          order.delivery_company_status = 'Sent';
         }
         result.success_messages.push({
           sequence: orderSequence(order, id),

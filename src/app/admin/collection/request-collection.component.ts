@@ -195,7 +195,7 @@ export class RequestCollectionComponent implements OnInit {
     bank: $localize`Bank`,
     bankRequired: $localize`Bank is required`,
     iban: $localize`IBAN`,
-    ibanRequired: $localize`IBAN is rrequired`,
+    ibanRequired: $localize`IBAN is required`,
     transfer: $localize`Transfer`,
     cancel: $localize`Cancel`,
     banksFailed: $localize`The banks could not be loaded.`,

@@ -217,10 +217,10 @@ export class DashboardContentComponent {
 
   readonly texts = {
     driversFailed: $localize`The drivers could not be loaded.`,
-    driverOrCompany: $localize`Delviery Company / Driver`,
+    driverOrCompany: $localize`Delivery Company / Driver`,
     all: $localize`All`,
     costCategory: $localize`Cost Category`,
-    conversionRate: $localize`Coversion Rate`,
+    conversionRate: $localize`Conversion Rate`,
     cancel: $localize`Cancel`,
     ok: $localize`Ok`,
   };

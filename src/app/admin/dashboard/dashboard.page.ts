@@ -153,7 +153,7 @@ type DashboardTab = 'general_dashboard' | 'warehouse_dashboard';
       </app-user-header>
     </ion-header>
     <ion-content>
-      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <div class="tabs" role="tablist" appHasPrivilege="view_warehouse_dashboard">
         <button
           type="button"
@@ -203,6 +203,7 @@ export class DashboardPage implements OnInit {
   readonly collect = submission();
 
   readonly texts = {
+    refreshing: $localize`LOADING`,
     readyCollection: $localize`Ready Collection Orders`,
     requestCollection: $localize`Request Collection`,
     general: $localize`General Dashboard`,

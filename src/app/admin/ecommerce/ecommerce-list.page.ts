@@ -55,7 +55,11 @@ import { EcommerceOption, EcommerceOptionsBase } from './ecommerce-options';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/settings" [text]="''" />
+          <ion-back-button
+          defaultHref="/tabs/settings"
+          [text]="''"
+          [attr.aria-label]="texts.back"
+        />
         </ion-buttons>
         <ion-title>{{ texts.title }}</ion-title>
       </ion-toolbar>
@@ -88,6 +92,7 @@ export class EcommerceListPage extends EcommerceOptionsBase {
   private readonly modals = pageModals();
 
   readonly texts = {
+    back: $localize`Back`,
     title: $localize`E-commerce`,
     tutorial: $localize`Tutorial`,
     connect: $localize`Connect`,

@@ -37,7 +37,7 @@ import {
   selectNotificationCenterLoading,
 } from '../../store/notification-center/notification-center.selectors';
 import { NotificationUtil } from '../../store/notification-center/notification.util';
-import { ordersQueryOf, sourceIcon, unseenFilter } from './notification-center.rules';
+import { ordersQueryOf, sourceIcon, sourceName, unseenFilter } from './notification-center.rules';
 import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
@@ -193,7 +193,7 @@ const OVERSCAN = 600;
             <li
               class="row"
               [class.leaving]="slideNotification() === item.id"
-              [attr.aria-label]="item.source"
+              [attr.aria-label]="sourceName(item.source)"
               (appMeasureHeight)="measured(item.id, $event)"
             >
               <div class="card">
@@ -210,7 +210,7 @@ const OVERSCAN = 600;
                   [class.opens]="item.orders_sequences.length > 0"
                   (click)="openOrders(item)"
                 >
-                  <h2 dir="auto">{{ item.source }}</h2>
+                  <h2 dir="auto">{{ sourceName(item.source) }}</h2>
                   <p dir="auto">{{ item.message }}</p>
                 </button>
                 <label class="seen">
@@ -273,6 +273,7 @@ export class NotificationCenterPage extends NotificationUtil implements OnInit {
   });
 
   readonly icons = { admin: personCircleOutline, store: storefrontOutline };
+  readonly sourceName = sourceName;
   readonly texts = {
     title: $localize`Notifications`,
     refreshing: $localize`LOADING`,

@@ -1,4 +1,4 @@
-import { ordersQueryOf, sourceIcon } from './notification-center.rules';
+import { ordersQueryOf, sourceIcon, sourceName } from './notification-center.rules';
 
 describe('sourceIcon', () => {
   it.each([
@@ -12,10 +12,22 @@ describe('sourceIcon', () => {
   ])('"%s" shows %o', (source, icon) => expect(sourceIcon(source)).toEqual(icon));
 });
 
+describe('sourceName', () => {
+  it.each([
+    ['admin', 'Administration'],
+    ['my_store', 'My Store'],
+    ['driver', 'Driver'],
+    ['shopify', 'Shopify'],
+    ['woocommerce', 'WooCommerce'],
+    // Any other source is a driver's, named as it comes.
+    ['Omar Haddad', 'Omar Haddad'],
+  ])('"%s" reads %j', (source, name) => expect(sourceName(source)).toBe(name));
+});
+
 describe('ordersQueryOf', () => {
-  it('filters the orders page by the sequences, titled by the source as it comes', () => {
+  it("filters the orders page by the sequences, titled by the source's name", () => {
     const query = ordersQueryOf({ source: 'shopify', orders_sequences: ['1003', '1004'] });
-    expect(query?.title).toBe('shopify');
+    expect(query?.title).toBe('Shopify');
     expect(JSON.parse(query?.domain ?? '')).toEqual([
       {
         operator: 'and',

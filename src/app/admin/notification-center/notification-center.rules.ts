@@ -23,6 +23,27 @@ export function sourceIcon(source: string): SourceIcon {
   }
 }
 
+/**
+ * A notice's heading: the known sources by their names in the language on screen (the server
+ * sends codes such as "my_store"), any other source, a driver's, as it comes.
+ */
+export function sourceName(source: string): string {
+  switch (source) {
+    case 'admin':
+      return $localize`:notice source|:Administration`;
+    case 'my_store':
+      return $localize`:notice source|:My Store`;
+    case 'driver':
+      return $localize`:notice source|:Driver`;
+    case 'shopify':
+      return 'Shopify';
+    case 'woocommerce':
+      return 'WooCommerce';
+    default:
+      return source;
+  }
+}
+
 /** The orders page's query for a notice's orders, or nothing when it names none. */
 export function ordersQueryOf(
   item: Pick<NotificationCenterItem, 'source' | 'orders_sequences'>,
@@ -35,5 +56,5 @@ export function ordersQueryOf(
       filters: [{ field: 'order_sequence', operator: 'in', value: sequences }],
     },
   ];
-  return { domain: JSON.stringify(domain), title: item.source };
+  return { domain: JSON.stringify(domain), title: sourceName(item.source) };
 }

@@ -91,7 +91,7 @@ export class ContactUsComponent {
   readonly icons = { back: chevronBack, call: callOutline, mail: mailOutline, link: linkOutline };
   readonly texts = {
     back: $localize`Back`,
-    title: $localize`Contanct Us`,
+    title: $localize`Contact Us`,
     call: $localize`Call Us Direct`,
     mail: $localize`Contact By Email`,
     web: $localize`Contact Via URL`,

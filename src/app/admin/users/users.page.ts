@@ -92,7 +92,11 @@ const REFRESH_DELAY = 2000;
     <ion-content>
       <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       <div class="head">
-        <ion-back-button defaultHref="/tabs/settings" [text]="''" />
+        <ion-back-button
+          defaultHref="/tabs/settings"
+          [text]="''"
+          [attr.aria-label]="texts.back"
+        />
         <h1>{{ texts.title }}</h1>
         <ion-button size="small" (click)="openUserForm()">
           <ion-icon slot="start" [icon]="addIcon" aria-hidden="true" />
@@ -140,6 +144,7 @@ export class UsersPage implements OnInit {
   searchText = '';
   readonly addIcon = add;
   readonly texts = {
+    back: $localize`Back`,
     title: $localize`Users`,
     add: $localize`add User`,
     search: $localize`Search`,

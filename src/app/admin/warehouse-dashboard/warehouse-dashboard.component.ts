@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { catchError, EMPTY, Subject, switchMap, take } from 'rxjs';
+import { intlLocale, shownLanguage } from '../../shell/common/local-dates';
 import { IonDatetime } from '../../shell/kit/datetime.component';
 import { DashboardService } from '../../store/dashboard/dashboard-api.service';
 import type { WarehouseDashboardContext } from '../../store/dashboard/dashboard.models';
@@ -108,6 +109,7 @@ type Picker = 'start' | 'end';
       <ng-template>
         <ion-datetime
           presentation="date"
+          [locale]="dateLocale"
           [max]="maxDate"
           [value]="startDate()"
           (ionChange)="choose('start', $event)"
@@ -123,6 +125,7 @@ type Picker = 'start' | 'end';
       <ng-template>
         <ion-datetime
           presentation="date"
+          [locale]="dateLocale"
           [max]="maxDate"
           [min]="startDate()"
           [value]="endDate()"
@@ -181,6 +184,8 @@ export class WarehouseDashboardComponent {
     toWord: $localize`To`,
   };
 
+  // The calendars' month and day names in the language on screen, as the order form's.
+  readonly dateLocale = intlLocale(shownLanguage());
   readonly maxDate = localDateText(new Date());
   readonly startDate = signal(this.maxDate);
   readonly endDate = signal(this.maxDate);

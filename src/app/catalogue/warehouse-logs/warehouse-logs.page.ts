@@ -26,6 +26,7 @@ import {
 } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { parseDomain } from '../../shell/common/filters';
+import { productNoun } from '../../shell/common/count-nouns';
 import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
@@ -214,7 +215,7 @@ const OVERSCAN = 600;
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+      <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       @if (pages.loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>
       } @else if (pages.failed()) {
@@ -287,13 +288,13 @@ export class WarehouseLogsPage implements OnInit {
   private readonly modals = pageModals();
 
   readonly texts = {
+    refreshing: $localize`LOADING`,
     title: $localize`Warehouse Logs`,
     search: $localize`Search`,
     groupBy: $localize`Group By`,
     cancel: $localize`Cancel`,
     ok: $localize`Ok`,
     product: $localize`Product`,
-    products: $localize`Products`,
     loading: $localize`Loading`,
     loadingMore: $localize`Loading More Logs...`,
     empty: $localize`No logs found`,
@@ -442,7 +443,7 @@ export class WarehouseLogsPage implements OnInit {
               groupLevel: result.group_level,
               groupRecords: result.records,
               pageName: 'warehouse-logs',
-              TotalLabel: this.texts.products,
+              TotalLabel: productNoun(),
             },
           });
           await modal.present();

@@ -112,7 +112,11 @@ interface PageAction {
       <app-user-header />
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/settings" [text]="''" />
+          <ion-back-button
+          defaultHref="/tabs/settings"
+          [text]="''"
+          [attr.aria-label]="texts.back"
+        />
         </ion-buttons>
         <ion-title>{{ texts.title }}</ion-title>
       </ion-toolbar>
@@ -164,6 +168,7 @@ export class DeliveryCompaniesListPage extends DeliveryCompaniesListBase {
   private readonly modals = pageModals();
 
   readonly texts = {
+    back: $localize`Back`,
     // As on the other pages: the Arabic text on the English screen read as a fault.
     refreshing: $localize`LOADING`,
     title: $localize`Delivery Companies`,

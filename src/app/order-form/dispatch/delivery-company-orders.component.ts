@@ -18,7 +18,9 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
+import { orderNoun } from '../../shell/common/count-nouns';
 import { getFullMediaUrl } from '../../shell/common/media-url';
+import { pluralForm } from '../../shell/common/plural';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { OverlayService } from '../../shell/overlays/overlay.service';
 import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.directive';
@@ -141,7 +143,7 @@ const DEFAULT_LOGO = 'assets/images/default-delivery-company.svg';
           [name]="isCollapsed() ? 'chevron-forward-outline' : 'chevron-down-outline'"
           aria-hidden="true"
         />
-        <span class="count">{{ orders().length }}</span> {{ texts.orders }}
+        <span class="count">{{ orders().length }}</span> {{ pluralForm(orders().length, ordersNoun) }}
       </button>
       @if (connection() || driver()) {
         <div class="who">
@@ -219,8 +221,9 @@ export class DeliveryCompanyOrdersComponent implements OnInit {
       : this.deliveryCompanyImage();
   });
 
+  readonly pluralForm = pluralForm;
+  readonly ordersNoun = orderNoun();
   readonly texts = {
-    orders: $localize`Orders`,
     edit: $localize`Change Delivery Company / Driver`,
     select: $localize`Select Delivery Company / Driver`,
     change: $localize`Change Delivery Company / Driver`,

@@ -16,6 +16,8 @@ import {
   closeCircle,
   copyOutline,
 } from 'ionicons/icons';
+import { failedOrderNoun, successOrderNoun } from '../../shell/common/count-nouns';
+import { countText } from '../../shell/common/plural';
 import { CLIPBOARD, writeToClipboard } from '../../shell/device/clipboard';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { UtilService } from '../../shell/util.service';
@@ -115,7 +117,7 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
           (click)="expandSuccessOrders()"
         >
           <ion-icon name="checkmark-circle" color="success" aria-hidden="true" />
-          <span>{{ successes.length }} {{ texts.successOrders }}</span>
+          <span>{{ countText(successes.length, nouns.success) }}</span>
           <ion-icon
             class="toggle"
             [name]="successOrdersExpanded() ? 'chevron-down-outline' : 'chevron-forward-outline'"
@@ -149,7 +151,7 @@ import { failureLine, failuresText } from './send-to-delivery.rules';
           (click)="expandFailOrders()"
         >
           <ion-icon name="close-circle" color="danger" aria-hidden="true" />
-          <span>{{ failures.length }} {{ texts.failedOrders }}</span>
+          <span>{{ countText(failures.length, nouns.failed) }}</span>
           <ion-icon
             class="toggle"
             [name]="failOrdersExpanded() ? 'chevron-down-outline' : 'chevron-forward-outline'"
@@ -209,6 +211,8 @@ export class SendToDeliveryResponseComponent {
   readonly failOrdersExpanded = signal(false);
   readonly successOrdersExpanded = signal(false);
 
+  readonly countText = countText;
+  readonly nouns = { success: successOrderNoun(), failed: failedOrderNoun() };
   readonly texts = {
     title: $localize`Response Details`,
     close: $localize`Close`,

@@ -105,7 +105,7 @@ export class DeliveryCompaniesChoiceComponent implements OnInit {
   readonly moreChips = computed(() => this.selected().slice(CHIPS_SHOWN));
   readonly icons = { remove: closeCircle };
   readonly text = {
-    placeholder: $localize`Delviery Companies`,
+    placeholder: $localize`Delivery Companies`,
     all: $localize`All`,
     showMore: $localize`Show More ...`,
     showLess: $localize`Show Less`,

@@ -31,9 +31,11 @@ import { parseResellerInfo } from '../common/reseller-record.rules';
 import { chipColour, clientAction } from './reseller-client.models';
 import type { ResellerClient } from '../../store/reseller/reseller.models';
 
+// The sheet opens at 0.65, so 0.65 is one of its stops: the kit warns and misplaces a sheet
+// whose opening height is none of them.
 const SHEET = {
   initialBreakpoint: 0.65,
-  breakpoints: [0, 0.25, 0.5, 0.75, 1],
+  breakpoints: [0, 0.25, 0.5, 0.65, 0.75, 1],
   handleBehavior: 'cycle' as const,
 };
 

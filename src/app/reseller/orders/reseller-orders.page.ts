@@ -122,7 +122,7 @@ interface CompletableEvent {
           <ion-select
             class="status-select"
             interface="action-sheet"
-            cancelText="Cancel"
+            [cancelText]="texts.cancel"
             [placeholder]="texts.filterByStatus"
             [attr.aria-label]="texts.filterByStatus"
             [value]="statusValue()"
@@ -162,7 +162,7 @@ interface CompletableEvent {
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
       @if (drawnLater()) {
-        <app-pull-to-refresh refreshingText="LOADING" (refresh)="handleRefresh($event)" />
+        <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       }
       @let view = listView();
       <div class="orders" role="list" [attr.aria-label]="texts.orders">
@@ -302,6 +302,7 @@ export class ResellerOrdersPage implements OnInit {
     repeat: repeatOutline,
   };
   readonly texts = {
+    refreshing: $localize`LOADING`,
     orders: $localize`Orders`,
     search: $localize`Search`,
     filterByStatus: $localize`Filter By Status`,

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { intlLocale, shownLanguage } from '../../shell/common/local-dates';
 import { IonDatetime } from '../../shell/kit/datetime.component';
 import { formatDateToISO, pickedTime, startingTime } from './time-picker.rules';
 
@@ -32,9 +33,13 @@ import { formatDateToISO, pickedTime, startingTime } from './time-picker.rules';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-datetime presentation="time" [value]="selectedTime()" (ionChange)="onChange($event)" />
-      <!-- The same word in both languages. -->
-      <ion-button class="save" expand="block" (click)="saveTime()">Save</ion-button>
+      <ion-datetime
+        presentation="time"
+        [locale]="timeLocale"
+        [value]="selectedTime()"
+        (ionChange)="onChange($event)"
+      />
+      <ion-button class="save" expand="block" (click)="saveTime()">{{ text.save }}</ion-button>
     </ion-content>
   `,
 })
@@ -42,7 +47,8 @@ export class TimePickerModalComponent implements OnInit {
   private readonly modalElement = inject(IonModalToken);
   @Input() time: string | null = null;
   readonly selectedTime = signal(formatDateToISO(new Date()));
-  readonly text = { title: $localize`Select Time`, cancel: $localize`Cancel` };
+  readonly text = { title: $localize`Select Time`, cancel: $localize`Cancel`, save: $localize`Save` };
+  readonly timeLocale = intlLocale(shownLanguage());
 
   ngOnInit(): void {
     this.selectedTime.set(startingTime(this.time, new Date()));

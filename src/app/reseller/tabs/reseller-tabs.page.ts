@@ -70,6 +70,7 @@ export class ResellerTabsPage implements OnInit {
     barcodeActions: $localize`Barcode Actions`,
     stockMonitoring: $localize`Stock monitoring`,
     productsMovements: $localize`Products movements`,
+    cancel: $localize`Cancel`,
   };
 
   ngOnInit(): void {
@@ -90,8 +91,7 @@ export class ResellerTabsPage implements OnInit {
             data: 'stock',
           },
           { text: this.texts.productsMovements, icon: pulseOutline, data: 'movements' },
-          // The same word in both languages.
-          { text: 'Cancel', role: 'cancel' },
+          { text: this.texts.cancel, role: 'cancel' },
         ],
       });
       await sheet.present();

@@ -136,8 +136,8 @@ describe('convertArabicToEnglishDigits', () => {
   it.each([
     ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
     ['+٩٦٢ ٧٩', '+962 79'],
-    // Extended Arabic-Indic digits stay as they are.
-    ['۰۱۲', '۰۱۲'],
+    // The Eastern Arabic digits of Persian and Urdu keyboards too.
+    ['۰۱۲', '012'],
     ['', ''],
     [null, ''],
     [undefined, ''],
@@ -168,7 +168,7 @@ describe('registerOnlyNumberInputEvent', () => {
     ['٠٧٩١٢٣٤٥٦٧', '0791234567'],
     // the country code without "+" or "00" is not recognised as one
     ['962791234567', '962791234567'],
-    ['۰۷۹1234567', '1234567'],
+    ['۰۷۹1234567', '0791234567'],
     ['07a9-12', '07912'],
   ])('%j becomes %j', (value, expected) => {
     expect(typed(value).shown).toBe(expected);

@@ -1,6 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import type { Country } from '../api/lookups.models';
+import { toLatinDigits } from './digits';
 
 /** One dialling-code option of a country. */
 export interface MobileIntro {
@@ -111,10 +112,13 @@ function recheckOnCodeChange(control: AbstractControl, codeControl: AbstractCont
   });
 }
 
-/** Replaces the Arabic-Indic digits U+0660 to U+0669 by 0 to 9; an empty or false value gives "". */
+/**
+ * Replaces the Arabic-Indic and Eastern Arabic digits by 0 to 9 (the rule of every number
+ * field, `toLatinDigits`); an empty or false value gives "".
+ */
 export function convertArabicToEnglishDigits(value: unknown): string {
   if (!value) return '';
-  return String(value).replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+  return toLatinDigits(String(value));
 }
 
 // "+" (optionally after any one character) or "00", then a three-digit country code.

@@ -138,7 +138,7 @@ export interface DetailsEmitter<T = unknown> {
           @if (addNewIfNoResult) {
             <ion-button (click)="addNewValue()">
               <ion-icon slot="start" name="add" aria-hidden="true" />
-              {{ texts.add }} {{ title }} {{ texts.new }}
+              {{ addNewText || texts.add + ' ' + title }}
             </ion-button>
           }
         </div>
@@ -159,6 +159,8 @@ export class SingleSelectionModalComponent<T = unknown> implements OnInit, After
   // The same text in both languages.
   searchPlaceholder = $localize`Search`;
   addNewIfNoResult = false;
+  /** The add-new button's whole text, for a language that puts "new" elsewhere than English. */
+  addNewText?: string;
   inputMode?: HTMLIonSearchbarElement['inputmode'];
   initialValue?: string;
   selectionItems?: T[];
@@ -173,7 +175,6 @@ export class SingleSelectionModalComponent<T = unknown> implements OnInit, After
     viewDetails: $localize`View Details`,
     noResult: $localize`No result`,
     add: $localize`Add`,
-    new: $localize`new`,
   };
 
   /** Bumped on every remote search: only the latest search's answers are shown. */

@@ -1,8 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { translateShadowLabels } from './shadow-labels';
 import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
+
+/** The kit's own English names of the calendar's and the time wheels' parts, translated. */
+function datetimeLabel(label: string): string | undefined {
+  switch (label) {
+    case 'Show year picker':
+      return $localize`Show year picker`;
+    case 'Hide year picker':
+      return $localize`Hide year picker`;
+    case 'Previous month':
+      return $localize`Previous month`;
+    case 'Next month':
+      return $localize`Next month`;
+    case 'Select a date':
+      return $localize`Select a date`;
+    case 'Select a day':
+      return $localize`Select a day`;
+    case 'Select a month':
+      return $localize`Select a month`;
+    case 'Select a year':
+      return $localize`Select a year`;
+    case 'Select an hour':
+      return $localize`Select an hour`;
+    case 'Select a minute':
+      return $localize`Select a minute`;
+    case 'Select a day period':
+      return $localize`Select a day period`;
+  }
+  // Today's button: "Today, Tuesday, January 5", the date already in the calendar's language.
+  if (label.startsWith('Today, ')) return `${$localize`Today,`} ${label.slice('Today, '.length)}`;
+  return undefined;
+}
 
 const DATETIME_INPUTS = [
   'cancelText',
@@ -62,7 +94,12 @@ const DATETIME_INPUTS = [
   host: { '(ionChange)': 'handleValueChange($event.target, el.value)' },
 })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class IonDatetime extends KitValueAccessor {}
+export class IonDatetime extends KitValueAccessor {
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(translateShadowLabels(this.el, datetimeLabel));
+  }
+}
 
 // What ProxyCmp hands to the element through the prototype; typed here, never as class
 // members, which a build emitting class fields would make own properties hiding the setters.

@@ -36,6 +36,25 @@ export const SEARCHBAR_INPUTS = [
 export const SEARCHBAR_METHODS = ['setFocus', 'getInputElement'];
 
 /**
+ * The kit names its text box "search text" and its clear button "reset", in English whatever
+ * the language. Once drawn, the box is named by the bar's own `aria-label` or, without one, by
+ * its placeholder (so the name follows the placeholder), and the clear button by a translated
+ * text. The kit sets those names only when its own values change, so they stay.
+ */
+export function nameSearchbarParts(el: HTMLElement): void {
+  // Resolves once the element has drawn its box and buttons.
+  const ready = (el as Partial<HTMLIonSearchbarElement>).getInputElement?.();
+  void ready?.then((input) => {
+    const label = el.getAttribute('aria-label');
+    if (label) input.setAttribute('aria-label', label);
+    else input.removeAttribute('aria-label');
+    el.querySelector('button.searchbar-clear-button')?.setAttribute('aria-label', clearText());
+  });
+}
+
+const clearText = () => $localize`Clear search`;
+
+/**
  * The kit's search bar without the forms bridge, for a page that only listens to its events
  * (`(ionInput)="..."`): the bridge's module brings @angular/forms into the page's first
  * screen. With a form control, use `IonSearchbar` of `./searchbar.component`.
@@ -63,6 +82,7 @@ export class IonSearchbarElement {
 
   constructor() {
     inject(ChangeDetectorRef).detach();
+    nameSearchbarParts(this.el);
   }
 }
 

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
-import { SEARCHBAR_INPUTS, SEARCHBAR_METHODS } from './searchbar-element.component';
+import {
+  nameSearchbarParts,
+  SEARCHBAR_INPUTS,
+  SEARCHBAR_METHODS,
+} from './searchbar-element.component';
 import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 /**
@@ -29,7 +33,12 @@ import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
   host: { '(ionInput)': 'handleValueChange($event.target, el.value)' },
 })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class IonSearchbar extends KitValueAccessor {}
+export class IonSearchbar extends KitValueAccessor {
+  constructor() {
+    super();
+    nameSearchbarParts(this.el);
+  }
+}
 
 // What ProxyCmp hands to the element through the prototype; typed here, never as class
 // members, which a build emitting class fields would make own properties hiding the setters.

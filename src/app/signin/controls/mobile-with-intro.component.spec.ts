@@ -78,7 +78,7 @@ describe('MobileWithIntroComponent', () => {
 
   it.each([
     ['Arabic-Indic digits become 0 to 9', '٠٧٩١٢٣٤٥٦٧', '0791234567'],
-    ['Extended Arabic-Indic digits reach the host unchanged', '۰۷۹', '۰۷۹'],
+    ['Eastern Arabic digits become 0 to 9', '۰۷۹', '079'],
     ['blanks are left to the host', '079 123', '079 123'],
   ])('%s', (_, typed, expected) => {
     const { reported, type } = setup();

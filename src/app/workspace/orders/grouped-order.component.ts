@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretForward, chevronBack, chevronForward } from 'ionicons/icons';
 import type { FilterItem, GroupRecord } from '../../shell/api/list.models';
+import { countText, type PluralForms } from '../../shell/common/plural';
 import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
 
 /** The groups of a grouped read; a tap on one opens the caller's list filtered to it. */
@@ -69,7 +70,7 @@ import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
         <button type="button" class="group" (click)="goToOrderPage(record)">
           <ion-icon class="caret" name="caret-forward" aria-hidden="true" />
           <span class="value">{{ getDisplayValue(record.group) }}</span>
-          <span class="count">{{ record.count }} {{ TotalLabel }}</span>
+          <span class="count">{{ countText(record.count, TotalLabel) }}</span>
         </button>
       }
     </ion-content>
@@ -85,9 +86,11 @@ export class GroupedOrderComponent {
   groupRecords: GroupRecord[] = [];
   orderDomain: FilterItem[] = [];
   pageName = 'orders';
-  TotalLabel = '';
+  /** The noun after each group's count, in the forms that agree with it. */
+  TotalLabel: PluralForms = { other: '' };
   displayProp = 'name';
 
+  readonly countText = countText;
   readonly groupedByText = $localize`Grouped By`;
   readonly backText = $localize`Back`;
   readonly isRtl = document.documentElement.dir === 'rtl';

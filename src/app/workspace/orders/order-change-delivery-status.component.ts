@@ -2,12 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { NgTemplateOutlet } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,6 +19,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendarOutline, close } from 'ionicons/icons';
+import { IonDatetime } from '../../shell/kit/datetime.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
@@ -52,9 +51,8 @@ const valueOf = (event: Event): string =>
     IonInput,
     IonIcon,
     IonModal,
+    IonDatetime,
   ],
-  // ion-datetime is the kit's element itself: only its properties and events are used.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     h2 {
@@ -221,10 +219,6 @@ export class OrderChangeDeliveryStatusComponent implements OnInit {
   };
   /** Month and day names of the date picker in the language on screen. */
   readonly locale = intlLocale(shownLanguage());
-
-  constructor() {
-    defineDatetime();
-  }
 
   ngOnInit(): void {
     this.checkUserRole();

@@ -54,6 +54,7 @@ import { ListErrorComponent } from '../../shell/controls/list-error.component';
 import { pageModals } from '../../shell/overlays/page-modals';
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { afterFirstFrame, PacedListWindow } from '../../shell/common/list-window';
+import { orderNoun } from '../../shell/common/count-nouns';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { WindowRowsDirective } from '../../shell/controls/window-rows.directive';
 import { ORDER_CARD_WINDOW, OrderCardComponent, StatusKind } from './order-card.component';
@@ -803,7 +804,7 @@ export class OrderPage extends OrdersListBase implements OnInit, StatusActionsHo
             groupRecords: result.records,
             orderDomain: filters,
             pageName: 'orders',
-            TotalLabel: this.texts.orders,
+            TotalLabel: orderNoun(),
             displayProp,
           },
         });

@@ -27,6 +27,8 @@ import cubeSvg from 'ionicons-svg/cube-outline.svg';
 import { PacedListWindow } from '../../shell/common/list-window';
 import { getFullMediaUrl } from '../../shell/common/media-url';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
+import { lineNoun, selectedOrderNoun } from '../../shell/common/count-nouns';
+import { countText } from '../../shell/common/plural';
 import { IonCheckbox } from '../../shell/kit/checkbox.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonInput } from '../../shell/kit/input.component';
@@ -98,20 +100,20 @@ export class StatusActionComponent extends StatusActionBase implements OnInit {
     cube: maskOf(cubeSvg),
   };
   readonly isRtl = document.documentElement.dir === 'rtl';
+  readonly countText = countText;
+  readonly nouns = { selected: selectedOrderNoun(), lines: lineNoun() };
   readonly texts = {
     delete: $localize`Delete`,
     title: $localize`Change Status`,
     changeTo: $localize`Change Status To:`,
-    ordersSelected: $localize`Orders Selected`,
     total: $localize`Total:`,
-    items: $localize`Items`,
     replacedOrder: $localize`Replaced Order:`,
     whatReceived: $localize`Select what did you receive:`,
     fullyPaid: $localize`Did you receive money From delivery company or driver?`,
     fullyPaidAmount: $localize`Enter Money Received Amount:`,
     partiallyPaid: $localize`Is there any remaining payment to be received from the delivery company or driver?`,
     partiallyPaidAmount: $localize`Enter Money Left Amount:`,
-    returnedItems: $localize`Did you receive any package from delviery company or driver?`,
+    returnedItems: $localize`Did you receive any package from delivery company or driver?`,
     leftItems: $localize`Is there a package remaining to be received from the delivery company or driver?`,
     selectReturned: $localize`Select returned items:`,
     selectLeft: $localize`Select what is left:`,

@@ -16,6 +16,7 @@ import {
   logDate,
   readLogEntries,
   shownFields,
+  valueDirection,
 } from './history-log.rules';
 import { LogApiService, LogEntry, LogField } from './log-api.service';
 import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.pipe';
@@ -135,7 +136,7 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
                   }}</bdi>
                 </p>
                 <span class="when">
-                  <bdi dir="ltr">{{ date(entry.created_at) }}</bdi>
+                  <bdi>{{ date(entry.created_at) }}</bdi>
                   <ion-icon
                     [icon]="isRtl ? icons.chevronBack : icons.chevronForward"
                     aria-hidden="true"
@@ -146,8 +147,9 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
               @for (field of valued(entry.fields); track $index) {
                 <p class="field">
                   {{ getAction(field.field_name) }}:
+                  @let value = valueText(field);
                   <strong
-                    ><bdi>{{ valueText(field) }}</bdi></strong
+                    ><bdi [attr.dir]="valueDirection(value)">{{ value }}</bdi></strong
                   >
                 </p>
               }
@@ -188,6 +190,8 @@ export class HistoryLogComponent implements OnInit {
       error: () => this.loaded([]),
     });
   }
+
+  readonly valueDirection = valueDirection;
 
   getAction(key: string): string {
     return getAction(key, this.data?.fields);

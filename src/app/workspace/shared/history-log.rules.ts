@@ -35,6 +35,15 @@ export function removalText(action: string): string {
   );
 }
 
+/**
+ * A value without letters ("+962", "-3", "12:30") has no direction of its own and would take
+ * the line's, so "+962" read "962+" on an Arabic screen: it is written left to right. A value
+ * with letters keeps the direction of its first letter.
+ */
+export function valueDirection(value: string): 'ltr' | 'auto' {
+  return /\p{L}/u.test(value) ? 'auto' : 'ltr';
+}
+
 /** Entries of a log answer as the list shows them; anything that is not an entry is dropped. */
 export function readLogEntries(logs: unknown): LogEntry[] {
   if (!Array.isArray(logs)) return [];

@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideApiTesting } from '../../../testing/api-test-bed';
 import { channelNamesByCode, OrderFields, OrderLogTexts } from '../orders/order-constants';
 import { HistoryLogComponent } from './history-log.component';
-import { getAction, readLogEntries, shownFields } from './history-log.rules';
+import { getAction, readLogEntries, shownFields, valueDirection } from './history-log.rules';
 import { translateCommaSeparated } from './translate-comma-separated.pipe';
 
 const API = 'https://api.example.test/api';
@@ -52,6 +52,17 @@ describe('history log rules', () => {
     expect(readLogEntries([null, 3, { action: 'update' }])).toEqual([
       { action: 'update', created_by: '', created_at: '', fields: [] },
     ]);
+  });
+
+  it.each<[string, 'ltr' | 'auto']>([
+    ['+962', 'ltr'],
+    ['-3', 'ltr'],
+    ['12:30', 'ltr'],
+    ['05/01/2027', 'ltr'],
+    ['عمّان', 'auto'],
+    ['Amman 11181', 'auto'],
+  ])('writes a value %j %s', (value, direction) => {
+    expect(valueDirection(value)).toBe(direction);
   });
 
   it('shows only fields with a value', () => {

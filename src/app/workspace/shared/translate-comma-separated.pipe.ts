@@ -4,7 +4,7 @@ import { isRecord } from '../../shell/common/is-record';
 /** Display texts by code; an entry may itself be a map, chosen by a key. */
 export type ValuesMap = Readonly<Record<string, string | Readonly<Record<string, string>>>>;
 
-/** Each comma-separated code of a stored value as its display name, joined by ", ". */
+/** Each comma-separated code of a stored value as its display name, joined by ", " ("، " in Arabic). */
 export function translateCommaSeparated(value: unknown, map: ValuesMap, key?: string): string {
   if (value === undefined || value === null || value === '' || value === false || value === 0)
     return $localize`Value has been removed`;
@@ -20,7 +20,7 @@ export function translateCommaSeparated(value: unknown, map: ValuesMap, key?: st
   return String(value)
     .split(',')
     .map((piece) => lookup(piece.trim()))
-    .join(', ');
+    .join($localize`:list separator|Between the names of a list:, `);
 }
 
 @Pipe({ name: 'translateCommaSeparated' })

@@ -1,0 +1,42 @@
+import { translateShadowLabels } from './shadow-labels';
+
+describe('translateShadowLabels', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const table: Record<string, string> = { 'Next month': 'الشهر التالي' };
+
+  function element(): { host: HTMLElement; button: HTMLButtonElement } {
+    const host = document.createElement('div');
+    const button = document.createElement('button');
+    button.setAttribute('aria-label', 'Next month');
+    host.attachShadow({ mode: 'open' }).append(button);
+    document.body.append(host);
+    return { host, button };
+  }
+
+  it('translates the names the element writes, now and as it draws again', async () => {
+    const { host, button } = element();
+    const stop = translateShadowLabels(host, (label) => table[label]);
+    expect(button.getAttribute('aria-label')).toBe('الشهر التالي');
+    button.setAttribute('aria-label', 'Next month');
+    await settle();
+    expect(button.getAttribute('aria-label')).toBe('الشهر التالي');
+    const later = document.createElement('button');
+    later.setAttribute('aria-label', 'Next month');
+    host.shadowRoot!.append(later);
+    await settle();
+    expect(later.getAttribute('aria-label')).toBe('الشهر التالي');
+    stop();
+  });
+
+  it('settles where a name translates to itself, as in English', async () => {
+    const { host, button } = element();
+    let calls = 0;
+    const stop = translateShadowLabels(host, (label) => (calls++, label));
+    button.setAttribute('aria-label', 'Next month');
+    await settle();
+    await settle();
+    // One pass at the start and one for the change: no pass of its own making.
+    expect(calls).toBe(2);
+    stop();
+  });
+});

@@ -1,0 +1,38 @@
+/**
+ * Keeps the names a kit element gives the parts of its shadow tree in the language on screen:
+ * the kit writes some in English ("Previous month"), and writes them again as it draws (a new
+ * month, a new row of days), some inside the shadow trees of the kit elements it holds (the
+ * time wheels). Every name it writes passes `translate`; a name `translate` leaves alone
+ * (returns undefined) stays. Returns the stop.
+ */
+export function translateShadowLabels(
+  el: HTMLElement,
+  translate: (label: string) => string | undefined,
+): () => void {
+  if (!el.shadowRoot || typeof MutationObserver === 'undefined') return () => undefined;
+  const watched = new WeakSet<ShadowRoot>();
+  const rename = (root: ShadowRoot) => {
+    if (!watched.has(root)) {
+      watched.add(root);
+      observer.observe(root, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-label'],
+      });
+    }
+    for (const part of Array.from(root.querySelectorAll('*'))) {
+      const label = part.getAttribute('aria-label');
+      const shown = label === null ? undefined : translate(label);
+      // Writing even the same name is a change the observer is told of, so only a new one.
+      if (shown !== undefined && shown !== label) part.setAttribute('aria-label', shown);
+      if (part.shadowRoot) rename(part.shadowRoot);
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    const roots = new Set(records.map((record) => record.target.getRootNode()));
+    for (const root of roots) if (root instanceof ShadowRoot) rename(root);
+  });
+  rename(el.shadowRoot);
+  return () => observer.disconnect();
+}
