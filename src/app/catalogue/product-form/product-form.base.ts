@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { map, Observable, take } from 'rxjs';
+import { ChoicesRead, readChoices } from '../../shell/common/choices-read';
 import { storeWrite, submission } from '../../shell/forms/submit';
 import { LookupsService } from '../../shell/lookups/lookups.service';
 import type { Country } from '../../shell/api/lookups.models';
@@ -87,7 +88,7 @@ export class ProductFormBase {
   readonly countriesOptionsList = signal<Country[]>([]);
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
   /** Where the warehouses' read stands: a company without one is told so, a failure offers a retry. */
-  readonly warehousesRead = signal<'loading' | 'read' | 'failed'>('loading');
+  readonly warehousesRead = signal<ChoicesRead>('loading');
   readonly categoriesOptionsList = this.productStore.selectSignal(selectAllCategories);
   readonly loadingCategories = this.productStore.selectSignal(selectCategoriesLoading);
   readonly categoriesLoadFailed = this.productStore.selectSignal(selectCategoriesLoadFailed);
@@ -130,17 +131,12 @@ export class ProductFormBase {
   }
 
   loadWarehouses(): void {
-    this.warehousesRead.set('loading');
-    this.warehouseService
-      .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.warehouseOptionsList.set(answer.records);
-          this.warehousesRead.set('read');
-        },
-        error: () => this.warehousesRead.set('failed'),
-      });
+    readChoices(
+      this.warehouseService.getWarehouses({ size: 30 }),
+      this.warehouseOptionsList,
+      this.warehousesRead,
+      this.destroyRef,
+    );
   }
 
   loadCategories(): void {

@@ -2,7 +2,7 @@ import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { ChoicesRead, readChoices } from '../../shell/common/choices-read';
 import { BusinessInfoService } from '../../shell/business/business-info.service';
 import { storeWrite, submission } from '../../shell/forms/submit';
 import type { UploadFile } from '../../shell/upload/upload.models';
@@ -43,9 +43,9 @@ export class ProductVariantFormBase {
   readonly variantAttributesOptions = signal<AttributeValue[]>([]);
   readonly filteredVariantAttributesOptions = signal<AttributeValue[]>([]);
   /** Where the attribute values' read stands: a company without any is told so. */
-  readonly attributesRead = signal<'loading' | 'read' | 'failed'>('loading');
+  readonly attributesRead = signal<ChoicesRead>('loading');
   readonly warehouseOptionsList = signal<Warehouse[]>([]);
-  readonly warehousesRead = signal<'loading' | 'read' | 'failed'>('loading');
+  readonly warehousesRead = signal<ChoicesRead>('loading');
   readonly productVariantImageUrl = signal('');
   readonly isEditProductVariant = signal(false);
   readonly submitted = signal(false);
@@ -101,32 +101,22 @@ export class ProductVariantFormBase {
   }
 
   loadWarehouses(): void {
-    this.warehousesRead.set('loading');
-    this.warehouseService
-      .getWarehouses({ size: 30 })
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.warehouseOptionsList.set(answer.records);
-          this.warehousesRead.set('read');
-        },
-        error: () => this.warehousesRead.set('failed'),
-      });
+    readChoices(
+      this.warehouseService.getWarehouses({ size: 30 }),
+      this.warehouseOptionsList,
+      this.warehousesRead,
+      this.destroyRef,
+    );
   }
 
   loadAttributeValues(): void {
-    this.attributesRead.set('loading');
-    this.variantService
-      .getAttributesValues({ filters: [] })
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.variantAttributesOptions.set(answer.records);
-          this.attributesRead.set('read');
-          this.computeOfferedOptions();
-        },
-        error: () => this.attributesRead.set('failed'),
-      });
+    readChoices(
+      this.variantService.getAttributesValues({ filters: [] }),
+      this.variantAttributesOptions,
+      this.attributesRead,
+      this.destroyRef,
+      () => this.computeOfferedOptions(),
+    );
   }
 
   computeOfferedOptions(): void {
