@@ -73,7 +73,7 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
       white-space: nowrap;
     }
     .choice .placeholder {
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .choice img {
       flex: none;
