@@ -33,6 +33,7 @@ import { listWindow } from '../../shell/common/list-window';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { AdjustWarehouseBase } from './adjust-warehouse-base';
 import { StockLineCardComponent, TypedQuantity } from './stock-line-card.component';
+import { KeyboardScrollDirective } from '../../shell/controls/keyboard-scroll.directive';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -57,6 +58,7 @@ const OVERSCAN = 600;
     UserHeaderComponent,
     StockLineCardComponent,
     MeasureHeightDirective,
+    KeyboardScrollDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -118,7 +120,7 @@ const OVERSCAN = 600;
         </div>
       </ion-toolbar>
     </ion-header>
-    <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
+    <ion-content appKeyboardScroll [scrollEvents]="true" (ionScroll)="onScroll($event)">
       @if (pageTitle()) {
         <h1 dir="auto">{{ pageTitle() }}</h1>
       }
