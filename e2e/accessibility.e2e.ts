@@ -4,7 +4,7 @@ import { screenTours } from './screen-tours';
 import { expect } from './support';
 
 // Every screen and the main sheets (the tours of screen-tours.ts) in Arabic and in English:
-// axe-core finds no critical or serious violation of WCAG 2.0 A and AA and 2.1 AA, and the
+// axe-core finds no critical or serious violation of WCAG 2.0 and 2.1, A and AA, and the
 // page lets a phone zoom: no viewport that forbids pinching, no field typed in below 16 px (a
 // phone zooms in on such a field when it is focused).
 
@@ -14,7 +14,7 @@ const settled = (page: Page) => page.waitForTimeout(700);
 /** axe's findings of the two worst kinds, one line per element. */
 async function violations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

@@ -140,7 +140,7 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
       <button
         type="button"
         class="choice"
-        [attr.aria-label]="texts.costCategory"
+        [attr.aria-label]="texts.costCategory + ' ' + costCategoryLabel()"
         (click)="chooseCostCategory()"
       >
         <span>{{ costCategoryLabel() }}</span>

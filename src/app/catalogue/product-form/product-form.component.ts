@@ -189,7 +189,7 @@ export const ProductFields = {
             }
           }
 
-          <button type="button" class="tags" [attr.aria-label]="texts.tags" (click)="openTags()">
+          <button type="button" class="tags" (click)="openTags()">
             <span class="label">{{ texts.tags }}</span>
             <span class="chips">
               @for (tag of tagList(); track $index) {

@@ -76,7 +76,6 @@ const SAMPLE_IMAGE = '/assets/images/product-sample.png';
               type="button"
               [class.picked]="picked"
               [attr.aria-pressed]="picked"
-              [attr.aria-label]="line.variant.name + ' – ' + line.warehouse.name"
               (click)="toggled.emit(line)"
             >
               <img
