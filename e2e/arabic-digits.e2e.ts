@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { resellerToken } from './screens';
+import { RESELLER_TOKEN } from '../tools/sample-api/routes/00-core.mjs';
 import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
 
 // Digits as an Arabic phone keyboard types them (Arabic-Indic ٠-٩, or the Eastern Arabic ۰-۹ of
@@ -48,9 +48,8 @@ test('a stock quantity typed in Arabic digits is added as its number', async ({ 
 test("a new merchant's mobile number typed in Arabic digits is taken and sent as 0-9", async ({
   page,
   api,
-  request,
 }) => {
-  await startWith(page, { lang: 'ar', resellerToken: await resellerToken(request) });
+  await startWith(page, { lang: 'ar', resellerToken: RESELLER_TOKEN });
   await openApp(page, '/reseller/reseller-tabs/clients');
   await page.getByRole('button', { name: ar('Add New Merchant') }).click();
   const form = page.locator('app-reseller-add-merchant');

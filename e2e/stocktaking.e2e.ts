@@ -56,8 +56,8 @@ test.describe('stocktaking by scanning', () => {
     await expect(page.getByRole('button', { name: 'Start Scanning' })).toBeDisabled();
 
     await pickLines(page, [
-      /^Cotton T-shirt L Blue – Main Warehouse/,
-      /^Leather Wallet – Downtown/,
+      /^Cotton T-shirt L Blue\s+Main Warehouse/,
+      /^Leather Wallet\s+Downtown/,
     ]);
     await expect(lineCard(page, 'Cotton T-shirt L Blue')).toContainText('0/8');
     await expect(lineCard(page, 'Leather Wallet')).toContainText('0/7');

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, IonicConfig } from '@ionic/core/components';
+import { mendPopoverRoles } from './kit/popover-roles';
 
 /**
  * The kit's own providers (`provideIonicAngular`) without its modal and popover
@@ -19,8 +20,10 @@ export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The kit's custom-element build hides elements not yet upgraded by this class.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const document = inject(DOCUMENT);
+      document.documentElement.classList.add('ion-ce');
       initialize(config);
+      mendPopoverRoles(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -65,7 +65,7 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
     }
     .label {
       margin: 8px 0 0;
-      color: #6b7280;
+      color: var(--app-muted-text);
       font-size: 14px;
     }
     .amount {

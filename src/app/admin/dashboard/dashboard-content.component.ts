@@ -79,7 +79,7 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
       white-space: nowrap;
     }
     .choice .placeholder {
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .choice img {
       flex: none;
@@ -146,7 +146,7 @@ import { OrderOnStoreCardComponent } from './order-on-store-card.component';
       <button
         type="button"
         class="choice"
-        [attr.aria-label]="texts.costCategory"
+        [attr.aria-label]="texts.costCategory + ' ' + costCategoryLabel()"
         (click)="chooseCostCategory()"
       >
         <span>{{ costCategoryLabel() }}</span>

@@ -43,7 +43,7 @@ import { CountUpCardBase } from './count-up-card';
     }
     .title {
       font-size: 12px;
-      color: #6b7280;
+      color: var(--app-muted-text);
       line-height: 1.3;
     }
     .count {

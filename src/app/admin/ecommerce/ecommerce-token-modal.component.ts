@@ -76,7 +76,7 @@ import { EcommerceTokenBase } from './ecommerce-token.base';
       font-size: 22px;
     }
     .generating {
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
   `,
   template: `

@@ -157,7 +157,7 @@ const OVERSCAN = 600;
       align-items: center;
       gap: 4px;
       font-size: 12px;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .state {
       display: flex;
@@ -168,7 +168,7 @@ const OVERSCAN = 600;
       margin: 25vh 0 0;
       text-align: center;
       font-size: 24px;
-      color: #9ca3af;
+      color: var(--app-muted-text);
     }
   `,
   template: `

@@ -31,7 +31,7 @@ import { CONTACT_DETAILS } from './contact-details';
       margin: 20px 0 6px;
     }
     .updated {
-      color: #6b7280;
+      color: var(--app-muted-text);
       margin: 0 0 12px;
     }
     ul {

@@ -71,7 +71,7 @@ const NAMED_ICONS: Record<string, string> = {
       font-weight: 600;
     }
     ion-label p {
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .sub {
       --padding-start: 48px;

@@ -45,7 +45,7 @@ import { invitationLink } from './user-form.rules';
     }
     .none {
       padding: 16px;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
   `,
   template: `

@@ -82,10 +82,10 @@ import type { User } from '../../store/user/user.models';
     }
     .line ion-icon {
       flex: none;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     dt {
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     dd {
       margin: 0;

@@ -81,7 +81,7 @@ const REFRESH_DELAY = 2000;
       align-items: center;
       gap: 12px;
       padding: 40px 16px;
-      color: #6b7280;
+      color: var(--app-muted-text);
       text-align: center;
     }
   `,

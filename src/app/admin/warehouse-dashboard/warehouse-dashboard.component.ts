@@ -52,7 +52,7 @@ type Picker = 'start' | 'end';
       display: block;
       margin-bottom: 2px;
       font-size: 13px;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .dates ion-button {
       width: 100%;

@@ -107,7 +107,7 @@ const OVERSCAN = 600;
       align-items: center;
       gap: 10px;
       padding: 32px 16px;
-      color: #6b7280;
+      color: var(--app-muted-text);
       text-align: center;
     }
   `,

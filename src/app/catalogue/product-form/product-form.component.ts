@@ -198,7 +198,7 @@ export const ProductFields = {
             }
           }
 
-          <button type="button" class="tags" [attr.aria-label]="texts.tags" (click)="openTags()">
+          <button type="button" class="tags" (click)="openTags()">
             <span class="label">{{ texts.tags }}</span>
             <span class="chips">
               @for (tag of tagList(); track $index) {
@@ -281,20 +281,22 @@ export const ProductFields = {
 
         <section>
           <h2>{{ texts.images }}</h2>
-          <div class="images" role="list" [attr.aria-label]="texts.images">
-            @for (entry of productImages(); track entry; let i = $index) {
-              <div class="tile" role="listitem">
-                <img [src]="entry.image" alt="" (error)="useSampleImage($event)" />
-                <button
-                  type="button"
-                  class="remove"
-                  [attr.aria-label]="texts.removeImage"
-                  (click)="deleteProductImage(entry.id, i)"
-                >
-                  <ion-icon [icon]="icons.trash" aria-hidden="true" />
-                </button>
-              </div>
-            }
+          <div class="images">
+            <div class="pictures" role="list" [attr.aria-label]="texts.images">
+              @for (entry of productImages(); track entry; let i = $index) {
+                <div class="tile" role="listitem">
+                  <img [src]="entry.image" alt="" (error)="useSampleImage($event)" />
+                  <button
+                    type="button"
+                    class="remove"
+                    [attr.aria-label]="texts.removeImage"
+                    (click)="deleteProductImage(entry.id, i)"
+                  >
+                    <ion-icon [icon]="icons.trash" aria-hidden="true" />
+                  </button>
+                </div>
+              }
+            </div>
             <app-picture-input [label]="fields.addImage" (imageSelected)="onImagePicked($event)" />
           </div>
         </section>

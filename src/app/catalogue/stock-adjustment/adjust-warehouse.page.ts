@@ -34,6 +34,7 @@ import type { WarehouseVariant } from '../../store/warehouse/warehouse.models';
 import { MeasureHeightDirective } from '../../shell/controls/measure-height.directive';
 import { AdjustWarehouseBase } from './adjust-warehouse-base';
 import { StockLineCardComponent, TypedQuantity } from './stock-line-card.component';
+import { KeyboardScrollDirective } from '../../shell/controls/keyboard-scroll.directive';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -58,6 +59,7 @@ const OVERSCAN = 600;
     UserHeaderComponent,
     StockLineCardComponent,
     MeasureHeightDirective,
+    KeyboardScrollDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -119,7 +121,7 @@ const OVERSCAN = 600;
         </div>
       </ion-toolbar>
     </ion-header>
-    <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
+    <ion-content appKeyboardScroll [scrollEvents]="true" (ionScroll)="onScroll($event)">
       @if (pageTitle()) {
         <h1 dir="auto">{{ pageTitle() }}</h1>
       }

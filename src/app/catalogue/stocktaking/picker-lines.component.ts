@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCheckbox } from '../../shell/kit/checkbox.component';
+import { checkbox, squareOutline } from 'ionicons/icons';
+import { IonIcon } from '../../shell/kit/icon.component';
 import type { WarehouseVariant } from '../../store/warehouse/warehouse.models';
 
 const SAMPLE_IMAGE = '/assets/images/product-sample.png';
@@ -7,7 +8,7 @@ const SAMPLE_IMAGE = '/assets/images/product-sample.png';
 /** The stock lines a picker offers, each a card whose tap picks or drops it. */
 @Component({
   selector: 'app-picker-lines',
-  imports: [IonCheckbox],
+  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
@@ -56,8 +57,13 @@ const SAMPLE_IMAGE = '/assets/images/product-sample.png';
       font-size: 13px;
       color: var(--ion-color-medium-shade);
     }
-    ion-checkbox {
-      pointer-events: none;
+    /* A picture of the pressed state: the button itself is what a reader and a tap meet. */
+    .check {
+      font-size: 24px;
+      color: var(--ion-color-medium);
+    }
+    .picked .check {
+      color: var(--ion-color-primary);
     }
   `,
   template: `
@@ -70,7 +76,6 @@ const SAMPLE_IMAGE = '/assets/images/product-sample.png';
               type="button"
               [class.picked]="picked"
               [attr.aria-pressed]="picked"
-              [attr.aria-label]="line.variant.name + ' – ' + line.warehouse.name"
               (click)="toggled.emit(line)"
             >
               <img
@@ -85,7 +90,7 @@ const SAMPLE_IMAGE = '/assets/images/product-sample.png';
                   <bdi dir="ltr">{{ line.physical_quantity }}</bdi>
                 </p>
               </span>
-              <ion-checkbox aria-hidden="true" [checked]="picked" />
+              <ion-icon class="check" [icon]="picked ? icons.on : icons.off" />
             </button>
           </li>
         }
@@ -97,6 +102,7 @@ export class PickerLinesComponent {
   readonly lines = input.required<readonly WarehouseVariant[]>();
   readonly selectedIds = input.required<ReadonlySet<number>>();
   readonly toggled = output<WarehouseVariant>();
+  readonly icons = { on: checkbox, off: squareOutline };
   readonly physicalText = $localize`Physical quantity :`;
 
   isPicked(line: WarehouseVariant): boolean {

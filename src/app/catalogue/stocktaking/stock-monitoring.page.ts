@@ -217,9 +217,10 @@ import type { PickerResult } from './picker-base';
       </div>
       @if (selectedProducts().length > 0) {
         <div class="toggle-row">
-          <span id="uncompleted-label">{{ texts.uncompleted }}</span>
+          <!-- The toggle's own input, inside the kit's shadow root, carries the name. -->
+          <span aria-hidden="true">{{ texts.uncompleted }}</span>
           <ion-toggle
-            aria-labelledby="uncompleted-label"
+            [attr.aria-label]="texts.uncompleted"
             [checked]="filterApplied()"
             (ionChange)="toggleUncompleted($event.detail.checked)"
           />

@@ -47,6 +47,7 @@ import {
   logVariantName,
 } from './warehouse-logs.rules';
 import { PullToRefreshComponent } from '../../shell/controls/pull-to-refresh.component';
+import { KeyboardScrollDirective } from '../../shell/controls/keyboard-scroll.directive';
 
 type CompletableEvent = Event & { target: { complete(): void } | null };
 
@@ -70,6 +71,7 @@ const OVERSCAN = 600;
     IonSpinner,
     ListErrorComponent,
     PullToRefreshComponent,
+    KeyboardScrollDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     UserHeaderComponent,
@@ -164,7 +166,7 @@ const OVERSCAN = 600;
     }
     .log .label {
       flex: none;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .log .value {
       flex: 1;
@@ -214,7 +216,7 @@ const OVERSCAN = 600;
         </div>
       </ion-toolbar>
     </ion-header>
-    <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
+    <ion-content appKeyboardScroll [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <app-pull-to-refresh [refreshingText]="texts.refreshing" (refresh)="handleRefresh($event)" />
       @if (pages.loading()) {
         <div class="state"><ion-spinner [attr.aria-label]="texts.loading" /></div>

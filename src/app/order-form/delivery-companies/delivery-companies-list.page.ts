@@ -103,7 +103,7 @@ interface PageAction {
     .empty,
     .loading {
       text-align: center;
-      color: #6b7280;
+      color: var(--app-muted-text);
       padding: 32px 16px;
     }
   `,

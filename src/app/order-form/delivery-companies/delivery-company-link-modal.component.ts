@@ -39,7 +39,7 @@ import { TextQrcodeSwitcherComponent } from '../../shell/controls/text-qrcode-sw
     .none {
       margin-top: 24px;
       text-align: center;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
   `,
   template: `

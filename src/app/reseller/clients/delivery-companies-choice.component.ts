@@ -71,7 +71,7 @@ import { DeliveryCompanyOption } from './reseller-client.models';
         @for (company of firstChips(); track company.id) {
           <ion-chip (click)="removeDeliveryCompany(company.id)">
             <span dir="auto">{{ company.name }}</span>
-            <ion-icon [icon]="icons.remove" [attr.aria-label]="text.remove" />
+            <ion-icon [icon]="icons.remove" [label]="text.remove" />
           </ion-chip>
         }
         @if (selected().length > chipsShown) {
@@ -82,7 +82,7 @@ import { DeliveryCompanyOption } from './reseller-client.models';
             @for (company of moreChips(); track company.id) {
               <ion-chip (click)="removeDeliveryCompany(company.id)">
                 <span dir="auto">{{ company.name }}</span>
-                <ion-icon [icon]="icons.remove" [attr.aria-label]="text.remove" />
+                <ion-icon [icon]="icons.remove" [label]="text.remove" />
               </ion-chip>
             }
           }

@@ -154,7 +154,7 @@ import { completeness, resellerRole, walletOf } from '../common/reseller-record.
                 ><bdi>{{ percent() }}%</bdi> {{ text.complete }}</span
               >
             </div>
-            <ion-progress-bar [value]="percent() / 100" />
+            <ion-progress-bar [value]="percent() / 100" [attr.aria-label]="text.profile" />
           </div>
           <ion-icon class="arrow" [icon]="icons.forward" [flipRtl]="true" aria-hidden="true" />
         </button>

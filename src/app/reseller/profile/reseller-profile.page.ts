@@ -80,7 +80,7 @@ import { ResellerPersoneProfileComponent } from './reseller-persone-profile.comp
             ><bdi>{{ percent() }}%</bdi> {{ text.complete }}</span
           >
         </div>
-        <ion-progress-bar [value]="percent() / 100" />
+        <ion-progress-bar [value]="percent() / 100" [attr.aria-label]="text.profile" />
         @if (isLogisticCompany()) {
           <app-reseller-logistic-company-profile
             [resellerInfo]="info"

@@ -36,7 +36,7 @@ import { SharedDataService } from '../../shell/shared-data.service';
       font-weight: 600;
     }
     ion-label p {
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
   `,
   template: `

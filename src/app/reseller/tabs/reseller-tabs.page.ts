@@ -35,14 +35,7 @@ import { loadResellerInfo } from '../../store/reseller/reseller.actions';
           <span class="icon orders" aria-hidden="true"></span>
           <ion-label>{{ texts.orders }}</ion-label>
         </ion-tab-button>
-        <button
-          type="button"
-          class="centre"
-          [attr.aria-label]="texts.barcodeActions"
-          (click)="selectAction()"
-        >
-          <ion-icon [icon]="icons.scan" />
-        </button>
+        <span class="centre-room"></span>
         <ion-tab-button tab="products" disabled>
           <span class="icon products" aria-hidden="true"></span>
           <ion-label>{{ texts.comingSoon }}</ion-label>
@@ -52,6 +45,14 @@ import { loadResellerInfo } from '../../store/reseller/reseller.actions';
           <ion-label>{{ texts.settings }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
+      <button
+        type="button"
+        class="centre"
+        [attr.aria-label]="texts.barcodeActions"
+        (click)="selectAction()"
+      >
+        <ion-icon [icon]="icons.scan" />
+      </button>
     </ion-tabs>
   `,
 })

@@ -14,7 +14,7 @@ export type FancyIconSize = 'sm' | 'md' | 'lg';
   template: `
     <div [className]="classes()">
       <div class="inner">
-        <ion-icon [name]="icon()" [attr.aria-label]="label" />
+        <ion-icon [name]="icon()" />
       </div>
     </div>
   `,
@@ -97,7 +97,6 @@ export class FancyIconComponent {
   readonly size = input<FancyIconSize>('md');
   // One string property: a [class] binding would bring the kit of class maps into every screen.
   readonly classes = computed(() => `outer ${this.color()} ${this.size()}`);
-  readonly label = $localize`fancy icon`;
 
   constructor() {
     addIcons({

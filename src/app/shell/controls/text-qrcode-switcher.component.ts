@@ -104,7 +104,7 @@ const ICONS: Record<string, string> = { link, qr_code_2: qrCode };
         @if (viewMode().code === 'LINK') {
           <button type="button" class="link" (click)="copyInvitationLink()">
             <span class="text" dir="ltr">{{ text() }}</span>
-            <ion-icon [icon]="copyIcon" [attr.aria-label]="texts.copy" />
+            <ion-icon [icon]="copyIcon" [label]="texts.copy" />
           </button>
         } @else {
           <div class="qr">

@@ -9,6 +9,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
  * Icons are given as data (`[icon]="eye"` from `ionicons/icons`) or by a name registered
  * with `addIcons`. No `src`: a URL property of an element unknown to Angular brings its
  * whole security schema into the start-up code.
+ *
+ * An icon is hidden from screen readers unless it is given a `label`: most stand beside a
+ * text or inside a button that carries the name, where a second, unnamed picture is noise.
  */
 @Component({
   // The kit's own element, as its Angular wrapper names it.
@@ -19,6 +22,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: '',
   host: {
+    '[attr.aria-hidden]': 'label() ? null : "true"',
+    '[attr.aria-label]': 'label() || null',
     '[color]': 'color()',
     '[flipRtl]': 'flipRtl()',
     '[icon]': 'icon()',
@@ -30,6 +35,8 @@ export class IonIcon {
   readonly color = input<string>();
   readonly flipRtl = input<boolean>();
   readonly icon = input<string>();
+  /** What the icon says when nothing beside it does. */
+  readonly label = input<string>();
   readonly name = input<string>();
   readonly size = input<string>();
 

@@ -77,6 +77,16 @@ describe('UserHeaderComponent', () => {
     expect(text('unseen-badge')).toBe('+99');
   });
 
+  it("names each button with the text it shows: the user's lines, the unseen count", () => {
+    const { fixture } = header({}, USER);
+    TestBed.inject(NotificationService).setUnseenCount('3');
+    fixture.detectChanges();
+    const label = (selector: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(selector)?.getAttribute('aria-label');
+    expect(label('.who')).toBe('Sami Haddad Admin My Account');
+    expect(label('.bell')).toBe('Notifications 3');
+  });
+
   it('shows empty lines until the user arrives', () => {
     const { text } = header({}, undefined);
     expect(text('user-name')).toBe('');

@@ -117,24 +117,20 @@ export interface HeaderRole {
   template: `
     <div class="box">
       <div class="row">
-        <button
-          type="button"
-          class="who"
-          [attr.aria-label]="texts.myAccount"
-          (click)="showUserInfo()"
-        >
+        <button type="button" class="who" [attr.aria-label]="whoLabel()" (click)="showUserInfo()">
           <ion-icon class="avatar" [icon]="icons.person" aria-hidden="true" />
           <span class="names">
             <!-- Each in its own direction: the ellipsis cuts a name at its end. -->
             <span class="name" dir="auto" data-testid="user-name">{{ nameLine() }}</span>
-            <span class="role" dir="auto" data-testid="user-role">{{ roleLine() }}</span>
+            <!-- A space between the lines, so that their text reads as two words. -->
+            &ngsp;<span class="role" dir="auto" data-testid="user-role">{{ roleLine() }}</span>
           </span>
         </button>
         @if (!resellerInfoData()) {
           <button
             type="button"
             class="bell"
-            [attr.aria-label]="texts.notifications"
+            [attr.aria-label]="bellLabel()"
             (click)="moveToNotification()"
           >
             <ion-icon [icon]="icons.bell" aria-hidden="true" />
@@ -167,6 +163,11 @@ export class UserHeaderComponent implements OnInit {
   readonly roleLine = computed(() =>
     this.isReseller() ? (this.role()?.title ?? '') : (this.userInfoData()?.role?.name ?? ''),
   );
+  // Each button's name holds the text it shows, so a reader and voice control meet both.
+  readonly whoLabel = computed(() =>
+    [this.nameLine(), this.roleLine(), this.texts.myAccount].filter(Boolean).join(' '),
+  );
+  readonly bellLabel = computed(() => `${this.texts.notifications} ${this.badge()}`.trim());
   private sheetOpen = false;
 
   readonly icons = { person: svgIcon(personCircle), bell: svgIcon(notificationsOutline) };

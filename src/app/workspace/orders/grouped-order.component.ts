@@ -44,7 +44,7 @@ import { getDisplayValue, groupQueryParams } from './grouped-order.rules';
       font-weight: 600;
     }
     .group .count {
-      color: #6b7280;
+      color: var(--app-muted-text);
       white-space: nowrap;
     }
     ion-content {

@@ -89,7 +89,7 @@ export function addressLine(order: Order): string {
     }
     .row ion-icon {
       flex: none;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .ellipsis {
       overflow: hidden;
@@ -99,7 +99,7 @@ export function addressLine(order: Order): string {
     .empty {
       margin-top: 40px;
       text-align: center;
-      color: #6b7280;
+      color: var(--app-muted-text);
     }
     .empty img {
       width: 140px;

@@ -46,7 +46,7 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
     }
     .empty {
       text-align: center;
-      color: #6b7280;
+      color: var(--app-muted-text);
       padding: 48px 16px;
     }
     ol {
@@ -91,13 +91,13 @@ import { translateCommaSeparated, ValuesMap } from './translate-comma-separated.
       display: flex;
       align-items: center;
       gap: 2px;
-      color: #6b7280;
+      color: var(--app-muted-text);
       font-size: 0.8rem;
       white-space: nowrap;
     }
     .action {
       margin: 4px 0 0;
-      color: #6b7280;
+      color: var(--app-muted-text);
       overflow-wrap: anywhere;
     }
     .field {

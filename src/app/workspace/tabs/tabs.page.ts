@@ -84,20 +84,7 @@ const RELOAD_ON_FORM_CLOSE = new Set(['/tabs/adjust-warehouse', '/tabs/dashboard
           <span class="icon orders" aria-hidden="true"></span>
           <ion-label>{{ texts.orders }}</ion-label>
         </ion-tab-button>
-        @if (canAddOrder) {
-          <button
-            type="button"
-            class="centre"
-            [attr.aria-label]="texts.addOrder"
-            (click)="openOrderForm()"
-          >
-            <img src="/assets/icon/add-order.svg" alt="" />
-          </button>
-        } @else {
-          <button type="button" class="centre" disabled [attr.aria-label]="texts.addOrder">
-            <span class="icon large scan" aria-hidden="true"></span>
-          </button>
-        }
+        <span class="centre-room"></span>
         @if (canViewProducts) {
           <ion-tab-button tab="products">
             <span class="icon products" aria-hidden="true"></span>
@@ -114,6 +101,20 @@ const RELOAD_ON_FORM_CLOSE = new Set(['/tabs/adjust-warehouse', '/tabs/dashboard
           <ion-label>{{ texts.settings }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
+      @if (canAddOrder) {
+        <button
+          type="button"
+          class="centre"
+          [attr.aria-label]="texts.addOrder"
+          (click)="openOrderForm()"
+        >
+          <img src="/assets/icon/add-order.svg" alt="" />
+        </button>
+      } @else {
+        <button type="button" class="centre" disabled [attr.aria-label]="texts.addOrder">
+          <span class="icon large scan" aria-hidden="true"></span>
+        </button>
+      }
     </ion-tabs>
   `,
 })
