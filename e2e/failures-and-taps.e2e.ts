@@ -72,6 +72,29 @@ test.describe('a failure is said, never drawn as data', () => {
     expect(await api.requestsTo('/collection/get_collection_banks')).toHaveLength(2);
   });
 
+  test('the products filter whose values fail says so, and "Try again" brings them', async ({
+    page,
+    api,
+  }) => {
+    await api.script({ path: '/product/get_attributes_values', status: 500, body: {} });
+    await openMerchant(page, '/tabs/products');
+    await expect(page.locator('app-products app-catalogue-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add Filter' }).click();
+    const sheet = page.locator('app-custom-filters-modal');
+    await sheet.locator('ion-select').nth(0).click();
+    await page.locator('ion-popover').getByText('Attributes', { exact: true }).click();
+    const failure = sheet
+      .getByRole('alert')
+      .filter({ hasText: 'The choices could not be loaded.' });
+    await expect(failure).toBeVisible();
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await sheet.locator('ion-select').nth(2).click();
+    await expect(page.locator('ion-alert').getByRole('checkbox').first()).toBeVisible();
+    expect(await api.requestsTo('/product/get_attributes_values')).toHaveLength(2);
+  });
+
   test.describe('a refused write reads in the words of the failure', () => {
     const cases: [string, Parameters<SampleApi['script']>[0], string][] = [
       [

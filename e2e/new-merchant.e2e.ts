@@ -231,7 +231,7 @@ test.describe('a merchant who has just signed up', () => {
     await sheet.getByRole('button', { name: 'Send to delivery company' }).click();
     await alert.getByRole('button', { name: 'Ok' }).click();
     const results = page.locator('app-send-to-delivery-response');
-    await expect(results.getByRole('button', { name: '1 Success Orders' })).toBeVisible();
+    await expect(results.getByRole('button', { name: '1 Success Order' })).toBeVisible();
     const [sent] = await api.requestsTo('/connection/send_to_delivery_company');
     const connection = (await sampleDb(page.request)).deliveryConnections.find(
       (c: { company: number }) => c.company === company,

@@ -8,6 +8,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addCircleOutline } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import {
@@ -44,6 +46,7 @@ export interface CustomFiltersResult {
     IonSelectOption,
     IonButton,
     IonIcon,
+    OptionsErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -125,6 +128,9 @@ export interface CustomFiltersResult {
                   }}</ion-select-option>
                 }
               </ion-select>
+              @if (failedAt(i)) {
+                <app-options-error (retry)="retryOptions(i)" />
+              }
             </div>
           }
         </div>
@@ -160,6 +166,8 @@ export class CustomFiltersModalComponent implements OnInit {
   readonly filterForm = new FormGroup({ filterSelections: new FormArray<FilterRow>([]) });
   readonly availableOperators = signal<FilterOperatorChoice[][]>([]);
   readonly availableOptions = signal<(readonly object[])[]>([]);
+  /** Rows whose filter's options could not be read. */
+  readonly failedRows = signal<boolean[]>([]);
 
   get rows(): FormArray<FilterRow> {
     return this.filterForm.controls.filterSelections;
@@ -179,6 +187,7 @@ export class CustomFiltersModalComponent implements OnInit {
     );
     this.availableOperators.update((all) => [...all, []]);
     this.availableOptions.update((all) => [...all, []]);
+    this.failedRows.update((all) => [...all, false]);
   }
 
   chooseFilter(index: number, key: unknown): void {
@@ -193,6 +202,9 @@ export class CustomFiltersModalComponent implements OnInit {
     this.availableOptions.update((all) =>
       all.map((opts, i) => (i === index ? definition.options : opts)),
     );
+    this.failedRows.update((all) =>
+      all.map((failed, i) => (i === index ? !!definition.loadFailed : failed)),
+    );
     row.controls.operator.setValue(definition.operator[0]?.value ?? '');
     row.controls.options.setValue([]);
   }
@@ -203,6 +215,31 @@ export class CustomFiltersModalComponent implements OnInit {
 
   optionsAt(index: number): readonly object[] {
     return this.availableOptions()[index] ?? [];
+  }
+
+  failedAt(index: number): boolean {
+    return this.failedRows()[index] ?? false;
+  }
+
+  /** Reads a filter's options again; every row of that filter then offers them. */
+  retryOptions(index: number): void {
+    const definition = this.definitionAt(index);
+    if (!definition?.reload) return;
+    definition
+      .reload()
+      .pipe(take(1))
+      .subscribe({
+        next: (options) => {
+          definition.options = options;
+          definition.loadFailed = false;
+          const of = (i: number) =>
+            this.rows.at(i)?.controls.selectedFilter.value === definition.value;
+          this.availableOptions.update((all) => all.map((opts, i) => (of(i) ? options : opts)));
+          this.failedRows.update((all) => all.map((failed, i) => (of(i) ? false : failed)));
+        },
+        // The note stays, with its "Try again".
+        error: () => undefined,
+      });
   }
 
   private definitionAt(index: number): CustomFilterDefinition | undefined {

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 /** One operator a filter offers. */
 export interface FilterOperatorChoice {
   label: string;
@@ -15,6 +16,10 @@ export interface CustomFilterDefinition {
   valueProp?: string;
   /** Each option carries its own operator, and the option record itself is the value. */
   operatorInsideOption?: boolean;
+  /** The options could not be read: the row says so instead of offering none. */
+  loadFailed?: boolean;
+  /** Reads the options again, for the row's "Try again". */
+  reload?: () => Observable<readonly object[]>;
 }
 
 /** A complete row as the modal hands it back. */

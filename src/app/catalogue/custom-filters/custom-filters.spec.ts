@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { of, throwError } from 'rxjs';
 import { CustomFiltersModalComponent } from './custom-filters-modal.component';
 import {
   completeRows,
@@ -108,7 +109,7 @@ describe('custom filter rows', () => {
 });
 
 describe('CustomFiltersModalComponent', () => {
-  function setUp() {
+  function setUp(filters: CustomFilterDefinition[] = definitions) {
     const dismissed: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -116,7 +117,7 @@ describe('CustomFiltersModalComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(CustomFiltersModalComponent);
-    fixture.componentInstance.filters = definitions;
+    fixture.componentInstance.filters = filters;
     fixture.detectChanges();
     return { component: fixture.componentInstance, dismissed };
   }
@@ -143,5 +144,34 @@ describe('CustomFiltersModalComponent', () => {
     component.addField();
     component.submit();
     expect(dismissed).toEqual([{ filters: [] }]);
+  });
+
+  it('says when a filter\'s values could not be read, and "Try again" brings them to its rows', () => {
+    let answers = [throwError(() => new Error('down')), of([{ id: 9, value: 'Blue' }])];
+    const failing: CustomFilterDefinition = {
+      ...definitions[0],
+      options: [],
+      loadFailed: true,
+      reload: () => answers.shift()!,
+    };
+    const { component } = setUp([failing, definitions[1]]);
+    component.addField();
+    for (const [index, key] of [[0, 'attributes'], [1, 'attributes']] as const) {
+      component.rows.at(index).controls.selectedFilter.setValue(key);
+      component.chooseFilter(index, key);
+    }
+    expect([component.failedAt(0), component.failedAt(1)]).toEqual([true, true]);
+
+    component.retryOptions(0);
+    expect([component.failedAt(0), component.optionsAt(0)]).toEqual([true, []]);
+
+    component.retryOptions(1);
+    expect([component.failedAt(0), component.failedAt(1)]).toEqual([false, false]);
+    expect(component.optionsAt(0)).toEqual([{ id: 9, value: 'Blue' }]);
+    expect(component.optionsAt(1)).toEqual([{ id: 9, value: 'Blue' }]);
+    answers = [];
+    component.rows.at(0).controls.selectedFilter.setValue('categories');
+    component.chooseFilter(0, 'categories');
+    expect(component.failedAt(0)).toBe(false);
   });
 });

@@ -26,7 +26,17 @@ import {
   shareSocialOutline,
   statsChartOutline,
 } from 'ionicons/icons';
-import { debounceTime, Subject } from 'rxjs';
+import {
+  debounceTime,
+  filter,
+  map,
+  Observable,
+  Subject,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 import { SHARE } from '../../shell/device/share';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
@@ -36,7 +46,11 @@ import { HasPrivilegeDirective } from '../../shell/privileges/has-privilege.dire
 import { UserHeaderComponent } from '../../shell/user-header/user-header.component';
 import { getCategory } from '../../store/category/category.actions';
 import type { Category } from '../../store/category/category.models';
-import { selectAllCategories } from '../../store/category/category.selectors';
+import {
+  selectAllCategories,
+  selectCategoriesLoadFailed,
+  selectCategoriesLoading,
+} from '../../store/category/category.selectors';
 import type { FilterGroup } from '../../shell/api/list.models';
 import { ProductVariantApiService } from '../../store/product-variant/product-variant-api.service';
 import type { AttributeValue } from '../../store/product-variant/product-variant.models';
@@ -295,7 +309,9 @@ export class ProductsPage extends ProductsListBase implements OnInit {
   readonly selectedCategoriesNames = signal('');
   readonly selectedStockFilterName = signal('');
   variantAttributesOptions: AttributeValue[] = [];
+  private attributesFailed = false;
   private readonly categories = this.productStore.selectSignal(selectAllCategories);
+  private readonly categoriesFailed = this.productStore.selectSignal(selectCategoriesLoadFailed);
 
   readonly products = this.productStore.selectSignal(selectProductsSortedByIdDesc());
   readonly failed = this.productStore.selectSignal(selectProductsLoadFailed);
@@ -339,14 +355,34 @@ export class ProductsPage extends ProductsListBase implements OnInit {
         event.target?.complete();
       });
     this.productStore.dispatch(getCategory({ params: {} }));
-    this.productVariantApiService
-      .getAttributesValues({ filters: [] })
+    this.readAttributeValues()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.variantAttributesOptions = answer.records),
-        // The filter then offers no values.
-        error: () => undefined,
-      });
+      // The filter then says its values could not be read, with "Try again".
+      .subscribe({ error: () => (this.attributesFailed = true) });
+  }
+
+  private readAttributeValues(): Observable<AttributeValue[]> {
+    return this.productVariantApiService.getAttributesValues({ filters: [] }).pipe(
+      map((answer) => answer.records),
+      tap((records) => {
+        this.variantAttributesOptions = records;
+        this.attributesFailed = false;
+      }),
+    );
+  }
+
+  /** The categories once the store has read them again; fails as the read does. */
+  private readCategories(): Observable<readonly object[]> {
+    this.productStore.dispatch(getCategory({ params: {} }));
+    return this.productStore.select(selectCategoriesLoading).pipe(
+      filter((loading) => !loading),
+      take(1),
+      switchMap(() =>
+        this.categoriesFailed()
+          ? throwError(() => new Error('categories'))
+          : this.productStore.select(selectAllCategories).pipe(take(1)),
+      ),
+    );
   }
 
   outOfStockLines(product: Product): string[] {
@@ -401,6 +437,8 @@ export class ProductsPage extends ProductsListBase implements OnInit {
         options: this.variantAttributesOptions,
         displayProp: 'value',
         valueProp: 'id',
+        loadFailed: this.attributesFailed,
+        reload: () => this.readAttributeValues(),
       },
       {
         value: 'categories',
@@ -409,6 +447,8 @@ export class ProductsPage extends ProductsListBase implements OnInit {
         options: this.categories() as Category[],
         displayProp: 'name',
         valueProp: 'id',
+        loadFailed: this.categoriesFailed(),
+        reload: () => this.readCategories(),
       },
       {
         value: 'stock',

@@ -23,7 +23,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack, closeCircleOutline, filterOutline } from 'ionicons/icons';
-import { debounceTime, Subject } from 'rxjs';
+import { debounceTime, map, Observable, Subject, tap } from 'rxjs';
 import { IonIcon } from '../../shell/kit/icon.component';
 import { IonSearchbar } from '../../shell/kit/searchbar.component';
 import { pageModals } from '../../shell/overlays/page-modals';
@@ -227,6 +227,7 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
   readonly filterApplied = signal(false);
   readonly selectedAttributesNames = signal('');
   variantAttributesOptions: AttributeValue[] = [];
+  private attributesFailed = false;
 
   readonly variants = this.productVariantStore.selectSignal(selectProductVariantsSortedByIdDesc());
   private readonly held = this.productVariantStore.selectSignal(selectAllProductVariants);
@@ -253,14 +254,20 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
         }
         event.target?.complete();
       });
-    this.productVariantApiService
-      .getAttributesValues({ filters: [] })
+    this.readAttributeValues()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.variantAttributesOptions = answer.records),
-        // The filter then offers no values.
-        error: () => undefined,
-      });
+      // The filter then says its values could not be read, with "Try again".
+      .subscribe({ error: () => (this.attributesFailed = true) });
+  }
+
+  private readAttributeValues(): Observable<AttributeValue[]> {
+    return this.productVariantApiService.getAttributesValues({ filters: [] }).pipe(
+      map((answer) => answer.records),
+      tap((records) => {
+        this.variantAttributesOptions = records;
+        this.attributesFailed = false;
+      }),
+    );
   }
 
   outOfStockLines(variant: ProductVariant): string[] {
@@ -301,6 +308,8 @@ export class ProductVariantsListComponent extends ProductVariantsListBase implem
         options: this.variantAttributesOptions,
         displayProp: 'value',
         valueProp: 'id',
+        loadFailed: this.attributesFailed,
+        reload: () => this.readAttributeValues(),
       },
     ];
   }

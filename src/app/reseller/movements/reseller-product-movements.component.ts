@@ -32,6 +32,7 @@ import { UtilService } from '../../shell/util.service';
 import { ResellerApiService } from '../../store/reseller/reseller-api.service';
 import type { Warehouse, WarehouseVariant } from '../../store/warehouse/warehouse.models';
 import { failureWords } from '../../shell/common/failure-text';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import {
   applyScan,
   exactFilters,
@@ -64,6 +65,7 @@ interface WarehouseLocation {
     IonSelectOption,
     IonSpinner,
     IonIcon,
+    OptionsErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -171,6 +173,9 @@ interface WarehouseLocation {
           <ion-icon slot="icon-only" class="scan" [icon]="icons.scan" />
         </ion-button>
       </div>
+      @if (locationsFailed()) {
+        <app-options-error [message]="text.locationsFailed" (retry)="readLocations()" />
+      }
       <div class="row">
         <ion-button
           expand="block"
@@ -245,6 +250,7 @@ export class ResellerProductMovementsComponent implements OnInit {
   readonly resellerWarehouses = signal<Warehouse[]>([]);
   readonly selectedWarehouse = signal<Warehouse | undefined>(undefined);
   readonly locationsOptions = signal<WarehouseLocation[]>([]);
+  readonly locationsFailed = signal(false);
   readonly selectedLocation = signal<WarehouseLocation | undefined>(undefined);
   readonly state = signal<MovementState>({ selectedProducts: [], productsToMove: [] });
   readonly scanning = signal(false);
@@ -260,6 +266,7 @@ export class ResellerProductMovementsComponent implements OnInit {
     back: $localize`Back`,
     warehouse: $localize`Select Warehouse`,
     location: $localize`Select Location`,
+    locationsFailed: $localize`The locations could not be loaded.`,
     scanLocation: $localize`Scan location`,
     selectProducts: $localize`Select Products`,
     scanProducts: $localize`Scan products`,
@@ -319,13 +326,21 @@ export class ResellerProductMovementsComponent implements OnInit {
     this.selectedLocation.set(undefined);
     this.locationControl.setValue(null, { emitEvent: false });
     this.state.set({ selectedProducts: [], productsToMove: [] });
+    this.readLocations();
+  }
+
+  /** The chosen warehouse's locations; a failure leaves the choice empty and says so. */
+  readLocations(): void {
+    const warehouse = this.selectedWarehouse();
+    if (!warehouse) return;
     this.locationsOptions.set([]);
+    this.locationsFailed.set(false);
     this.locationsRequest.unsubscribe();
     this.locationsRequest = this.resellerApi
       .getResellerLocations({ filters: exactFilters({ warehouse_id: warehouse.id }), search: '' })
       .subscribe({
         next: (answer) => this.locationsOptions.set(answer.records),
-        error: () => undefined,
+        error: () => this.locationsFailed.set(true),
       });
   }
 
