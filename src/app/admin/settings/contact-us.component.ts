@@ -36,6 +36,10 @@ import { CONTACT_DETAILS } from './contact-details';
       font-size: 24px;
       color: var(--ion-color-primary, #3880ff);
     }
+    /* The kit's own grey for these lines is below 4.5:1 on white. */
+    ion-label p {
+      color: var(--app-muted-text);
+    }
   `,
   template: `
     <ion-header>

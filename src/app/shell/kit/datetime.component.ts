@@ -8,10 +8,10 @@ import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 /** The kit's own English names of the calendar's and the time wheels' parts, translated. */
 function datetimeLabel(label: string): string | undefined {
   switch (label) {
+    // The month and year it shows name it, as a spoken name must hold the visible text.
     case 'Show year picker':
-      return $localize`Show year picker`;
     case 'Hide year picker':
-      return $localize`Hide year picker`;
+      return '';
     case 'Previous month':
       return $localize`Previous month`;
     case 'Next month':
@@ -34,6 +34,21 @@ function datetimeLabel(label: string): string | undefined {
   // Today's button: "Today, Tuesday, January 5", the date already in the calendar's language.
   if (label.startsWith('Today, ')) return `${$localize`Today,`} ${label.slice('Today, '.length)}`;
   return undefined;
+}
+
+/**
+ * The time wheels type digits into a hidden field of their own, at 13 px: focusing a field under
+ * 16 px zooms a phone's page in.
+ */
+function typedAtFullSize(root: ShadowRoot): void {
+  if (root.host.localName !== 'ion-picker' || typeof CSSStyleSheet === 'undefined') return;
+  try {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('input { font-size: 16px; }');
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  } catch {
+    // A web view without constructed style sheets keeps the kit's size.
+  }
 }
 
 const DATETIME_INPUTS = [
@@ -97,7 +112,7 @@ const DATETIME_INPUTS = [
 export class IonDatetime extends KitValueAccessor {
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(translateShadowLabels(this.el, datetimeLabel));
+    inject(DestroyRef).onDestroy(translateShadowLabels(this.el, datetimeLabel, typedAtFullSize));
   }
 }
 

@@ -39,4 +39,18 @@ describe('translateShadowLabels', () => {
     expect(calls).toBe(2);
     stop();
   });
+
+  it('takes away a name it is told to, and shows each shadow tree once, nested ones too', async () => {
+    const { host, button } = element();
+    const inner = document.createElement('span');
+    const innerRoot = inner.attachShadow({ mode: 'open' });
+    host.shadowRoot!.append(inner);
+    const roots: ShadowRoot[] = [];
+    const stop = translateShadowLabels(host, () => '', (root) => roots.push(root));
+    expect(button.hasAttribute('aria-label')).toBe(false);
+    host.shadowRoot!.append(document.createElement('i'));
+    await settle();
+    expect(roots).toEqual([host.shadowRoot, innerRoot]);
+    stop();
+  });
 });

@@ -3,17 +3,20 @@
  * the kit writes some in English ("Previous month"), and writes them again as it draws (a new
  * month, a new row of days), some inside the shadow trees of the kit elements it holds (the
  * time wheels). Every name it writes passes `translate`; a name `translate` leaves alone
- * (returns undefined) stays. Returns the stop.
+ * (returns undefined) stays, an empty one is taken away. `onRoot` sees each shadow tree once.
+ * Returns the stop.
  */
 export function translateShadowLabels(
   el: HTMLElement,
   translate: (label: string) => string | undefined,
+  onRoot?: (root: ShadowRoot) => void,
 ): () => void {
   if (!el.shadowRoot || typeof MutationObserver === 'undefined') return () => undefined;
   const watched = new WeakSet<ShadowRoot>();
   const rename = (root: ShadowRoot) => {
     if (!watched.has(root)) {
       watched.add(root);
+      onRoot?.(root);
       observer.observe(root, {
         subtree: true,
         childList: true,
@@ -24,8 +27,10 @@ export function translateShadowLabels(
     for (const part of Array.from(root.querySelectorAll('*'))) {
       const label = part.getAttribute('aria-label');
       const shown = label === null ? undefined : translate(label);
+      // An empty name leaves the part named by its own text.
+      if (shown === '') part.removeAttribute('aria-label');
       // Writing even the same name is a change the observer is told of, so only a new one.
-      if (shown !== undefined && shown !== label) part.setAttribute('aria-label', shown);
+      else if (shown !== undefined && shown !== label) part.setAttribute('aria-label', shown);
       if (part.shadowRoot) rename(part.shadowRoot);
     }
   };
