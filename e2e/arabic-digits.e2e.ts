@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { RESELLER_TOKEN } from '../tools/sample-api/routes/00-core.mjs';
-import { expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
+import { expect, MERCHANT_TOKEN, openApp, resellerToken, startWith, test } from './support';
 
 // Digits as an Arabic phone keyboard types them (Arabic-Indic ٠-٩, or the Eastern Arabic ۰-۹ of
 // a Persian keyboard) arrive in number and mobile fields as 0-9, and the platform gets 0-9.
@@ -49,7 +48,7 @@ test("a new merchant's mobile number typed in Arabic digits is taken and sent as
   page,
   api,
 }) => {
-  await startWith(page, { lang: 'ar', resellerToken: RESELLER_TOKEN });
+  await startWith(page, { lang: 'ar', resellerToken: await resellerToken(page.request) });
   await openApp(page, '/reseller/reseller-tabs/clients');
   await page.getByRole('button', { name: ar('Add New Merchant') }).click();
   const form = page.locator('app-reseller-add-merchant');

@@ -111,6 +111,8 @@ test.describe('the dashboard', () => {
     );
     const transfer = modal.getByRole('button', { name: 'Transfer' });
     await expect(transfer).toBeDisabled();
+    // The bank choice opens with what it holds: once the banks have come.
+    await expect(modal.locator('ion-select-option').first()).toBeAttached();
     await modal.locator('ion-select').click();
     await page.locator('ion-popover').getByText('Housing Bank').click();
     await expect(transfer).toBeDisabled();
@@ -159,6 +161,8 @@ test.describe('the dashboard', () => {
     });
     await page.getByRole('button', { name: 'Request Collection' }).click();
     const modal = page.locator('ion-modal');
+    // The bank choice opens with what it holds: once the banks have come.
+    await expect(modal.locator('ion-select-option').first()).toBeAttached();
     await modal.locator('ion-select').click();
     await page.locator('ion-popover').getByText('Arab Bank').click();
     await modal.getByLabel('IBAN').fill('JO1');

@@ -67,6 +67,8 @@ test.describe('a failure is said, never drawn as data', () => {
 
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(failure).toHaveCount(0);
+    // The bank choice opens with what it holds: once the banks have come.
+    await expect(modal.locator('ion-select-option').first()).toBeAttached();
     await modal.locator('ion-select').click();
     await expect(page.locator('ion-popover').getByText('Housing Bank')).toBeVisible();
     expect(await api.requestsTo('/collection/get_collection_banks')).toHaveLength(2);
@@ -278,9 +280,11 @@ test.describe('lists follow what the screen shows', () => {
 
     await box.fill('');
     await page.clock.runFor(1100);
-    await expect.poll(async () => (await bodies(api, STOCK)).length).toBe(3);
-    expect((await bodies(api, STOCK)).at(-1)?.search).toBe('');
-    await expect.poll(() => lines.count()).toBe(all);
+    await expect.poll(async () => (await bodies(api, STOCK)).length).toBeGreaterThanOrEqual(3);
+    // Every read after the box was emptied (a next page among them) asks for every line.
+    expect((await bodies(api, STOCK)).slice(2).map((body) => body.search)).not.toContain('mug');
+    expect((await bodies(api, STOCK))[2]?.search).toBe('');
+    await expect.poll(() => lines.count()).toBeGreaterThanOrEqual(all);
   });
 
   test('the orders page keeps its search across a tab switch', async ({ page, api }) => {

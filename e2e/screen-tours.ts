@@ -1,7 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { RESELLER_TOKEN } from '../tools/sample-api/routes/00-core.mjs';
-import { API_ORIGIN, expect, MERCHANT_TOKEN, openApp, startWith, test } from './support';
+import {
+  API_ORIGIN,
+  expect,
+  MERCHANT_TOKEN,
+  openApp,
+  resellerToken,
+  startWith,
+  test,
+} from './support';
 
 // Every screen and the main sheets at 390x844, in Arabic (the default) and in English, each
 // handed to a check once it is drawn: the phone-screen check looks at its layout, the
@@ -27,7 +34,7 @@ async function start(page: Page, lang: Lang, path: string, signedIn: boolean | W
     who === 'merchant'
       ? { token: MERCHANT_TOKEN, lang }
       : who === 'reseller'
-        ? { resellerToken: RESELLER_TOKEN, lang }
+        ? { resellerToken: await resellerToken(page.request), lang }
         : { lang },
   );
   await openApp(page, path);
@@ -548,7 +555,8 @@ export function screenTours(title: (lang: Lang) => string, check: ScreenCheck) {
         const warning = page.locator('ion-alert');
         const sheet = page.locator('app-order-change-delivery-status');
         await expect(warning.or(sheet).first()).toBeVisible();
-        if (await warning.count()) await warning.getByRole('button', { name: t('Confirm') }).click();
+        if (await warning.count())
+          await warning.getByRole('button', { name: t('Confirm') }).click();
         await sheet.locator('ion-select').click();
         await page
           .locator('ion-popover')

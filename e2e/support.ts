@@ -5,6 +5,17 @@ export const API_ORIGIN = 'http://127.0.0.1:4311';
 export const STORAGE_ORIGIN = 'http://127.0.0.1:4411';
 export const STORAGE_BUCKET = 'vandrel-sample';
 export const MERCHANT_TOKEN = 'merchant-token-1';
+
+/**
+ * The seed reseller's session token, as its sign-in gives it (asked of the sample API: a test
+ * file that imported the sample API's modules would share them with a test that starts one).
+ */
+export async function resellerToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${API_ORIGIN}/api/reseller/auth/token`, {
+    data: { mobile_number: '0781112233', password: 'secret123' },
+  });
+  return (await answer.json()).token;
+}
 /** The owner of another company, with orders of its own; signs in with these. */
 export const OTHER_MERCHANT = {
   token: 'merchant-token-2',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { translateShadowLabels } from './shadow-labels';
+import { pressedForSelected, translateShadowLabels } from './shadow-labels';
 import { KitValueAccessor, provideKitValueAccessor } from './value-accessor';
 
 /** The kit's own English names of the calendar's and the time wheels' parts, translated. */
@@ -112,7 +112,9 @@ const DATETIME_INPUTS = [
 export class IonDatetime extends KitValueAccessor {
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(translateShadowLabels(this.el, datetimeLabel, typedAtFullSize));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(translateShadowLabels(this.el, datetimeLabel, typedAtFullSize));
+    destroyRef.onDestroy(pressedForSelected(this.el));
   }
 }
 

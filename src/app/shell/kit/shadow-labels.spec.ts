@@ -1,4 +1,4 @@
-import { translateShadowLabels } from './shadow-labels';
+import { pressedForSelected, translateShadowLabels } from './shadow-labels';
 
 describe('translateShadowLabels', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -46,11 +46,45 @@ describe('translateShadowLabels', () => {
     const innerRoot = inner.attachShadow({ mode: 'open' });
     host.shadowRoot!.append(inner);
     const roots: ShadowRoot[] = [];
-    const stop = translateShadowLabels(host, () => '', (root) => roots.push(root));
+    const stop = translateShadowLabels(
+      host,
+      () => '',
+      (root) => roots.push(root),
+    );
     expect(button.hasAttribute('aria-label')).toBe(false);
     host.shadowRoot!.append(document.createElement('i'));
     await settle();
     expect(roots).toEqual([host.shadowRoot, innerRoot]);
+    stop();
+  });
+});
+
+describe('pressedForSelected', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it("tells a chosen day's button as pressed, also when the choice moves", async () => {
+    const host = document.createElement('div');
+    const [first, second] = [document.createElement('button'), document.createElement('button')];
+    first.setAttribute('aria-selected', 'true');
+    second.setAttribute('aria-selected', 'false');
+    host.attachShadow({ mode: 'open' }).append(first, second);
+    const stop = pressedForSelected(host);
+    const states = () =>
+      [first, second].map((day) => [
+        day.getAttribute('aria-pressed'),
+        day.hasAttribute('aria-selected'),
+      ]);
+    expect(states()).toEqual([
+      ['true', false],
+      ['false', false],
+    ]);
+    first.setAttribute('aria-selected', 'false');
+    second.setAttribute('aria-selected', 'true');
+    await settle();
+    expect(states()).toEqual([
+      ['false', false],
+      ['true', false],
+    ]);
     stop();
   });
 });

@@ -41,3 +41,30 @@ export function translateShadowLabels(
   rename(el.shadowRoot);
   return () => observer.disconnect();
 }
+
+/**
+ * The kit's calendar marks its chosen day `aria-selected`, which a button may not carry, so
+ * readers would not hear it: `aria-pressed` says the same of a button. Returns the stop.
+ */
+export function pressedForSelected(el: HTMLElement): () => void {
+  const root = el.shadowRoot;
+  if (!root || typeof MutationObserver === 'undefined') return () => undefined;
+  const convert = () => {
+    for (const day of Array.from(root.querySelectorAll('button[aria-selected]'))) {
+      day.setAttribute(
+        'aria-pressed',
+        day.getAttribute('aria-selected') === 'true' ? 'true' : 'false',
+      );
+      day.removeAttribute('aria-selected');
+    }
+  };
+  const observer = new MutationObserver(convert);
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-selected'],
+  });
+  convert();
+  return () => observer.disconnect();
+}
