@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '../../shell/kit/input.component';
 import { IonSelect } from '../../shell/kit/select.component';
 import { TessaroCurrencyPipe } from '../../shell/pipes/tessaro-currency.pipe';
+import { OptionsErrorComponent } from '../../shell/controls/options-error.component';
 import { SharedDataService } from '../../shell/shared-data.service';
 import { CollectionApis } from './collection-apis.service';
 import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from './collection.rules';
@@ -33,6 +34,7 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
     IonSelectOption,
     IonInput,
     TessaroCurrencyPipe,
+    OptionsErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -92,16 +94,6 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
       color: var(--ion-color-danger, #c5000f);
       font-size: 13px;
     }
-    .retry {
-      min-height: 32px;
-      padding: 0 4px;
-      border: 0;
-      background: none;
-      color: var(--ion-color-primary, #0054e9);
-      font: inherit;
-      font-weight: 600;
-      text-decoration: underline;
-    }
     .buttons {
       display: grid;
       grid-template-columns: 1fr 1fr;
@@ -143,10 +135,7 @@ import { afterCommission, COMMISSION, CollectionBank, CollectionResult } from '.
             }
           </ion-select>
           @if (banksFailed()) {
-            <p class="warning" role="alert">
-              {{ texts.banksFailed }}
-              <button type="button" class="retry" (click)="loadBanks()">{{ texts.tryAgain }}</button>
-            </p>
+            <app-options-error [message]="texts.banksFailed" (retry)="loadBanks()" />
           } @else if (bankTouched() && selectedBank() === undefined) {
             <p class="warning" role="alert">{{ texts.bankRequired }}</p>
           }
@@ -199,7 +188,6 @@ export class RequestCollectionComponent implements OnInit {
     transfer: $localize`Transfer`,
     cancel: $localize`Cancel`,
     banksFailed: $localize`The banks could not be loaded.`,
-    tryAgain: $localize`Try again`,
   };
 
   // The rate as a percentage: 0.005 of the total is 0.5 %.
