@@ -166,8 +166,6 @@ export class CustomFiltersModalComponent implements OnInit {
   readonly filterForm = new FormGroup({ filterSelections: new FormArray<FilterRow>([]) });
   readonly availableOperators = signal<FilterOperatorChoice[][]>([]);
   readonly availableOptions = signal<(readonly object[])[]>([]);
-  /** Rows whose filter's options could not be read. */
-  readonly failedRows = signal<boolean[]>([]);
 
   get rows(): FormArray<FilterRow> {
     return this.filterForm.controls.filterSelections;
@@ -187,7 +185,6 @@ export class CustomFiltersModalComponent implements OnInit {
     );
     this.availableOperators.update((all) => [...all, []]);
     this.availableOptions.update((all) => [...all, []]);
-    this.failedRows.update((all) => [...all, false]);
   }
 
   chooseFilter(index: number, key: unknown): void {
@@ -202,9 +199,6 @@ export class CustomFiltersModalComponent implements OnInit {
     this.availableOptions.update((all) =>
       all.map((opts, i) => (i === index ? definition.options : opts)),
     );
-    this.failedRows.update((all) =>
-      all.map((failed, i) => (i === index ? !!definition.loadFailed : failed)),
-    );
     row.controls.operator.setValue(definition.operator[0]?.value ?? '');
     row.controls.options.setValue([]);
   }
@@ -217,8 +211,9 @@ export class CustomFiltersModalComponent implements OnInit {
     return this.availableOptions()[index] ?? [];
   }
 
+  /** The row's filter could not read its options (the template reads it again as they change). */
   failedAt(index: number): boolean {
-    return this.failedRows()[index] ?? false;
+    return !!this.definitionAt(index)?.loadFailed;
   }
 
   /** Reads a filter's options again; every row of that filter then offers them. */
@@ -235,7 +230,6 @@ export class CustomFiltersModalComponent implements OnInit {
           const of = (i: number) =>
             this.rows.at(i)?.controls.selectedFilter.value === definition.value;
           this.availableOptions.update((all) => all.map((opts, i) => (of(i) ? options : opts)));
-          this.failedRows.update((all) => all.map((failed, i) => (of(i) ? false : failed)));
         },
         // The note stays, with its "Try again".
         error: () => undefined,

@@ -156,7 +156,10 @@ describe('CustomFiltersModalComponent', () => {
     };
     const { component } = setUp([failing, definitions[1]]);
     component.addField();
-    for (const [index, key] of [[0, 'attributes'], [1, 'attributes']] as const) {
+    for (const [index, key] of [
+      [0, 'attributes'],
+      [1, 'attributes'],
+    ] as const) {
       component.rows.at(index).controls.selectedFilter.setValue(key);
       component.chooseFilter(index, key);
     }

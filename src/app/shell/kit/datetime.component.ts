@@ -43,13 +43,17 @@ function datetimeLabel(label: string): string | undefined {
 function typedAtFullSize(root: ShadowRoot): void {
   if (root.host.localName !== 'ion-picker' || typeof CSSStyleSheet === 'undefined') return;
   try {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync('input { font-size: 16px; }');
-    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    if (!fullSizeInput) {
+      // One sheet for every time wheel: an adopted sheet may serve many shadow trees.
+      fullSizeInput = new CSSStyleSheet();
+      fullSizeInput.replaceSync('input { font-size: 16px; }');
+    }
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, fullSizeInput];
   } catch {
     // A web view without constructed style sheets keeps the kit's size.
   }
 }
+let fullSizeInput: CSSStyleSheet | undefined;
 
 const DATETIME_INPUTS = [
   'cancelText',
